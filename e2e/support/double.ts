@@ -1,0 +1,70 @@
+/**
+ * Helpers for end-to-end tests to steer the back-end double that serves the
+ * web build. Pass Playwright's `request` fixture (it carries the baseURL).
+ */
+import { expect, type APIRequestContext } from '@playwright/test';
+import type { FailureMode, LoggedRequest, Push } from '../../backend/src/types';
+
+export {
+  DEMO_ACCOUNTS,
+  DEMO_DIAL_CODE,
+  DEMO_PASSWORD,
+  DEMO_RATES,
+  DEMO_VIDEO_ID,
+  PLACEHOLDER_MEDIA,
+  type DemoAccountKey,
+  type DemoCredential,
+} from '../../backend/src/seed';
+export type { LoggedRequest, Push } from '../../backend/src/types';
+
+export const API_BASE = '/production/public/api/';
+
+async function control(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
+  const res = await request.post(`/__double/${path}`, { data });
+  expect(res.ok(), `POST /__double/${path} answered ${res.status()}`).toBe(true);
+  return res.json();
+}
+
+/** Back to the seeded data: no failures, no logged requests, no queued pushes. */
+export async function resetDouble(request: APIRequestContext): Promise<void> {
+  await control(request, 'reset');
+}
+
+export interface FailOptions {
+  /** Reply status for mode "status" (500 by default). */
+  status?: number;
+  /** Reply body for mode "status" (`{status:false,msg:"Server error"}` by default). */
+  body?: unknown;
+  /** How many requests fail; every one until cleared when left out. */
+  times?: number;
+}
+
+/**
+ * Makes requests to an API path (relative to the API base, or "*") fail:
+ * "drop" closes the connection without a reply (the app sees no connection),
+ * "status" answers with the given status and body.
+ */
+export async function failNext(
+  request: APIRequestContext,
+  path: string,
+  mode: FailureMode,
+  options: FailOptions = { times: 1 },
+): Promise<void> {
+  await control(request, 'fail', { path, mode, ...options });
+}
+
+export async function clearFailures(request: APIRequestContext): Promise<void> {
+  await control(request, 'clear-failures');
+}
+
+/** The API requests received for a path (relative to the API base), oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const res = await request.get('/__double/requests', { params: { path } });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Queues a push for the device that signed in with this player id. */
+export async function sendPush(request: APIRequestContext, playerId: string, push: Push): Promise<void> {
+  await control(request, `push/${encodeURIComponent(playerId)}`, push);
+}

@@ -1,0 +1,50 @@
+#!/usr/bin/env bash
+# Runs every test: type-check, unit and component tests (jest), then the
+# end-to-end tests in Chromium against the web build and the back-end double.
+# Prints one "N passed, N failed" line at the end.
+set -u
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund || exit 1
+fi
+
+passed=0
+failed=0
+status=0
+
+echo "== type-check"
+if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; fi
+
+echo "== unit and component tests"
+mkdir -p reports
+npx jest --ci --json --outputFile=reports/jest.json "$@"
+jest_rc=$?
+if [ -f reports/jest.json ]; then
+  read -r jp jf < <(node -e 'const r=require("./reports/jest.json");console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))')
+  passed=$((passed + jp)); failed=$((failed + jf))
+fi
+[ "$jest_rc" -eq 0 ] || status=1
+
+echo "== end-to-end tests"
+if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
+  echo "Chromium was not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH." >&2
+  failed=$((failed + 1)); status=1
+elif npx expo export --platform web --output-dir dist >reports/export.log 2>&1; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
+  e2e_rc=$?
+  if [ -f reports/e2e.json ]; then
+    read -r ep ef < <(node -e 'const s=require("./reports/e2e.json").stats||{};console.log((s.expected||0)+(s.flaky||0), s.unexpected||0)')
+    passed=$((passed + ep)); failed=$((failed + ef))
+  else
+    failed=$((failed + 1))
+  fi
+  [ "$e2e_rc" -eq 0 ] || status=1
+else
+  cat reports/export.log >&2
+  echo "The web build failed." >&2
+  failed=$((failed + 1)); status=1
+fi
+
+echo "${passed} passed, ${failed} failed"
+exit $status

@@ -1,0 +1,183 @@
+/**
+ * The one HTTP client of the endpoint object. Its transports never throw for
+ * an HTTP failure: no reply becomes status 999 "No Internet", an error status
+ * comes back with its body. Each request carries its own options, so
+ * concurrent requests never see each other's headers or content type.
+ */
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { log, redact, redactUrl } from '@/core/log/logger';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+import { settings } from '@/core/settings/settings';
+
+import { filePart, type PickedFile } from './filePart';
+import { NO_INTERNET, NO_RESPONSE_STATUS, ResponseHelper } from './ResponseHelper';
+
+export type Body = Record<string, unknown>;
+export type Query = Record<string, string | number | boolean | null | undefined>;
+
+const AUTH_HEADER = { Authorization: 'Bearer ' };
+const STARS_101 = '*'.repeat(101);
+const STARS_114 = '*'.repeat(114);
+
+class BadJsonReply extends Error {}
+
+function isJsonType(contentType: string): boolean {
+  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+/** Decodes the body as the reply's content type says; a JSON type with a bad body throws. */
+function decodeBody(response: AxiosResponse<string>): unknown {
+  const contentType = String(response.headers?.['content-type'] ?? '');
+  const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '');
+  if (!isJsonType(contentType)) return text;
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadJsonReply('reply is not valid JSON');
+  }
+}
+
+/** Appends a query to a URL, each key and value percent-encoded. */
+export function withQuery(url: string, query: Query): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  if (parts.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
+}
+
+export class APIProvider {
+  private static _singleton: APIProvider | null = null;
+
+  static get instance(): APIProvider {
+    APIProvider._singleton ??= new APIProvider();
+    return APIProvider._singleton;
+  }
+
+  private readonly http = axios.create();
+
+  /** Sends one request and maps every HTTP failure into the reply record. */
+  private async send(record: ResponseHelper, config: AxiosRequestConfig, statusTextAsMessage = false): Promise<ResponseHelper> {
+    try {
+      const response = await this.http.request<string>({
+        ...config,
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+      });
+      let decoded: unknown;
+      try {
+        decoded = decodeBody(response);
+      } catch {
+        record.statusCode = NO_RESPONSE_STATUS;
+        record.message = NO_INTERNET;
+        return record;
+      }
+      if (response.status >= 200 && response.status <= 299) {
+        record.data = decoded;
+        record.statusCode = response.status;
+        if (statusTextAsMessage) record.message = response.statusText || 'OK';
+      } else {
+        record.data = decoded;
+        record.statusCode = response.status;
+        record.message = `Request failed with status code ${response.status}`;
+      }
+      return record;
+    } catch (error) {
+      if (axios.isAxiosError(error) || error instanceof BadJsonReply) {
+        record.statusCode = NO_RESPONSE_STATUS;
+        record.message = NO_INTERNET;
+        return record;
+      }
+      throw error;
+    }
+  }
+
+  async postAPICall(path: string, body: Body): Promise<ResponseHelper> {
+    const url = settings.apiBaseUrl + path;
+    const json = JSON.stringify(body); // a body that cannot be encoded fails here, before any request
+    log('post Api Call=====================================');
+    log('url =====: ', url);
+    log('parameter: ', redact(body));
+    const record = new ResponseHelper();
+    await this.send(record, { method: 'POST', url, data: json, headers: { ...AUTH_HEADER, 'Content-Type': 'application/json' } });
+    if (record.statusCode !== NO_RESPONSE_STATUS) log('RESPONSE : ', record.data);
+    return record;
+  }
+
+  async getAPICall(path: string): Promise<ResponseHelper> {
+    const url = settings.apiBaseUrl + path;
+    const record = new ResponseHelper('');
+    await this.send(record, { method: 'GET', url, headers: { ...AUTH_HEADER } });
+    log('***************************************Get Api Call**************************************************************');
+    log('url =====: ', redactUrl(url));
+    log('parameter: null');
+    log('RESPONSE : ', record.data);
+    log(STARS_101);
+    return record;
+  }
+
+  async getAPITokenCall(query: Query): Promise<ResponseHelper> {
+    const url = withQuery(settings.apiBaseUrl + 'agora-token-2', query);
+    const record = new ResponseHelper('');
+    await this.send(record, { method: 'GET', url });
+    log('*******************************************GutPUT Api Call**********************************************************');
+    log('url =====: ', settings.apiBaseUrl, 'agora-token-2');
+    log('parameter: ', redact(query));
+    log('RESPONSE : ', record.data);
+    log(STARS_101);
+    return record;
+  }
+
+  async getServiceAPICall(path: string, query: Query): Promise<ResponseHelper> {
+    const url = withQuery(settings.storeBaseUrl + path, query);
+    const record = new ResponseHelper('');
+    await this.send(record, { method: 'GET', url });
+    log('*********************************getServiceAPICall Api Call********************************************************************');
+    log('url =====: ', settings.storeBaseUrl, path);
+    log('parameter: ', redact(query));
+    log('RESPONSE : ', record.data);
+    log(STARS_101);
+    return record;
+  }
+
+  async postMultiPartAPICall(path: string, file: PickedFile, field: string): Promise<ResponseHelper> {
+    const url = settings.apiBaseUrl + path;
+    log('************************************post Api Call*****************************************************************');
+    log('url =====: ', url);
+    log(STARS_114);
+    const record = new ResponseHelper('');
+    log('inside try->ApiRequest');
+    const form = new FormData();
+    form.append('user_id', prefs().getUserId());
+    form.append(field, await filePart(file, 'image/png'), file.name);
+    await this.send(record, { method: 'POST', url, data: form, headers: { ...AUTH_HEADER } }, true);
+    if (record.statusCode === NO_RESPONSE_STATUS || (record.statusCode ?? 0) >= 300) {
+      log('postMultiPartAPICall error: ', record.message);
+    } else {
+      log('postMultiPartAPICall=>', record.data);
+    }
+    return record;
+  }
+
+  async postMultiPartPDFAPICall(filePath: string, fileName: string, bookingId: string): Promise<ResponseHelper> {
+    const url = settings.apiBaseUrl + 'book/upload-prescription';
+    log('data');
+    const record = new ResponseHelper('');
+    const form = new FormData();
+    form.append('booking_id', bookingId);
+    form.append('file', await filePart({ uri: filePath, name: fileName }, 'application/pdf'), fileName);
+    await this.send(record, { method: 'POST', url, data: form, headers: { ...AUTH_HEADER } }, true);
+    if (record.statusCode !== NO_RESPONSE_STATUS) {
+      log('************************************post Api Call*****************************************************************');
+      log('url =====: ', settings.apiBaseUrl, '/', 'book/upload-prescription');
+      log('param : ', { booking_id: bookingId });
+      log('RESPONSE : ', record.data);
+      log(STARS_101);
+    }
+    return record;
+  }
+}

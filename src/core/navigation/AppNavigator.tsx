@@ -1,0 +1,90 @@
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { Nav, navigationRef, onNavigationReady, onNavigationStateChange } from './Nav';
+import { pageFor } from './pages';
+import type { StackParams } from './routeNames';
+
+const Stack = createStackNavigator<StackParams>();
+
+const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** The fade page route: one second in, 300 ms out, the page beneath stays still. */
+const fadeOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 1000, easing: fastOutSlowIn } },
+    close: { animation: 'timing', config: { duration: 300, easing: fastOutSlowIn } },
+  },
+  gestureEnabled: false,
+};
+
+const dialogOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'none',
+  cardStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
+};
+
+const BOOT_KEY = 'boot';
+
+function PageHost({ routeKey }: { routeKey: string }) {
+  const entry = pageFor(routeKey);
+  useEffect(() => {
+    if (!entry) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (Nav.topKey() !== routeKey) return false;
+      if (entry.onBack) return entry.onBack();
+      if (entry.kind === 'dialog') {
+        if (entry.dismissible) Nav.removeRoute(routeKey);
+        return true; // the dialog pops itself once; a non-dismissible one ignores back
+      }
+      return false;
+    });
+    return () => sub.remove();
+  }, [entry, routeKey]);
+  if (routeKey === BOOT_KEY) return <View style={styles.boot} />;
+  if (!entry) return <MissingPage />;
+  return entry.element;
+}
+
+function MissingPage() {
+  return (
+    <View style={styles.missing}>
+      <Text>ERROR</Text>
+    </View>
+  );
+}
+
+const navTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      onReady={onNavigationReady}
+      onStateChange={onNavigationStateChange}
+      documentTitle={{ formatter: () => 'Kelvara' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Page">
+        <Stack.Screen name="Page" initialParams={{ key: BOOT_KEY }}>{({ route }) => <PageHost routeKey={route.params.key} />}</Stack.Screen>
+        <Stack.Screen name="FadePage" options={fadeOptions}>
+          {({ route }) => <PageHost routeKey={route.params.key} />}
+        </Stack.Screen>
+        <Stack.Screen name="Dialog" options={dialogOptions}>
+          {({ route }) => <PageHost routeKey={route.params.key} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  boot: { flex: 1, backgroundColor: '#ffffff' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,161 @@
+/**
+ * The app's navigator: push a page (optionally waiting until it closes),
+ * push a named route, replace, clear the stack, pop, and remove one route by
+ * its key. It drives one React Navigation stack through a container ref.
+ */
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { pageFor, registerPage, settlePages, type PageKind, type PageSpec } from './pages';
+import { STACK_ROUTE, type StackParams } from './routeNames';
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+/** Builds the page of a named route; installed by the route table. */
+type NamedRouteBuilder = (name: string) => PageSpec;
+let namedRoutes: NamedRouteBuilder | null = null;
+export function setNamedRouteBuilder(builder: NamedRouteBuilder): void {
+  namedRoutes = builder;
+}
+
+function routeOf(spec: PageSpec) {
+  const { entry, closed } = registerPage(spec);
+  return { route: { name: STACK_ROUTE[spec.kind], key: entry.key, params: { key: entry.key } }, key: entry.key, closed };
+}
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+let pendingInitial: ReturnType<typeof routeOf>['route'][] | null = null;
+
+function dispatchReset(routes: ReturnType<typeof routeOf>['route'][]): void {
+  if (!navigationRef.isReady()) {
+    pendingInitial = routes;
+    return;
+  }
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+export interface PushOptions {
+  kind?: PageKind;
+  dismissible?: boolean;
+  onBack?: () => boolean;
+}
+
+function spec(element: ReactElement, options: PushOptions = {}): PageSpec {
+  return { element, kind: options.kind ?? 'plain', dismissible: options.dismissible, onBack: options.onBack };
+}
+
+export const Nav = {
+  /** Pushes a page; the promise completes with the page's result when it leaves the stack. */
+  push(element: ReactElement, options?: PushOptions): Promise<unknown> {
+    return Nav.pushKeyed(element, options).closed;
+  },
+
+  /** Pushes a page and returns its route key, for a caller that removes it later. */
+  pushKeyed(element: ReactElement, options?: PushOptions): { key: string; closed: Promise<unknown> } {
+    const r = routeOf(spec(element, options));
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(r.route));
+    else pendingInitial = [...(pendingInitial ?? []), r.route];
+    return { key: r.key, closed: r.closed };
+  },
+
+  pushNamed(name: string): Promise<unknown> {
+    if (!namedRoutes) throw new Error('No route table installed');
+    const page = namedRoutes(name);
+    return Nav.push(page.element, page);
+  },
+
+  /** Replaces the top page with a new one. */
+  pushReplacement(element: ReactElement, options?: PushOptions): Promise<unknown> {
+    const r = routeOf(spec(element, options));
+    const state = rootState();
+    if (!state || state.routes.length === 0) {
+      dispatchReset([r.route]);
+    } else {
+      navigationRef.dispatch(StackActions.replace(r.route.name, r.route.params));
+    }
+    return r.closed;
+  },
+
+  pushReplacementNamed(name: string): Promise<unknown> {
+    if (!namedRoutes) throw new Error('No route table installed');
+    const page = namedRoutes(name);
+    return Nav.pushReplacement(page.element, page);
+  },
+
+  /** Clears the whole stack and shows this page alone. */
+  pushAndRemoveAll(element: ReactElement, options?: PushOptions): Promise<unknown> {
+    const r = routeOf(spec(element, options));
+    dispatchReset([r.route]);
+    return r.closed;
+  },
+
+  /** Starts the stack with the named route (the initial "/"). */
+  startWithNamed(name: string): void {
+    if (!namedRoutes) throw new Error('No route table installed');
+    const page = namedRoutes(name);
+    const r = routeOf(page);
+    dispatchReset([r.route]);
+  },
+
+  /** Pops the top page, handing it a result. */
+  pop(result?: unknown): void {
+    const state = rootState();
+    const top = state?.routes[state.index];
+    if (!state || !top || state.routes.length < 2) return;
+    const entry = pageFor(top.key);
+    if (entry) entry.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Pops back to the first page of the stack. */
+  popToFirst(): void {
+    const state = rootState();
+    if (state && state.routes.length > 1) navigationRef.dispatch(StackActions.popToTop());
+  },
+
+  /** Removes exactly this route, wherever it stands; does nothing when it is gone. */
+  removeRoute(key: string, result?: unknown): boolean {
+    const state = rootState();
+    if (!state || !state.routes.some((r) => r.key === key)) return false;
+    const entry = pageFor(key);
+    if (entry) entry.result = result;
+    if (state.routes.length === 1) return false;
+    navigationRef.dispatch({ ...StackActions.pop(1), source: key, target: state.key });
+    return true;
+  },
+
+  isOnStack(key: string): boolean {
+    return rootState()?.routes.some((r) => r.key === key) ?? false;
+  },
+
+  /** The route key of the page on top, if any. */
+  topKey(): string | undefined {
+    const state = rootState();
+    return state?.routes[state.index]?.key;
+  },
+
+  stackKeys(): string[] {
+    return rootState()?.routes.map((r) => r.key) ?? [];
+  },
+};
+
+/** Called by the navigation container when it is ready and after each change. */
+export function onNavigationReady(): void {
+  if (pendingInitial) {
+    const routes = pendingInitial;
+    pendingInitial = null;
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+}
+
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  if (!state) return;
+  settlePages(new Set(state.routes.map((r) => r.key)));
+}
+
+export function resetNavForTests(): void {
+  pendingInitial = null;
+}

@@ -1,0 +1,95 @@
+/**
+ * Build-time settings. Every value comes from an EXPO_PUBLIC_* environment
+ * variable that Expo inlines when the bundle is built; nothing here is a real
+ * host or secret. The defaults point at the local back-end double so the demo
+ * runs without configuration. Each property must be read with a static
+ * `process.env.EXPO_PUBLIC_…` expression, or Expo cannot inline it.
+ */
+import { defaultOrigin } from './defaultOrigin';
+
+export type AppPlatformName = 'android' | 'ios';
+
+export interface Settings {
+  apiBaseUrl: string;
+  mediaBaseUrl: string;
+  storeBaseUrl: string;
+  storeConsumerKey: string;
+  storeConsumerSecret: string;
+  defaultVideoId: string;
+  videoAppId: string;
+  recordingHost: string;
+  recordingCustomerId: string;
+  recordingCustomerSecret: string;
+  recordingVendor: string;
+  recordingRegion: string;
+  recordingBucket: string;
+  recordingAccessKey: string;
+  recordingSecretKey: string;
+  mapsKey: string;
+  firebaseAndroidApiKey: string;
+  firebaseAndroidAppId: string;
+  firebaseIosApiKey: string;
+  firebaseIosAppId: string;
+  firebaseIosClientId: string;
+  firebaseSenderId: string;
+  firebaseProjectId: string;
+  firebaseStorageBucket: string;
+  pushAppId: string;
+  attributionDevKey: string;
+  attributionAppId: string;
+  androidStoreId: string;
+  iosBundleId: string;
+  androidStoreHost: string;
+  iosStoreHost: string;
+  /** Which phone platform the browser build presents itself as. */
+  webPlatform: AppPlatformName;
+}
+
+const orDefault = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const origin = defaultOrigin();
+
+function readSettings(): Settings {
+  return {
+    apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, `${origin}/production/public/api/`),
+    mediaBaseUrl: orDefault(process.env.EXPO_PUBLIC_MEDIA_BASE_URL, `${origin}/production/public/`),
+    storeBaseUrl: orDefault(process.env.EXPO_PUBLIC_STORE_BASE_URL, `${origin}/wp-json/wc/v3`),
+    storeConsumerKey: orDefault(process.env.EXPO_PUBLIC_STORE_CONSUMER_KEY, 'ck_demo'),
+    storeConsumerSecret: orDefault(process.env.EXPO_PUBLIC_STORE_CONSUMER_SECRET, 'cs_demo'),
+    defaultVideoId: orDefault(process.env.EXPO_PUBLIC_DEFAULT_VIDEO_ID, 'demo-video'),
+    videoAppId: orDefault(process.env.EXPO_PUBLIC_VIDEO_APP_ID, 'demo-video-app'),
+    recordingHost: orDefault(process.env.EXPO_PUBLIC_RECORDING_HOST, `${origin}/recording`),
+    recordingCustomerId: orDefault(process.env.EXPO_PUBLIC_RECORDING_CUSTOMER_ID, ''),
+    recordingCustomerSecret: orDefault(process.env.EXPO_PUBLIC_RECORDING_CUSTOMER_SECRET, ''),
+    recordingVendor: orDefault(process.env.EXPO_PUBLIC_RECORDING_VENDOR, '1'),
+    recordingRegion: orDefault(process.env.EXPO_PUBLIC_RECORDING_REGION, '0'),
+    recordingBucket: orDefault(process.env.EXPO_PUBLIC_RECORDING_BUCKET, 'demo-bucket'),
+    recordingAccessKey: orDefault(process.env.EXPO_PUBLIC_RECORDING_ACCESS_KEY, ''),
+    recordingSecretKey: orDefault(process.env.EXPO_PUBLIC_RECORDING_SECRET_KEY, ''),
+    mapsKey: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
+    firebaseAndroidApiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY, 'demo-android-api-key'),
+    firebaseAndroidAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:000000000000:android:0000000000000000000000'),
+    firebaseIosApiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY, 'demo-ios-api-key'),
+    firebaseIosAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID, '1:000000000000:ios:0000000000000000000000'),
+    firebaseIosClientId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID, ''),
+    firebaseSenderId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '000000000000'),
+    firebaseProjectId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'kelvara-app'),
+    firebaseStorageBucket: orDefault(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'kelvara-app.appspot.com'),
+    pushAppId: orDefault(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
+    attributionDevKey: orDefault(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
+    attributionAppId: orDefault(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),
+    androidStoreId: orDefault(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'com.kelvara.app'),
+    iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.kelvara.app'),
+    androidStoreHost: orDefault(process.env.EXPO_PUBLIC_ANDROID_STORE_HOST, `${origin}/store-android`),
+    iosStoreHost: orDefault(process.env.EXPO_PUBLIC_IOS_STORE_HOST, `${origin}/store-ios`),
+    webPlatform: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+  };
+}
+
+/** The settings in force. Tests replace single values with `configureSettings`. */
+export const settings: Settings = readSettings();
+
+export function configureSettings(overrides: Partial<Settings>): void {
+  Object.assign(settings, overrides);
+}

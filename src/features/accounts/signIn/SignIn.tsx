@@ -1,0 +1,160 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from '@/core/api/APIRequest';
+import { log } from '@/core/log/logger';
+import { Nav } from '@/core/navigation/Nav';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+import { FirebaseHelpers } from '@/core/startup/analytics';
+import { ColorHelper } from '@/core/theme/colors';
+import { EmployeeMainScreen } from '@/features/corporate/screens';
+import { showCountryDialog } from '@/kit/country/CountryPickerDialog';
+import { UAE, type Country } from '@/kit/country/countries';
+import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
+import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { platform } from '@/platform';
+
+import { PhoneField } from '../components/PhoneField';
+import { RoundedBtn } from '../components/RoundedBtn';
+import { openPasswordRecovery } from '../recovery/openPasswordRecovery';
+import { ServiceSelectionForRegistrationScreen } from '../registration/ServiceSelectionForRegistrationScreen';
+import { showLocationDialog } from './LocationDialog';
+import { readLocation } from './location';
+import { decodeSignIn, routeAfterSignIn, signInBody, signInCheck, storeSignIn } from './signInFlow';
+
+const logo = require('../../../../assets/images/girl_logo_animate.gif');
+
+/** The screen on which every kind of user signs in with a mobile number and a password. */
+export function SignIn() {
+  const [country, setCountry] = useState<Country>(UAE);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void prefs().clearForGot();
+    const timer = setTimeout(() => {
+      void readLocation().then((outcome) => {
+        if (outcome === 'denied' && mounted.current) showLocationDialog();
+      });
+    }, 0);
+    void FirebaseHelpers.logScreenView('signIn', 'signin');
+    void prefs().clearSetOtp();
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const doSignIn = async () => {
+    Keyboard.dismiss();
+    const progress = new ArsProgressDialog();
+    void progress.show();
+    const push = platform().push;
+    let playerId: string | null = null;
+    try {
+      await push.enable();
+      playerId = await push.getPlayerId();
+    } catch (error) {
+      log('push state: ', error);
+    }
+    const body = signInBody(country, phone, password, playerId);
+    const reply = await api().signIn(body);
+    progress.dismiss();
+    if (!reply.isSuccess) {
+      if (mounted.current) showSnackbar(reply.errorText);
+      return;
+    }
+    let decoded;
+    try {
+      decoded = decodeSignIn(reply);
+    } catch (error) {
+      log('sign-in reply not readable: ', error);
+      showSnackbar('Sorry! Your account details could not be read. Please try again.');
+      return;
+    }
+    storeSignIn(body, decoded);
+    showSnackbar('Login Success', { durationMs: 1000 });
+    setTimeout(() => {
+      const destination = routeAfterSignIn(decoded);
+      if ('named' in destination) void Nav.pushReplacementNamed(destination.named);
+      else void Nav.pushReplacement(<EmployeeMainScreen />);
+    }, 1000);
+  };
+
+  const onLogIn = () => {
+    const problem = signInCheck(phone, password);
+    if (problem) {
+      showSnackbar(problem);
+      return;
+    }
+    void doSignIn();
+  };
+
+  const pickCountry = async () => {
+    const picked = await showCountryDialog();
+    if (picked) setCountry(picked);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="SignIn">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Kelvara" />
+          <Text style={styles.heading}>Please Log in with your registered Number</Text>
+          <Text style={styles.label}>Enter Your Number</Text>
+          <PhoneField value={phone} onChangeText={setPhone} onCountryPress={pickCountry} country={country} label="Enter Your Number" />
+          <Text style={styles.label}>Enter Your Password</Text>
+          <View style={styles.passwordBox}>
+            <Ionicons name="lock-closed-outline" size={20} color="#777777" />
+            <TextInput
+              style={styles.passwordInput}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={hidePassword}
+              keyboardType="default"
+              autoCapitalize="none"
+              accessibilityLabel="Enter Your Password"
+              testID="password-input"
+            />
+            <Pressable
+              onPress={() => setHidePassword((h) => !h)}
+              accessibilityRole="button"
+              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+            >
+              <Ionicons name={hidePassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#777777" />
+            </Pressable>
+          </View>
+          <View style={styles.gap} />
+          <RoundedBtn onPress={onLogIn} color={ColorHelper.red_color} label="Log in" />
+          <Pressable onPress={openPasswordRecovery} accessibilityRole="link" style={styles.forgot}>
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Pressable>
+          <RoundedBtn
+            onPress={() => void Nav.push(<ServiceSelectionForRegistrationScreen />)}
+            color={ColorHelper.blue_new}
+            label="Create a new account"
+          />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, padding: 24 },
+  form: { gap: 10 },
+  logo: { width: '100%', height: 180, alignSelf: 'center' },
+  heading: { fontSize: 18, fontWeight: '600', color: ColorHelper.red_color, textAlign: 'center', marginBottom: 8 },
+  label: { fontSize: 14, color: '#333333', marginTop: 6 },
+  passwordBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 24, paddingHorizontal: 12, height: 48, gap: 8 },
+  passwordInput: { flex: 1, fontSize: 15, height: '100%' },
+  gap: { height: 8 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  forgotText: { color: ColorHelper.blue_new, fontSize: 14 },
+});

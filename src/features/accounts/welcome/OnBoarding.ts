@@ -1,0 +1,26 @@
+/** One on-boarding page: its image, title and description. */
+export class OnBoarding {
+  constructor(
+    readonly image: number,
+    readonly title: string,
+    readonly description: string,
+  ) {}
+}
+
+export const onBoardingPages = (): OnBoarding[] => [
+  new OnBoarding(
+    require('../../../../assets/f-1.gif'),
+    'Call Doctor Online',
+    'Virtual visits made easy\u2014professional doctors a call away, online.',
+  ),
+  new OnBoarding(
+    require('../../../../assets/19198793.png'),
+    'Trusted Babysitter',
+    'Find the perfect trusted babysitter for your little ones, ensuring their safety and your peace of mind',
+  ),
+];
+
+/** The page index shown for a carousel position; the carousel wraps around. */
+export function pageIndexOf(position: number, pageCount: number): number {
+  return ((position % pageCount) + pageCount) % pageCount;
+}

@@ -1,0 +1,23 @@
+/** The corporate programme's screens that other features open. */
+import React from 'react';
+
+import { greeting, storedUser } from '@/core/records/currentUser';
+import { StandInScreen } from '@/kit/layout/StandInScreen';
+
+export function CorporateMainScreen() {
+  return <StandInScreen title="Company" testID="CorporateMainScreen" lines={[greeting(storedUser())]} />;
+}
+
+export function EmployeeMainScreen() {
+  return <StandInScreen title="Kelvara" testID="EmployeeMainScreen" lines={[greeting(storedUser())]} />;
+}
+
+export const CorporateHomeScreen = () => <StandInScreen title="Company Home" testID="CorporateHomeScreen" />;
+export const ApprovePendingScreen = () => (
+  <StandInScreen
+    title="Approval"
+    testID="ApprovePendingScreen"
+    lines={['Thank you we have your details, Our team will get back to you soon']}
+  />
+);
+export const UpdateCorporateProfileScreen = () => <StandInScreen title="Company Profile" testID="UpdateCorporateProfileScreen" />;

@@ -1,0 +1,34 @@
+/**
+ * The browser build records analytics events instead of sending them, in
+ * memory and on `window.__kelvaraAnalytics` for end-to-end checks.
+ */
+import type { Analytics, AnalyticsOptions } from './types';
+
+interface RecordedEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
+declare global {
+  interface Window {
+    __kelvaraAnalytics?: RecordedEvent[];
+  }
+}
+
+class RecordingAnalytics implements Analytics {
+  private readonly events: RecordedEvent[];
+
+  constructor() {
+    this.events = typeof window !== 'undefined' ? (window.__kelvaraAnalytics ??= []) : [];
+  }
+
+  async initialize(_appName: string, _options: AnalyticsOptions): Promise<void> {}
+
+  async logEvent(name: string, params: Record<string, string>): Promise<void> {
+    this.events.push({ name, params: { ...params } });
+  }
+}
+
+export function createAnalytics(): Analytics {
+  return new RecordingAnalytics();
+}

@@ -1,0 +1,23 @@
+import { createAnalytics } from './analytics/analytics';
+import { createAttribution } from './attribution/attribution';
+import { createDevice } from './device/device';
+import type { PlatformServices } from './index';
+import { createKeyValueStore } from './keyValueStore/keyValueStore';
+import { createLocalNotifications } from './localNotifications/localNotifications';
+import { createLocationService } from './location/location';
+import { createPushService } from './push/push';
+import { createSecureStore } from './secureStore/secureStore';
+
+/** The phone facilities: each module above is the native one (its `.web.ts` twin serves the browser). */
+export function createPlatform(): PlatformServices {
+  return {
+    keyValueStore: createKeyValueStore(),
+    secureStore: createSecureStore(),
+    location: createLocationService(),
+    push: createPushService(),
+    localNotifications: createLocalNotifications(),
+    analytics: createAnalytics(),
+    attribution: createAttribution(),
+    device: createDevice(),
+  };
+}

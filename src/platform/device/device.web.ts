@@ -1,0 +1,49 @@
+import { settings } from '@/core/settings/settings';
+
+import type { Device, OsName } from './types';
+
+interface WebDeviceHandle {
+  calls: string[];
+}
+
+declare global {
+  interface Window {
+    __kelvaraDevice?: WebDeviceHandle;
+  }
+}
+
+/**
+ * The browser build presents itself as the phone platform of the settings;
+ * system pages do not exist here, so asking for one is only recorded (on
+ * `window.__kelvaraDevice.calls`, for end-to-end tests).
+ */
+class BrowserDevice implements Device {
+  readonly os: OsName = settings.webPlatform;
+  private readonly calls: string[];
+
+  constructor() {
+    this.calls = typeof window !== 'undefined' ? (window.__kelvaraDevice ??= { calls: [] }).calls : [];
+  }
+
+  exitApp(): void {
+    this.calls.push('exitApp');
+    try {
+      // Closes only a window that a script opened; elsewhere nothing happens.
+      window.close();
+    } catch {
+      // Nothing to leave.
+    }
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.calls.push('openAppSettings');
+  }
+
+  async openLocationSettings(): Promise<void> {
+    this.calls.push('openLocationSettings');
+  }
+}
+
+export function createDevice(): Device {
+  return new BrowserDevice();
+}

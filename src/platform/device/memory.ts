@@ -1,0 +1,19 @@
+import type { Device, OsName } from './types';
+
+export class MemoryDevice implements Device {
+  readonly calls: string[] = [];
+
+  constructor(public os: OsName = 'android') {}
+
+  exitApp(): void {
+    this.calls.push('exitApp');
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.calls.push('openAppSettings');
+  }
+
+  async openLocationSettings(): Promise<void> {
+    this.calls.push('openLocationSettings');
+  }
+}

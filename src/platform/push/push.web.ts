@@ -1,0 +1,181 @@
+/**
+ * The browser build's push service. There is no push network on the web: the
+ * local back-end double keeps the pushes addressed to a player id, and this
+ * service fetches them once a second. End-to-end tests can also deliver and
+ * open pushes directly through `window.__kelvaraPush`.
+ */
+import { settings } from '@/core/settings/settings';
+
+import { pushesOf, pushQueueUrl } from './pushQueue';
+import type { ForegroundPushEvent, PushNotification, PushService, Unsubscribe } from './types';
+
+const PLAYER_ID_KEY = 'kelvara.web.playerId';
+const POLL_INTERVAL_MS = 1000;
+
+interface WebPushHandle {
+  /** Delivers a push as if it arrived in the foreground; resolves how it was completed. */
+  deliver(notification: PushNotification): { display: boolean } | undefined;
+  /** Opens a push as if the user tapped it. */
+  open(notification: PushNotification): void;
+  playerId(): string;
+  enabled(): boolean;
+}
+
+declare global {
+  interface Window {
+    __kelvaraPush?: WebPushHandle;
+  }
+}
+
+function newId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function readStoredId(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(PLAYER_ID_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function storeId(id: string): void {
+  try {
+    globalThis.localStorage?.setItem(PLAYER_ID_KEY, id);
+  } catch {
+    // Storage blocked: the id lasts for this page only.
+  }
+}
+
+class BrowserPushService implements PushService {
+  private id: string | null = null;
+  private isEnabled = true;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private polling = false;
+  private foreground: Array<(event: ForegroundPushEvent) => void> = [];
+  private opened: Array<(notification: PushNotification) => void> = [];
+
+  constructor() {
+    if (typeof window !== 'undefined') {
+      window.__kelvaraPush = {
+        deliver: (n) => this.deliver(n),
+        open: (n) => this.open(n),
+        playerId: () => this.playerId(),
+        enabled: () => this.isEnabled,
+      };
+    }
+  }
+
+  initialize(_appId: string): void {
+    this.startPolling();
+  }
+
+  grantConsent(): void {}
+
+  async requestPermission(_fallbackToSettings: boolean): Promise<boolean> {
+    return true;
+  }
+
+  async enable(): Promise<void> {
+    this.isEnabled = true;
+  }
+
+  async disable(): Promise<void> {
+    this.isEnabled = false;
+  }
+
+  async getPlayerId(): Promise<string | null> {
+    return this.playerId();
+  }
+
+  async clearNotifications(): Promise<void> {}
+
+  onForeground(handler: (event: ForegroundPushEvent) => void): Unsubscribe {
+    this.foreground.push(handler);
+    return () => {
+      this.foreground = this.foreground.filter((h) => h !== handler);
+    };
+  }
+
+  onOpened(handler: (notification: PushNotification) => void): Unsubscribe {
+    this.opened.push(handler);
+    return () => {
+      this.opened = this.opened.filter((h) => h !== handler);
+    };
+  }
+
+  private playerId(): string {
+    if (!this.id) {
+      this.id = readStoredId();
+      if (!this.id) {
+        this.id = newId();
+        storeId(this.id);
+      }
+    }
+    return this.id;
+  }
+
+  private deliver(notification: PushNotification): { display: boolean } | undefined {
+    let completion: { display: boolean } | undefined;
+    const event: ForegroundPushEvent = {
+      notification,
+      complete: (options) => {
+        completion = options;
+      },
+    };
+    for (const handler of [...this.foreground]) {
+      try {
+        handler(event);
+      } catch {
+        // One failing handler does not keep the push from the others.
+      }
+    }
+    return completion;
+  }
+
+  private open(notification: PushNotification): void {
+    for (const handler of [...this.opened]) {
+      try {
+        handler(notification);
+      } catch {
+        // As above.
+      }
+    }
+  }
+
+  private startPolling(): void {
+    if (this.timer || typeof fetch !== 'function') return;
+    this.timer = setInterval(() => void this.poll(), POLL_INTERVAL_MS);
+  }
+
+  private async poll(): Promise<void> {
+    if (this.polling) return;
+    const url = pushQueueUrl(settings.apiBaseUrl, this.playerId());
+    if (!url) return;
+    this.polling = true;
+    try {
+      const response = await fetch(url, { headers: { Accept: 'application/json' } });
+      if (!response.ok) return;
+      const pushes = pushesOf(await response.json());
+      // An opted-out device receives nothing, as on the phones.
+      if (!this.isEnabled) return;
+      for (const push of pushes) this.deliver(push);
+    } catch {
+      // The double may be down; the next poll tries again.
+    } finally {
+      this.polling = false;
+    }
+  }
+}
+
+export function createPushService(): PushService {
+  return new BrowserPushService();
+}
