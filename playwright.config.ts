@@ -29,6 +29,9 @@ export default defineConfig({
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },
+    // The phone has granted location; a test that wants it refused clears the permission.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 25.1972, longitude: 55.2744 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -49,7 +52,8 @@ export default defineConfig({
     url: `${baseURL}/__double/health`,
     reuseExistingServer: !onCi,
     timeout: 60_000,
-    stdout: 'pipe',
+    // E2E_DOUBLE_LOG=1 shows the double's line per request beside the test output.
+    stdout: process.env.E2E_DOUBLE_LOG ? 'pipe' : 'ignore',
     stderr: 'pipe',
   },
 });

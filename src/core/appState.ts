@@ -6,7 +6,8 @@ export const DEFAULT_POSITION: Position = { latitude: 25.2048, longitude: 55.270
 /** Clamps the latitude into [-90, 90] and wraps the longitude into [-180, 180). */
 export function toCoordinate(latitude: number, longitude: number): Position {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const inRange = longitude >= -180 && longitude < 180;
+  const lng = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

@@ -20,11 +20,17 @@ export function setNamedRouteBuilder(builder: NamedRouteBuilder): void {
 
 function routeOf(spec: PageSpec) {
   const { entry, closed } = registerPage(spec);
-  return { route: { name: STACK_ROUTE[spec.kind], key: entry.key, params: { key: entry.key } }, key: entry.key, closed };
+  return { route: { name: STACK_ROUTE[spec.kind], params: { key: entry.key } }, key: entry.key, closed };
 }
 
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+/** Our page key of a stack route (React Navigation keeps its own route keys). */
+export function pageKeyOf(route: { params?: object }): string | undefined {
+  const params = route.params as { key?: unknown } | undefined;
+  return typeof params?.key === 'string' ? params.key : undefined;
 }
 
 let pendingInitial: ReturnType<typeof routeOf>['route'][] | null = null;
@@ -56,7 +62,7 @@ export const Nav = {
   /** Pushes a page and returns its route key, for a caller that removes it later. */
   pushKeyed(element: ReactElement, options?: PushOptions): { key: string; closed: Promise<unknown> } {
     const r = routeOf(spec(element, options));
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(r.route));
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(r.route.name, r.route.params));
     else pendingInitial = [...(pendingInitial ?? []), r.route];
     return { key: r.key, closed: r.closed };
   },
@@ -105,7 +111,7 @@ export const Nav = {
     const state = rootState();
     const top = state?.routes[state.index];
     if (!state || !top || state.routes.length < 2) return;
-    const entry = pageFor(top.key);
+    const entry = pageFor(pageKeyOf(top) ?? '');
     if (entry) entry.result = result;
     navigationRef.dispatch(StackActions.pop());
   },
@@ -119,26 +125,28 @@ export const Nav = {
   /** Removes exactly this route, wherever it stands; does nothing when it is gone. */
   removeRoute(key: string, result?: unknown): boolean {
     const state = rootState();
-    if (!state || !state.routes.some((r) => r.key === key)) return false;
+    const route = state?.routes.find((r) => pageKeyOf(r) === key);
+    if (!state || !route) return false;
     const entry = pageFor(key);
     if (entry) entry.result = result;
     if (state.routes.length === 1) return false;
-    navigationRef.dispatch({ ...StackActions.pop(1), source: key, target: state.key });
+    navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
     return true;
   },
 
   isOnStack(key: string): boolean {
-    return rootState()?.routes.some((r) => r.key === key) ?? false;
+    return rootState()?.routes.some((r) => pageKeyOf(r) === key) ?? false;
   },
 
   /** The route key of the page on top, if any. */
   topKey(): string | undefined {
     const state = rootState();
-    return state?.routes[state.index]?.key;
+    const top = state?.routes[state.index];
+    return top ? pageKeyOf(top) : undefined;
   },
 
   stackKeys(): string[] {
-    return rootState()?.routes.map((r) => r.key) ?? [];
+    return rootState()?.routes.map((r) => pageKeyOf(r) ?? r.key) ?? [];
   },
 };
 
@@ -153,7 +161,7 @@ export function onNavigationReady(): void {
 
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   if (!state) return;
-  settlePages(new Set(state.routes.map((r) => r.key)));
+  settlePages(new Set(state.routes.map((r) => pageKeyOf(r) ?? r.key)));
 }
 
 export function resetNavForTests(): void {

@@ -1,0 +1,27 @@
+/** Renders the app's navigator and snackbars, started at a named route, over the in-memory platform. */
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Nav } from '@/core/navigation/Nav';
+import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
+
+export function TestShell() {
+  return (
+    <SafeAreaProvider>
+      <AppNavigator />
+      <SnackbarHost />
+    </SafeAreaProvider>
+  );
+}
+
+export async function renderAt(route: string) {
+  Nav.startWithNamed(route);
+  return render(<TestShell />);
+}
+
+export async function renderPage(page: ReactElement) {
+  void Nav.pushAndRemoveAll(page);
+  return render(<TestShell />);
+}
