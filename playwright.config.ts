@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 8090);
 const baseURL = `http://127.0.0.1:${port}`;
 const onCi = !!process.env.CI;
+/** The web build to serve (`expo export --platform web --output-dir <dir>`). */
+const distDir = process.env.E2E_DIST ?? 'dist';
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Browsers are never downloaded. */
 function chromiumPath(): string | undefined {
@@ -48,7 +50,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx backend/src/cli.ts --port ${port} --dist dist`,
+    command: `npx tsx backend/src/cli.ts --port ${port} --dist ${distDir}`,
     url: `${baseURL}/__double/health`,
     reuseExistingServer: !onCi,
     timeout: 60_000,
