@@ -1,5 +1,5 @@
 /** Renders the app's navigator and snackbars, started at a named route, over the in-memory platform. */
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,11 +17,13 @@ export function TestShell() {
 }
 
 export async function renderAt(route: string) {
+  cleanup(); // the previous test's navigator must be gone before this one queues its first page
   Nav.startWithNamed(route);
   return render(<TestShell />);
 }
 
 export async function renderPage(page: ReactElement) {
+  cleanup();
   void Nav.pushAndRemoveAll(page);
   return render(<TestShell />);
 }

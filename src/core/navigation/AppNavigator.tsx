@@ -3,7 +3,7 @@ import { createStackNavigator, type StackCardInterpolationProps, type StackNavig
 import React, { useEffect } from 'react';
 import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { Nav, navigationRef, onNavigationReady, onNavigationStateChange } from './Nav';
+import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
 import { pageFor } from './pages';
 import type { StackParams } from './routeNames';
 
@@ -34,19 +34,6 @@ const BOOT_KEY = 'boot';
 
 function PageHost({ routeKey }: { routeKey: string }) {
   const entry = pageFor(routeKey);
-  useEffect(() => {
-    if (!entry) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (Nav.topKey() !== routeKey) return false;
-      if (entry.onBack) return entry.onBack();
-      if (entry.kind === 'dialog') {
-        if (entry.dismissible) Nav.removeRoute(routeKey);
-        return true; // the dialog pops itself once; a non-dismissible one ignores back
-      }
-      return false;
-    });
-    return () => sub.remove();
-  }, [entry, routeKey]);
   if (routeKey === BOOT_KEY) return <View style={styles.boot} />;
   if (!entry) return <MissingPage />;
   return entry.element;
@@ -63,6 +50,13 @@ function MissingPage() {
 const navTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 export function AppNavigator() {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => {
+      sub.remove();
+      onNavigationUnmounted();
+    };
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

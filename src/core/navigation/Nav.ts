@@ -23,8 +23,12 @@ function routeOf(spec: PageSpec) {
   return { route: { name: STACK_ROUTE[spec.kind], params: { key: entry.key } }, key: entry.key, closed };
 }
 
+/** Set while a navigation container is mounted and ready. */
+let live = false;
+const isLive = (): boolean => live && navigationRef.isReady();
+
 function rootState(): NavigationState | undefined {
-  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return isLive() ? navigationRef.getRootState() : undefined;
 }
 
 /** Our page key of a stack route (React Navigation keeps its own route keys). */
@@ -36,7 +40,7 @@ export function pageKeyOf(route: { params?: object }): string | undefined {
 let pendingInitial: ReturnType<typeof routeOf>['route'][] | null = null;
 
 function dispatchReset(routes: ReturnType<typeof routeOf>['route'][]): void {
-  if (!navigationRef.isReady()) {
+  if (!isLive()) {
     pendingInitial = routes;
     return;
   }
@@ -62,7 +66,7 @@ export const Nav = {
   /** Pushes a page and returns its route key, for a caller that removes it later. */
   pushKeyed(element: ReactElement, options?: PushOptions): { key: string; closed: Promise<unknown> } {
     const r = routeOf(spec(element, options));
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(r.route.name, r.route.params));
+    if (isLive()) navigationRef.dispatch(StackActions.push(r.route.name, r.route.params));
     else pendingInitial = [...(pendingInitial ?? []), r.route];
     return { key: r.key, closed: r.closed };
   },
@@ -152,6 +156,7 @@ export const Nav = {
 
 /** Called by the navigation container when it is ready and after each change. */
 export function onNavigationReady(): void {
+  live = true;
   if (pendingInitial) {
     const routes = pendingInitial;
     pendingInitial = null;
@@ -162,6 +167,32 @@ export function onNavigationReady(): void {
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   if (!state) return;
   settlePages(new Set(state.routes.map((r) => pageKeyOf(r) ?? r.key)));
+}
+
+/** Called when the navigation container unmounts. */
+export function onNavigationUnmounted(): void {
+  live = false;
+}
+
+/**
+ * The back key: the top page's own handler first; a dialog closes only when
+ * dismissible (and is popped once, by us); otherwise the top page is popped.
+ * Returns false when there is nothing to pop, so the platform may leave the app.
+ */
+export function handleBackPress(): boolean {
+  const key = Nav.topKey();
+  const entry = key ? pageFor(key) : undefined;
+  if (entry?.onBack) return entry.onBack();
+  if (entry?.kind === 'dialog') {
+    if (entry.dismissible && key) Nav.removeRoute(key);
+    return true;
+  }
+  const state = rootState();
+  if (state && state.routes.length > 1) {
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  }
+  return false;
 }
 
 export function resetNavForTests(): void {

@@ -56,12 +56,9 @@ export class ArsProgressDialog {
 function ProgressBody({ dismissable, close }: { dismissable: boolean; close: () => void }) {
   return (
     <View style={styles.background} testID="progress-dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismissable ? close : undefined}
-        accessibilityLabel="Close the progress dialog"
-        testID="progress-barrier"
-      />
+      {dismissable ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close the progress dialog" testID="progress-barrier" />
+      ) : null}
       <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <ActivityIndicator color={ColorHelper.blue_new} size="large" />
       </View>

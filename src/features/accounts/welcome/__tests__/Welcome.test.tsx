@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { Nav } from '@/core/navigation/Nav';
+import { pageIndexOf } from '@/features/accounts/welcome/OnBoarding';
+import type { MemoryPlatform } from '@/platform/memory';
+import { renderAt } from '@/test/renderApp';
+import { setupApp } from '@/test/setupApp';
+
+let platform: MemoryPlatform;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  platform = await setupApp();
+});
+afterEach(() => jest.useRealTimers());
+
+const swipeTo = (position: number, width = Dimensions.get('window').width) =>
+  fireEvent(screen.getByTestId('onboarding-carousel'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: position * width, y: 0 } },
+  });
+
+describe('welcome and on-boarding', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 0],
+    [51, 1],
+    [-1, 1],
+  ])('carousel position %d shows page %d', (position, page) => {
+    expect(pageIndexOf(position, 2)).toBe(page);
+  });
+
+  it('shows the first page and logs one screen view', async () => {
+    await renderAt('/');
+    expect(screen.getAllByText('Call Doctor Online').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Virtual visits made easy\u2014professional doctors a call away, online.').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('dot-active')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    await swipeTo(50);
+    expect(platform.analytics.events).toEqual([{ name: 'screen_view', params: { screen: 'Welcome Screen', screen_class: 'Welcome' } }]);
+  });
+
+  it('moves the filled dot with the page, wrapping around', async () => {
+    await renderAt('/');
+    const dots = () => screen.getAllByTestId(/^dot/).map((d) => d.props.testID);
+    expect(dots()).toEqual(['dot-active', 'dot']);
+    await swipeTo(51);
+    expect(dots()).toEqual(['dot', 'dot-active']);
+    await swipeTo(52);
+    expect(dots()).toEqual(['dot-active', 'dot']);
+  });
+
+  it('"Skip" replaces the welcome screen with the sign-in screen', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await renderAt('/');
+    await user.press(screen.getByRole('button', { name: 'Skip' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('Please Log in with your registered Number')).toBeTruthy();
+    expect(screen.queryByTestId('OnBoarding')).toBeNull();
+    expect(Nav.stackKeys()).toHaveLength(1);
+  });
+});
