@@ -4,6 +4,7 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { DEMO_OTP } from './routes/registration';
 import { DEMO_ACCOUNTS } from './seed';
 import { startDouble } from './server';
 
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   for (const [name, account] of Object.entries(DEMO_ACCOUNTS)) {
     console.log(`  ${name.padEnd(20)} mobile ${account.mobile} (type ${account.localNumber} after +971)  password ${account.password}`);
   }
+  console.log(`One-time code for registration and password recovery (demo value): ${DEMO_OTP}`);
 
   const stop = () => {
     double.close().finally(() => process.exit(0));

@@ -73,6 +73,8 @@ export interface DoubleData {
   accounts: DemoAccount[];
   socialMedia: SocialMediaOption[];
   settings: Record<string, string | number | null>;
+  /** The versions the two app stores offer (the update check compares the app's with them). */
+  appStoreVersions: { android: string; ios: string };
 }
 
 function account(
@@ -235,5 +237,5 @@ function seedSettings(): DoubleData['settings'] {
 
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
-  return { accounts: seedAccounts(), socialMedia: seedSocialMedia(), settings: seedSettings() };
+  return { accounts: seedAccounts(), socialMedia: seedSocialMedia(), settings: seedSettings(), appStoreVersions: { android: '1.0.0', ios: '1.0.0' } };
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { BodyError, parseBody, parseSearchParams, readRaw } from './body';
 import { controlsRouter } from './controls';
-import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX, STORE_PREFIX } from './paths';
+import { API_PREFIX, APP_STORE_PREFIXES, CONTROL_PREFIX, MEDIA_PREFIX, RECORDING_PREFIX, STORE_PREFIX } from './paths';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { createState, type DoubleState } from './state';
@@ -50,7 +50,7 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 function sendJson(res: ServerResponse, reply: Reply, head: boolean): void {
-  const text = JSON.stringify(reply.body ?? null);
+  const text = reply.text ?? JSON.stringify(reply.body ?? null);
   res.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -110,7 +110,9 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
   const state = createState();
   const api = new Router();
   const store = new Router();
-  registerRoutes({ api, store }, state);
+  const recording = new Router();
+  const appStores = new Router();
+  registerRoutes({ api, store, recording, appStores }, state);
   const controls = controlsRouter(state);
 
   const log = (method: string, pathname: string, status: number | string) => {
@@ -140,10 +142,11 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
 
     const isApi = pathname.startsWith(API_PREFIX) || pathname === API_PREFIX.slice(0, -1);
     const isStore = pathname.startsWith(STORE_PREFIX) || pathname === STORE_PREFIX.slice(0, -1);
+    const isRecording = pathname.startsWith(RECORDING_PREFIX);
     const isControl = pathname.startsWith(CONTROL_PREFIX);
 
-    if (isApi || isStore || isControl) {
-      const prefix = isApi ? API_PREFIX : isStore ? STORE_PREFIX : CONTROL_PREFIX;
+    if (isApi || isStore || isRecording || isControl) {
+      const prefix = isApi ? API_PREFIX : isStore ? STORE_PREFIX : isRecording ? RECORDING_PREFIX : CONTROL_PREFIX;
       const relPath = pathname.slice(prefix.length).replace(/^\/+/, '');
       const parsed = await readBody(req);
 
@@ -162,7 +165,7 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
       const entry: LoggedRequest = {
         at: new Date().toISOString(),
         method,
-        path: isApi ? relPath : `${STORE_PREFIX}${relPath}`,
+        path: isApi ? relPath : `${isRecording ? RECORDING_PREFIX : STORE_PREFIX}${relPath}`,
         query: parseSearchParams(url.searchParams),
         headers: req.headers,
         bodyKind: parsed.body?.kind ?? 'text',
@@ -179,7 +182,26 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
       }
       if (failure) return sendJson(res, { status: failure.status, body: failure.body }, head);
       if (parsed.error) return sendJson(res, { status: parsed.error.status, body: { status: false, msg: parsed.error.message } }, head);
-      return sendJson(res, await runHandler(isApi ? api : store, method === 'HEAD' ? 'GET' : method, relPath, url.searchParams, req, parsed.body!), head);
+      return sendJson(res, await runHandler(isApi ? api : isRecording ? recording : store, method === 'HEAD' ? 'GET' : method, relPath, url.searchParams, req, parsed.body!), head);
+    }
+
+    // The app stores' pages: routed by their full path, logged like API requests.
+    if (APP_STORE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      const relPath = pathname.slice(1);
+      const parsed = await readBody(req);
+      state.requests.push({
+        at: new Date().toISOString(),
+        method,
+        path: pathname,
+        query: parseSearchParams(url.searchParams),
+        headers: req.headers,
+        bodyKind: parsed.body?.kind ?? 'text',
+        body: parsed.body ? parsed.body.value : parsed.rawText,
+        files: [],
+      });
+      if (parsed.error) return sendJson(res, { status: parsed.error.status, body: { status: false, msg: parsed.error.message } }, head);
+      const reply = await runHandler(appStores, method === 'HEAD' ? 'GET' : method, relPath, url.searchParams, req, parsed.body!);
+      return sendJson(res, reply, head);
     }
 
     if (method !== 'GET' && !head) return sendText(res, 404, 'Not found', head);

@@ -71,6 +71,8 @@ export interface Reply {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is instead of `body` as JSON (an HTML page); set its Content-Type in `headers`. */
+  text?: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -1,12 +1,27 @@
 import { createAnalytics } from './analytics/analytics';
+import { createAppInfo } from './appInfo/appInfo';
 import { createAttribution } from './attribution/attribution';
 import { createDevice } from './device/device';
+import { createDocumentPicker } from './documentPicker/documentPicker';
+import { createEmbeddedVideo } from './embeddedVideo/embeddedVideo';
+import { createFileSystem } from './fileSystem/fileSystem';
+import { createFileViewer } from './fileViewer/fileViewer';
+import { createImagePicker } from './imagePicker/imagePicker';
+import { createPermissions } from './permissions/permissions';
+import { createVideoEngine } from './videoEngine/videoEngine';
 import type { PlatformServices } from './index';
 import { createKeyValueStore } from './keyValueStore/keyValueStore';
+import { createLinkLauncher } from './linkLauncher/linkLauncher';
 import { createLocalNotifications } from './localNotifications/localNotifications';
 import { createLocationService } from './location/location';
 import { createPushService } from './push/push';
 import { createSecureStore } from './secureStore/secureStore';
+import { createRingtonePlayer } from './ringtone/ringtone';
+import { createKeepAwake } from './keepAwake/keepAwake';
+import { createNativeChannel } from './nativeChannel/nativeChannel';
+import { createToast } from './toast/toast';
+import { createTextRecognition } from './textRecognition/textRecognition';
+import { createImageCropper } from './imageCropper/imageCropper';
 
 /** The phone facilities: each module above is the native one (its `.web.ts` twin serves the browser). */
 export function createPlatform(): PlatformServices {
@@ -19,5 +34,20 @@ export function createPlatform(): PlatformServices {
     analytics: createAnalytics(),
     attribution: createAttribution(),
     device: createDevice(),
+    fileSystem: createFileSystem(),
+    fileViewer: createFileViewer(),
+    documentPicker: createDocumentPicker(),
+    imagePicker: createImagePicker(),
+    permissions: createPermissions(),
+    embeddedVideo: createEmbeddedVideo(),
+    videoEngine: createVideoEngine(),
+    ringtone: createRingtonePlayer(),
+    keepAwake: createKeepAwake(),
+    nativeChannel: createNativeChannel(),
+    linkLauncher: createLinkLauncher(),
+    appInfo: createAppInfo(),
+    toast: createToast(),
+    textRecognition: createTextRecognition(),
+    imageCropper: createImageCropper(),
   };
 }

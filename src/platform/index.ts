@@ -4,13 +4,28 @@
  * tests install the in-memory ones from `./memory`.
  */
 import type { Analytics } from './analytics/types';
+import type { AppInfo } from './appInfo/types';
 import type { Attribution } from './attribution/types';
 import type { Device } from './device/types';
+import type { DocumentPicker } from './documentPicker/types';
+import type { EmbeddedVideo } from './embeddedVideo/types';
+import type { FileSystemService } from './fileSystem/types';
+import type { FileViewer } from './fileViewer/types';
+import type { ImagePicker } from './imagePicker/types';
+import type { Permissions } from './permissions/types';
+import type { VideoEngineService } from './videoEngine/types';
 import type { KeyValueStore } from './keyValueStore/types';
+import type { LinkLauncher } from './linkLauncher/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { LocationService } from './location/types';
 import type { PushService } from './push/types';
 import type { SecureStore } from './secureStore/types';
+import type { RingtonePlayer } from './ringtone/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { NativeChannel } from './nativeChannel/types';
+import type { Toast } from './toast/types';
+import type { TextRecognition } from './textRecognition/types';
+import type { ImageCropper } from './imageCropper/types';
 
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -21,6 +36,21 @@ export interface PlatformServices {
   analytics: Analytics;
   attribution: Attribution;
   device: Device;
+  fileSystem: FileSystemService;
+  fileViewer: FileViewer;
+  documentPicker: DocumentPicker;
+  imagePicker: ImagePicker;
+  permissions: Permissions;
+  embeddedVideo: EmbeddedVideo;
+  videoEngine: VideoEngineService;
+  ringtone: RingtonePlayer;
+  keepAwake: KeepAwake;
+  nativeChannel: NativeChannel;
+  linkLauncher: LinkLauncher;
+  appInfo: AppInfo;
+  toast: Toast;
+  textRecognition: TextRecognition;
+  imageCropper: ImageCropper;
 }
 
 let current: PlatformServices | null = null;
@@ -36,11 +66,25 @@ export function platform(): PlatformServices {
 
 export type {
   Analytics,
+  AppInfo,
   Attribution,
   Device,
+  DocumentPicker,
+  EmbeddedVideo,
+  FileSystemService,
+  FileViewer,
+  ImagePicker,
+  Permissions,
   KeyValueStore,
+  LinkLauncher,
   LocalNotifications,
   LocationService,
   PushService,
   SecureStore,
+  RingtonePlayer,
+  KeepAwake,
+  NativeChannel,
+  Toast,
+  TextRecognition,
+  ImageCropper,
 };

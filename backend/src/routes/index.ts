@@ -1,15 +1,31 @@
 import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
+import { registerProfile } from './profile';
+import { registerRecording } from './recording';
+import { registerRegistration } from './registration';
+import { registerCalls } from './calls';
+import { registerAppStores } from './store';
+import { registerVideo } from './video';
 
 export interface Routers {
   /** Paths relative to `/production/public/api/`. */
   api: Router;
   /** Paths relative to `/wp-json/wc/v3/`. */
   store: Router;
+  /** Paths relative to `/recording/` (the cloud-recording stand-in). */
+  recording: Router;
+  /** Full paths without the leading slash (`store-android/…`, `store-ios/…`): the app stores' pages. */
+  appStores: Router;
 }
 
 /** Every area of the back-end registers its endpoints here. */
-export function registerRoutes({ api }: Routers, state: DoubleState): void {
+export function registerRoutes({ api, recording, appStores }: Routers, state: DoubleState): void {
+  registerAppStores(appStores, state);
+  registerRecording(recording, state);
   registerAccounts(api, state);
+  registerProfile(api, state);
+  registerRegistration(api, state);
+  registerCalls(api, state);
+  registerVideo(api, state);
 }

@@ -95,6 +95,81 @@ export class APIRequest {
     return record;
   };
   getAllFeedbackByProfession = (body: Body) => this.provider.postAPICall('feedback/getAllFeedbackByProfession', body);
+
+  // Bookings and orders
+  bookDoctor = (body: Body) => this.provider.postAPICall('book/doctor', body);
+  bookNurse = (body: Body) => this.provider.postAPICall('book/nurse', body);
+  bookDoctorForEmployee = (body: Body) => this.provider.postAPICall('book/corporate', body);
+  checkoutCart = (body: Body) => this.provider.postAPICall('cart/checkout', body);
+  acceptBids = (body: Body) => this.provider.postAPICall('bid/confirm', body);
+  postComplete = (body: Body) => this.provider.postAPICall('book/status/change', body);
+  deleteAppointments = (body: Body) => this.provider.postAPICall('book/cancelledBooking', body);
+  getCustomerAppointments = (userId: string) => this.provider.getAPICall('customer/doctor-bookings/' + enc(userId));
+  /** The employee's bookings: note the singular "doctor-booking". */
+  getEmployeeAppointments = (userId: string) => this.provider.getAPICall('customer/doctor-booking/' + enc(userId));
+  getAllOrder = (body: Body) => this.provider.postAPICall('order', body);
+  getAllNurseBookingHistory = (body: Body) => this.provider.postAPICall('customer/nurse-bookings', body);
+  getInsuranceStatus = (userId: string) => this.provider.getAPICall('customer/insurance/status/' + enc(userId));
+
+  // Doctor and nurse lists and availability; the empty category asks for every provider.
+  getDoctors = (categoryId: string) => this.provider.getAPICall('doctor?cate=' + enc(categoryId));
+  getNurses = (categoryId: string) => this.provider.getAPICall('nurse?cate=' + enc(categoryId));
+  sendDoctorStatus = (body: Body) => this.provider.postAPICall('doctor/change-availability', body);
+  babySitterAvailability = (body: Body) => this.provider.postAPICall('babysitter/change-availability', body);
+
+  // Prescriptions of bookings
+  removePrescription = (bookingId: string) => this.provider.postAPICall('book/remove-prescription', { booking_id: bookingId });
+  /** Uploads a document as the booking's prescription; it is always labelled application/pdf. */
+  addPrescription = (fileName: string, bookingId: string, filePath: string) =>
+    this.provider.postMultiPartPDFAPICall(filePath, fileName, bookingId);
+
+  // Cart
+  allCartItems = (userId: string) => this.provider.getAPICall('cart/all/' + enc(userId));
+  addCartServices = (body: Body) => this.provider.postAPICall('cart/add', body);
+  removeCartItems = (cartEntryId: string) => this.provider.getAPICall('cart/remove/' + enc(cartEntryId));
+
+  // Store catalogue: the consumer key and secret go in the query (the logger masks both).
+  private storeCredentials = (): Query => ({
+    consumer_key: settings.storeConsumerKey,
+    consumer_secret: settings.storeConsumerSecret,
+  });
+  getServiceCategories = () => this.provider.getServiceAPICall('/products/categories', this.storeCredentials());
+  /** The first 60 products of the category, by title. */
+  getServices = (categoryId: number) =>
+    this.provider.getServiceAPICall('/products', {
+      ...this.storeCredentials(),
+      orderby: 'title',
+      order: 'asc',
+      category: categoryId,
+      page: 1,
+      per_page: 60,
+    });
+  /** Products by id; the caller joins the ids with ",". */
+  getServicesById = (productIds: string) =>
+    this.provider.getServiceAPICall('/products', { ...this.storeCredentials(), orderby: 'title', order: 'asc', include: productIds });
+
+  // Baby-sitting requirements, bids, profiles and payments
+  getAllBabysitterDetails = (body: Body) => this.provider.postAPICall('babysitter/getAllBabysitters', body);
+  getBabysitterDetails = (body: Body) => this.provider.postAPICall('babysitter/getBabysitters', body);
+  getBabysitterProfile = (body: Body) => this.provider.postAPICall('babysitter/profile', body);
+  babysitterProfileUpdate = (body: Body) => this.provider.postAPICall('babysitter/update', body);
+  babysitterSetLocation = (body: Body) => this.provider.postAPICall('babysitter/setLocation', body);
+  babySitterInsertRequirements = (body: Body) => this.provider.postAPICall('babysitter/insertRequirment', body);
+  postRequirements = (body: Body) => this.provider.postAPICall('requirement/post', body);
+  getEnquiryRequirements = (body: Body) => this.provider.postAPICall('babysitter/getEnquiryRequirmentbyCustomer', body);
+  getCustomerAcceptedRequirments = (body: Body) => this.provider.postAPICall('babysitter/getCustomerAcceptedRequirments', body);
+  getSpecificRequirements = (body: Body) => this.provider.postAPICall('babysitter/getSpecificRequirment', body);
+  deleteEnquiryRequirements = (body: Body) => this.provider.postAPICall('babysitter/deleterequirement', body);
+  deletePermanentRequirment = (body: Body) => this.provider.postAPICall('babysitter/deletePermanentRequirment', body);
+  rejectAcceptRequirment = (body: Body) => this.provider.postAPICall('babysitter/rejectAcceptRequirment', body);
+  bookBabySitterPayment = (body: Body) => this.provider.postAPICall('babysitter/bookBabysitter', body);
+  getBabySitterPost = (body: Body) => this.provider.postAPICall('babysitter/getConditionalRequirment', body);
+  getBabysitterRequirements = (body: Body) => this.provider.postAPICall('babysitter/getBabysitterRequirements', body);
+  insertAcceptRequirements = (body: Body) => this.provider.postAPICall('babysitter/insertAcceptRequirment', body);
+  deleteRequirementsForBabysitter = (body: Body) => this.provider.postAPICall('babysitter/deleteRequirmentforBabysitter', body);
+  getBabysittersPayments = (body: Body) => this.provider.postAPICall('babysitter/getBabysittersPayments', body);
+  getSpecificRequirmentForBabysitter = (body: Body) =>
+    this.provider.postAPICall('babysitter/getSpecificRequirmentForBabysitter', body);
 }
 
 /** The process-wide endpoint object. */

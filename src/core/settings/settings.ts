@@ -41,6 +41,8 @@ export interface Settings {
   iosBundleId: string;
   androidStoreHost: string;
   iosStoreHost: string;
+  /** The app's version name where the platform cannot tell it (the browser build). */
+  appVersion: string;
   /** Which phone platform the browser build presents itself as. */
   webPlatform: AppPlatformName;
 }
@@ -83,6 +85,7 @@ function readSettings(): Settings {
     iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.kelvara.app'),
     androidStoreHost: orDefault(process.env.EXPO_PUBLIC_ANDROID_STORE_HOST, `${origin}/store-android`),
     iosStoreHost: orDefault(process.env.EXPO_PUBLIC_IOS_STORE_HOST, `${origin}/store-ios`),
+    appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
     webPlatform: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
   };
 }

@@ -1,3 +1,5 @@
+// The animation player's set-up (its WebAssembly in the browser) runs before anything renders.
+import '@/kit/animations/lottieSetup';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -10,6 +10,7 @@ import { Nav, setNamedRouteBuilder } from '@/core/navigation/Nav';
 import { RouteGenerator } from '@/core/routes/RouteGenerator';
 import { VideoCallController } from '@/features/calls/VideoCallController';
 import { NotificationApi } from '@/features/calls/incoming/NotificationApi';
+import { installCallPushHandlers } from '@/features/calls/incoming/pushHandlers';
 import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
 import { platform } from '@/platform';
 
@@ -34,13 +35,15 @@ export async function checkLocationPermission(): Promise<boolean> {
   }
 }
 
-/** The shell's own start: attribution, the call notifications on Android, and the location check. */
+/** The shell's own start: attribution, the call notifications on Android, the call push handlers and the location check. */
 export async function callFunctionInit(): Promise<void> {
   await initAppsFlyer();
   if (platform().device.os === 'android') {
     await NotificationApi.init();
     void NotificationApi.allowed();
   }
+  // The call pushes: the foreground handler first, then the opened one.
+  installCallPushHandlers();
   void checkLocationPermission();
 }
 

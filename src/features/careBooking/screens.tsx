@@ -4,21 +4,70 @@
  */
 import React, { useState } from 'react';
 
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { locator } from '@/core/locator/locator';
+import { log } from '@/core/log/logger';
+import { Nav } from '@/core/navigation/Nav';
 import { greeting, storedUser } from '@/core/records/currentUser';
+import { ColorHelper } from '@/core/theme/colors';
+import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
+import { SettingsController } from '@/features/accounts/terms/SettingsController';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
+import { TabShell } from '@/kit/layout/TabShell';
 
 import { ActionScreenController } from './ActionScreenController';
 
 export function ActionScreen() {
-  useState(() => locator.put(ActionScreenController, new ActionScreenController()));
+  const [controller] = useState(() => locator.put(ActionScreenController, new ActionScreenController()));
   const user = storedUser();
-  return <StandInScreen title="Kelvara" testID="ActionScreen" lines={[greeting(user), 'Book a doctor or a baby-sitter.']} />;
+  const open = (babySitting: boolean) => {
+    controller.setBabySitter(babySitting);
+    void Nav.push(<TabsWidget isBaBySitter={babySitting} />);
+  };
+  return (
+    <View style={actionStyles.root}>
+      <StandInScreen title="Kelvara" testID="ActionScreen" lines={[greeting(user), 'Book a doctor or a baby-sitter.']} />
+      <View style={actionStyles.cards}>
+        <Pressable onPress={() => open(false)} accessibilityRole="button" accessibilityLabel="Doctor on video call & Services" style={actionStyles.card}>
+          <Text style={actionStyles.cardText}>Doctor on video call & Services</Text>
+        </Pressable>
+        <Pressable onPress={() => open(true)} accessibilityRole="button" accessibilityLabel="Baby Sitting" style={actionStyles.card}>
+          <Text style={actionStyles.cardText}>Baby Sitting</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
+/** The customer's tab shell: the care-booking (or baby-sitting) home first, the account tab second. */
 export function TabsWidget({ isBaBySitter }: { isBaBySitter: boolean }) {
-  return <StandInScreen title="Kelvara" testID={isBaBySitter ? 'TabsWidget-babysitter' : 'TabsWidget'} />;
+  useState(() => {
+    const settings = locator.put(SettingsController, new SettingsController());
+    settings.fetchSettings().catch((e: unknown) => log('fetchSettings failed: ', e instanceof Error ? e.message : e));
+    return settings;
+  });
+  return (
+    <TabShell
+      testID={isBaBySitter ? 'TabsWidget-babysitter' : 'TabsWidget'}
+      tabs={[
+        {
+          label: 'Home',
+          icon: 'home',
+          render: () => <StandInScreen title="Kelvara" testID={isBaBySitter ? 'CustomerHome-babysitter' : 'CustomerHome'} />,
+        },
+        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
+      ]}
+    />
+  );
 }
+
+const actionStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  cards: { position: 'absolute', left: 24, right: 24, bottom: 48, gap: 16 },
+  card: { backgroundColor: ColorHelper.blue_new, borderRadius: 16, paddingVertical: 28, alignItems: 'center' },
+  cardText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+});
 
 export const NurseBookingHistory = () => <StandInScreen title="Booking History" testID="NurseBookingHistory" />;
 export const DoctorsList = () => <StandInScreen title="Doctors" testID="DoctorsList" />;

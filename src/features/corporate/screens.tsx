@@ -13,11 +13,5 @@ export function EmployeeMainScreen() {
 }
 
 export const CorporateHomeScreen = () => <StandInScreen title="Company Home" testID="CorporateHomeScreen" />;
-export const ApprovePendingScreen = () => (
-  <StandInScreen
-    title="Approval"
-    testID="ApprovePendingScreen"
-    lines={['Thank you we have your details, Our team will get back to you soon']}
-  />
-);
+export { ApprovePendingScreen } from './ApprovePendingScreen';
 export const UpdateCorporateProfileScreen = () => <StandInScreen title="Company Profile" testID="UpdateCorporateProfileScreen" />;

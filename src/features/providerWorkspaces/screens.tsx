@@ -2,15 +2,45 @@
 import React from 'react';
 
 import { greeting, storedUser } from '@/core/records/currentUser';
+import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
+import { TabShell } from '@/kit/layout/TabShell';
 
+/** The doctor's home: the bookings first, the account tab second. */
 export function DoctorHome() {
-  return <StandInScreen title="Bookings" testID="DoctorHome" lines={[greeting(storedUser()), 'Your bookings appear here.']} />;
+  return (
+    <TabShell
+      testID="DoctorHome"
+      tabs={[
+        {
+          label: 'Bookings',
+          icon: 'event-note',
+          render: () => <StandInScreen title="Bookings" testID="DoctorBookings" lines={[greeting(storedUser()), 'Your bookings appear here.']} />,
+        },
+        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
+      ]}
+    />
+  );
 }
 
+/** The nurse and baby-sitter home: the jobs first, the account tab second. */
 export function NurseHome() {
-  return <StandInScreen title="Kelvara" testID="NurseHome" lines={[greeting(storedUser()), 'Your jobs appear here.']} />;
+  return (
+    <TabShell
+      testID="NurseHome"
+      tabs={[
+        {
+          label: 'Home',
+          icon: 'home',
+          render: () => <StandInScreen title="Kelvara" testID="NurseJobs" lines={[greeting(storedUser()), 'Your jobs appear here.']} />,
+        },
+        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
+      ]}
+    />
+  );
 }
 
 export const DoctorReviewScreens = () => <StandInScreen title="My Reviews" testID="DoctorReviewScreens" />;
 export const DoctorFollowUpScreen = () => <StandInScreen title="Follow Up" testID="DoctorFollowUpScreen" />;
+export { NotFoundText } from './NotFoundText';
+export { BabySitterRegistration } from './BabySitterRegistration';

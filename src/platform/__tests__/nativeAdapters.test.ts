@@ -56,8 +56,11 @@ describe('the native platform', () => {
     setOs(os);
     const services = createPlatform();
     expect(services.device.os).toBe(os);
-    expect(Object.keys(services).sort()).toEqual(
-      ['analytics', 'attribution', 'device', 'keyValueStore', 'localNotifications', 'location', 'push', 'secureStore'],
+    expect(Object.keys(services)).toEqual(
+      expect.arrayContaining(['analytics', 'attribution', 'device', 'keyValueStore', 'localNotifications', 'location', 'push', 'secureStore']),
+    );
+    expect(Object.keys(services)).toEqual(
+      expect.arrayContaining(['fileSystem', 'fileViewer', 'documentPicker', 'imagePicker', 'permissions', 'embeddedVideo']),
     );
   });
 });

@@ -4,6 +4,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
+import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
@@ -18,8 +19,11 @@ import { platform } from '@/platform';
 
 import { PhoneField } from '../components/PhoneField';
 import { RoundedBtn } from '../components/RoundedBtn';
-import { openPasswordRecovery } from '../recovery/openPasswordRecovery';
+import { ForgotPasswordController } from '../recovery/ForgotPasswordController';
+import { PasswordRecovery } from '../recovery/PasswordRecovery';
+import { NavRecoveryUi } from '../recovery/RecoveryDialogs';
 import { ServiceSelectionForRegistrationScreen } from '../registration/ServiceSelectionForRegistrationScreen';
+import { SignUpController } from '../registration/SignUpController';
 import { showLocationDialog } from './LocationDialog';
 import { readLocation } from './location';
 import { decodeSignIn, routeAfterSignIn, signInBody, signInCheck, storeSignIn } from './signInFlow';
@@ -33,6 +37,18 @@ export function SignIn() {
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const mounted = useRef(true);
+  // The countdown and registration controllers live from here on; a later
+  // sign-in screen finds the ones already registered (and their countdown starts).
+  useState(() => {
+    if (!locator.isRegistered(ForgotPasswordController)) locator.put(ForgotPasswordController, new ForgotPasswordController());
+    if (!locator.isRegistered(SignUpController)) locator.put(SignUpController, new SignUpController());
+  });
+  const [recovery] = useState(() => {
+    const ui = new NavRecoveryUi();
+    const r = new PasswordRecovery(ui, () => setPassword(''));
+    ui.attach(r);
+    return r;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -43,7 +59,7 @@ export function SignIn() {
       });
     }, 0);
     void FirebaseHelpers.logScreenView('signIn', 'signin');
-    void prefs().clearSetOtp();
+    recovery.resetTextController();
     return () => {
       mounted.current = false;
       clearTimeout(timer);
@@ -131,7 +147,7 @@ export function SignIn() {
           </View>
           <View style={styles.gap} />
           <RoundedBtn onPress={onLogIn} color={ColorHelper.red_color} label="Log in" />
-          <Pressable onPress={openPasswordRecovery} accessibilityRole="link" style={styles.forgot}>
+          <Pressable onPress={() => recovery.open()} accessibilityRole="link" style={styles.forgot}>
             <Text style={styles.forgotText}>Forgot Password?</Text>
           </Pressable>
           <RoundedBtn

@@ -1,0 +1,137 @@
+/**
+ * Video calls between two browser pages, a customer and a doctor, each in a
+ * context of its own (its own storage, so its own push player id). The
+ * customer places the call through the web build's test entry; the doctor's
+ * page receives the push, rings and shows the Accept/Reject notification.
+ */
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
+
+const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
+
+async function signedIn(browser: Browser, who: DemoAccountKey, options: { fakeClock?: boolean } = {}): Promise<Page> {
+  const context = await browser.newContext({ permissions: ['geolocation', 'camera', 'microphone'] });
+  const page = await context.newPage();
+  // The clock runs on at its own pace until the test moves it on.
+  if (options.fakeClock) await page.clock.install();
+  await openFresh(page);
+  await skipToSignIn(page);
+  await signInAs(page, who);
+  await expect(page.getByTestId(HOMES[who]!)).toBeVisible();
+  return page;
+}
+
+async function placeCall(caller: Page, bookingId: string): Promise<void> {
+  const placed = await caller.evaluate(
+    (id) => window.__kelvaraTestCall!.place({ bookingId: id, channel: `e2e-room-${id}`, name: 'Omar Khalil' }),
+    bookingId,
+  );
+  expect(placed).toBe(true);
+  await expect(caller.getByTestId('JoinChannelVideo')).toBeVisible();
+  await expect(caller.getByText('Calling')).toBeVisible();
+}
+
+/** Waits for the incoming-call notification (shown a second after the push) and presses one of its buttons. */
+async function pressOnNotification(callee: Page, key: 'Accept' | 'RejectCall'): Promise<void> {
+  await expect
+    .poll(() => callee.evaluate(() => window.__kelvaraNotifications?.shown().map((n) => n.actions.map((a) => a.label).join('/')) ?? []), {
+      timeout: 15_000,
+    })
+    .toEqual(['Accept/Reject']);
+  expect(await callee.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(true);
+  await callee.evaluate((k) => window.__kelvaraNotifications!.press(k), key);
+}
+
+/** The call buttons hide themselves; a tap on the video shows them again. */
+async function endCall(page: Page): Promise<void> {
+  const end = page.getByRole('button', { name: 'End call' });
+  if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
+  await end.click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDouble(request);
+});
+
+test('an incoming call accepted and held past 61 seconds ends on the thank-you screen', async ({ browser, request }) => {
+  const customer = await signedIn(browser, 'customer');
+  const doctor = await signedIn(browser, 'doctor', { fakeClock: true });
+
+  await placeCall(customer, '5001');
+  await pressOnNotification(doctor, 'Accept');
+
+  await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
+  // Answering a call, a doctor sees his own stored name; the ring stops once both are in.
+  await expect(doctor.getByText('Omar Khalil').first()).toBeVisible();
+  await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
+  await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible();
+  expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);
+  expect(await doctor.evaluate(() => window.__kelvaraPush?.enabled())).toBe(false);
+
+  await doctor.clock.fastForward(62_000);
+  await expect(doctor.getByText(/^00:01:0\d$/)).toBeVisible();
+  await endCall(doctor);
+
+  await expect(doctor.getByText('Booking Success')).toBeVisible();
+  await expect(doctor.getByText("Thanks, you're all set.")).toBeVisible();
+  await expect(doctor.getByRole('button', { name: 'Take Me Home' })).toBeVisible();
+  await expect(doctor.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  // The answering side holds booking id "123": nothing to complete.
+  expect(await requestsTo(request, 'book/status/change')).toHaveLength(0);
+  expect(await doctor.evaluate(() => window.__kelvaraNative?.calls)).toEqual(['screen_on', 'screen_off']);
+
+  // The caller's own call was short: the other party's leaving takes it home.
+  await expect(customer.getByTestId('ActionScreen')).toBeVisible({ timeout: 20_000 });
+  await expect(customer.getByTestId('JoinChannelVideo')).toHaveCount(0);
+
+  await doctor.getByRole('button', { name: 'Take Me Home' }).click();
+  await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
+  await expect(doctor.getByTestId('ThankyouScreen')).toHaveCount(0);
+});
+
+test('a call rejected by the callee shows the caller the busy popup, whose Okay goes home', async ({ browser, request }) => {
+  const customer = await signedIn(browser, 'customer');
+  const doctor = await signedIn(browser, 'doctor');
+
+  await placeCall(customer, '5002');
+  await pressOnNotification(doctor, 'RejectCall');
+
+  await expect
+    .poll(async () => (await requestsTo(request, 'user/rejectCall')).map((r) => r.body))
+    .toEqual([{ booking_id: '5002', type: 'customer' }]);
+  await expect.poll(() => doctor.evaluate(() => window.__kelvaraNotifications?.shown().length)).toBe(0);
+  expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);
+  await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
+
+  await expect(customer.getByText('Kelvara!')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    customer.getByText(
+      "Our doctor is currently attending to other patients. We'll get back to you as soon as they're available. Thank you for your patience.",
+    ),
+  ).toBeVisible();
+  await expect(customer.getByText('Kelvara!')).toHaveCount(1);
+  await customer.getByRole('button', { name: 'Okay' }).click();
+  await expect(customer.getByTestId('ActionScreen')).toBeVisible();
+  await expect(customer.getByTestId('JoinChannelVideo')).toHaveCount(0);
+  await expect(customer.getByTestId('BusyPopup')).toHaveCount(0);
+});
+
+test('a short call ends at home on both sides', async ({ browser, request }) => {
+  const customer = await signedIn(browser, 'customer');
+  const doctor = await signedIn(browser, 'doctor');
+
+  await placeCall(customer, '5003');
+  const calls = await requestsTo(request, 'customer/call');
+  expect(calls.map((r) => (r.body as Record<string, unknown>).booking_id)).toEqual(['5003']);
+  await pressOnNotification(doctor, 'Accept');
+  await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
+
+  await endCall(customer);
+  await expect(customer.getByTestId('ActionScreen')).toBeVisible();
+  await expect(customer.getByTestId('ThankyouScreen')).toHaveCount(0);
+  await expect(doctor.getByTestId('DoctorHome')).toBeVisible({ timeout: 20_000 });
+  await expect(doctor.getByTestId('JoinChannelVideo')).toHaveCount(0);
+  expect(await requestsTo(request, 'book/status/change')).toHaveLength(0);
+});

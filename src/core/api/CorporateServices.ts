@@ -1,0 +1,338 @@
+/**
+ * The second way to the back-end: static operations that send multipart
+ * forms (mostly), GETs and a few odd posts through a fresh plain HTTP client
+ * each, and decode the reply body into a typed record. Nothing is caught: a
+ * failed connection, an unreadable file, a body that is no JSON object or
+ * does not fit its record all reach the caller. The reply status is not
+ * looked at; the body decides.
+ */
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import {
+  approvedEmployeeResponseFromJson,
+  buyPlanResponseFromJson,
+  companyCodeVerificationResponseFromJson,
+  corporateBannersResponseFromJson,
+  corporateProfileResponseFromJson,
+  corporateProfileUpdateResponseFromJson,
+  corporateSignupResponseFromJson,
+  corporateStatisticsResponseFromJson,
+  currentPlanResponseFromJson,
+  employeeProfileResponseFromJson,
+  employeeSignupResponseFromJson,
+  pendingEmployeeCountResponseFromJson,
+  plansResponseFromJson,
+  remainingDaysResponseFromJson,
+  type ApprovedEmployeeResponse,
+  type BuyPlanResponse,
+  type CompanyCodeVerificationResponse,
+  type CorporateBannersResponse,
+  type CorporateProfileResponse,
+  type CorporateProfileUpdateResponse,
+  type CorporateSignupResponse,
+  type CorporateStatisticsResponse,
+  type CurrentPlanResponse,
+  type EmployeeProfileResponse,
+  type EmployeeSignupResponse,
+  type PendingEmployeeCountResponse,
+  type PlansResponse,
+  type RemainingDaysResponse,
+} from '@/features/corporate/records';
+import { log, redact } from '@/core/log/logger';
+import { bannerResponseFromJson, type BannerResponse } from '@/core/records/BannerResponse';
+import { bookingHistoryResponseFromJson, type BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
+import { doctorCategoriesResponseFromJson, type DoctorCategoriesResponse } from '@/core/records/DoctorCategoriesResponse';
+import { doctorFollowUpsResponseFromJson, type DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
+import { doctorsByCategoryResponseFromJson, type DoctorsByCategoryResponse } from '@/core/records/DoctorsByCategoryResponse';
+import { errorResponseFromJson, type ErrorResponse } from '@/core/records/ErrorResponse';
+import { followUpDoctorsResponseFromJson, type FollowUpDoctorsResponse } from '@/core/records/FollowUpDoctorsResponse';
+import { insuranceResponseFromJson, type InsuranceResponse } from '@/core/records/InsuranceResponse';
+import { statusResponseFromJson, type StatusResponse } from '@/core/records/StatusResponse';
+import { userFollowUpResponseFromJson, type UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
+import { settings } from '@/core/settings/settings';
+
+import { filePart } from './filePart';
+
+/** A form or header map built by the caller: text keys to text values. */
+export type FieldMap = Record<string, string>;
+
+/** What a company sign-up sends; named, since the seven values are all texts. */
+export interface CompanySignup {
+  companyName: string;
+  companyAddress: string;
+  companyEmail: string;
+  /** Dial code followed by the number. */
+  mobile: string;
+  password: string;
+  /** The chosen "Source" option. */
+  socialMedia: string;
+  /** Local paths of the licence documents, sent in this order. */
+  filePaths: string[];
+}
+
+/** One part of a multipart form, in the order it is sent. */
+type Part = { name: string; value: string } | { name: string; filePath: string };
+
+/** The file name of a local path: its last segment. */
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0] ?? path;
+  const segments = clean.split('/').filter((s) => s !== '');
+  return segments[segments.length - 1] ?? clean;
+}
+
+/** A path the form needs; a missing one fails the operation before anything is sent. */
+function requirePath(map: FieldMap, key: string, operation: string): string {
+  const path = map[key];
+  if (typeof path !== 'string' || path === '') throw new Error(`${operation}: no file under "${key}"`);
+  return path;
+}
+
+const fieldParts = (map: FieldMap): Part[] => Object.entries(map).map(([name, value]) => ({ name, value: String(value) }));
+
+/** Sends one request through a client of its own and gives the whole reply body as text. */
+async function send(config: AxiosRequestConfig): Promise<string> {
+  const client = axios.create();
+  const response = await client.request<string>({
+    ...config,
+    url: settings.apiBaseUrl + (config.url ?? ''),
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    validateStatus: () => true,
+  });
+  const data: unknown = response.data;
+  if (typeof data === 'string') return data;
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+async function multipart(path: string, parts: Part[], headers?: Record<string, string>): Promise<string> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('filePath' in part) {
+      const name = fileNameOf(part.filePath);
+      form.append(part.name, await filePart({ uri: part.filePath, name }, 'application/octet-stream'), name);
+    } else {
+      form.append(part.name, part.value);
+    }
+  }
+  return send({ method: 'POST', url: path, data: form, headers });
+}
+
+const get = (path: string) => send({ method: 'GET', url: path });
+
+const post = (path: string, map: FieldMap) => multipart(path, fieldParts(map));
+
+export class CorporateServices {
+  private constructor() {}
+
+  // Follow-ups, histories and doctors
+
+  static async updateFollowUpStatus(map: FieldMap): Promise<StatusResponse> {
+    return statusResponseFromJson(await post('doctor/followupstatus', map));
+  }
+
+  static async doctorFollowUps(map: FieldMap): Promise<DoctorFollowUpsResponse> {
+    return doctorFollowUpsResponseFromJson(await post('doctor/followup', map));
+  }
+
+  static async deleteFollowupPrescription(map: FieldMap): Promise<StatusResponse> {
+    return statusResponseFromJson(await post('doctor/deletePrescription', map));
+  }
+
+  /** The file under `prescription` is sent as a file part and, its path, as a plain field too. */
+  static async uploadFollowUpPrescription(map: FieldMap): Promise<StatusResponse> {
+    const path = requirePath(map, 'prescription', 'uploadFollowUpPrescription');
+    return statusResponseFromJson(await multipart('doctor/prescription', [{ name: 'prescription', filePath: path }, ...fieldParts(map)]));
+  }
+
+  static async addFollowUp(map: FieldMap): Promise<StatusResponse> {
+    log('params============', map);
+    return statusResponseFromJson(await post('doctor/addFollowUp', map));
+  }
+
+  static async addFollowUpWithFile(filePath: string, map: FieldMap): Promise<StatusResponse> {
+    if (!filePath) throw new Error('addFollowUpWithFile: no file');
+    const body = await multipart('doctor/addFollowUp', [...fieldParts(map), { name: 'file', filePath }], {
+      'Access-Control-Allow-Origin': '*',
+    });
+    return statusResponseFromJson(body);
+  }
+
+  static async userFollowUp(map: FieldMap): Promise<UserFollowUpResponse> {
+    log(map);
+    const body = await post('corporate/allFollowUp', map);
+    log('follow ups res==========>', body);
+    log('userFollowUpUrl RESPONSE1 : ', body);
+    return userFollowUpResponseFromJson(body);
+  }
+
+  static async getFollowUpDoctors(): Promise<FollowUpDoctorsResponse> {
+    return followUpDoctorsResponseFromJson(await get('doctor/allFollowDoctors'));
+  }
+
+  static async customerBookingHistory(map: FieldMap): Promise<BookingHistoryResponse> {
+    return bookingHistoryResponseFromJson(await post('book/customer/history', map));
+  }
+
+  static async corporateBookingHistory(map: FieldMap): Promise<BookingHistoryResponse> {
+    return bookingHistoryResponseFromJson(await post('employee/history', map));
+  }
+
+  static async getInsurance(): Promise<InsuranceResponse> {
+    return insuranceResponseFromJson(await get('insurance'));
+  }
+
+  static async getAllCategories(): Promise<DoctorCategoriesResponse> {
+    return doctorCategoriesResponseFromJson(await get('category/all'));
+  }
+
+  /** A URL-encoded form post. */
+  static async getDoctorCategories(map: FieldMap): Promise<DoctorCategoriesResponse> {
+    const body = await send({
+      method: 'POST',
+      url: 'category/doctor',
+      data: new URLSearchParams(map).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    });
+    return doctorCategoriesResponseFromJson(body);
+  }
+
+  static async doctorsByCategory(map: FieldMap): Promise<DoctorsByCategoryResponse> {
+    return doctorsByCategoryResponseFromJson(await post('category/categoryWiseDoctor', map));
+  }
+
+  /** An empty post whose request headers are the caller's map (the user id under `user_id`). */
+  static async allAvailableDoctors(map: FieldMap): Promise<DoctorsByCategoryResponse> {
+    return doctorsByCategoryResponseFromJson(await send({ method: 'POST', url: 'doctor/available', headers: { ...map } }));
+  }
+
+  static async getBanners(): Promise<BannerResponse> {
+    return bannerResponseFromJson(await get('banner'));
+  }
+
+  // Corporate programme
+
+  /**
+   * Registers a company with its licence documents. A reply that is not a
+   * complete sign-up record is read as the error record instead; when that
+   * fails too, the error reaches the caller.
+   */
+  static async signupService(signup: CompanySignup): Promise<CorporateSignupResponse | ErrorResponse> {
+    const { companyName, companyAddress, companyEmail, mobile, password, socialMedia, filePaths } = signup;
+    const fields: FieldMap = {
+      company_name: companyName,
+      company_address: companyAddress,
+      mobile,
+      password,
+      company_email: companyEmail,
+      socialmedia: socialMedia,
+    };
+    log('corporate-register fields: ', redact(fields));
+    const body = await multipart('corporate-register', [
+      ...fieldParts(fields),
+      ...filePaths.map((filePath) => ({ name: 'filename[]', filePath })),
+    ]);
+    try {
+      return corporateSignupResponseFromJson(body);
+    } catch {
+      return errorResponseFromJson(body);
+    }
+  }
+
+  /**
+   * Registers an employee: the ID image, the insurance card when `insurance`
+   * is "Yes", and the photo go as file parts; they leave the caller's map,
+   * whose remaining entries are sent as plain fields.
+   */
+  static async registerEmployee(map: FieldMap): Promise<EmployeeSignupResponse> {
+    const idImage = requirePath(map, 'id_image', 'registerEmployee');
+    const insuranceImage = map.insurance === 'Yes' ? requirePath(map, 'insurance_image', 'registerEmployee') : undefined;
+    const image = requirePath(map, 'image', 'registerEmployee');
+    const files: Part[] = [{ name: 'id_image', filePath: idImage }];
+    if (insuranceImage !== undefined) files.push({ name: 'insurance_image', filePath: insuranceImage });
+    files.push({ name: 'image', filePath: image });
+    delete map.image;
+    delete map.insurance_image;
+    delete map.id_image;
+    return employeeSignupResponseFromJson(await multipart('employee/employee-register', [...files, ...fieldParts(map)]));
+  }
+
+  static async companyCodeVerification(map: FieldMap): Promise<CompanyCodeVerificationResponse> {
+    return companyCodeVerificationResponseFromJson(await post('code/verification', map));
+  }
+
+  static async getCorporateProfile(userId: string): Promise<CorporateProfileResponse> {
+    return corporateProfileResponseFromJson(await post('corporate-profile', { user_id: userId }));
+  }
+
+  static async updateProfileService(map: FieldMap): Promise<CorporateProfileUpdateResponse> {
+    return corporateProfileUpdateResponseFromJson(await post('corporate/update-profile', map));
+  }
+
+  static async updateCorporateImage(userId: string, imagePath: string): Promise<StatusResponse> {
+    if (!imagePath) throw new Error('updateCorporateImage: no image');
+    const body = await multipart('corporate/uploadImage', [
+      { name: 'image', filePath: imagePath },
+      { name: 'user_id', value: userId },
+    ]);
+    return statusResponseFromJson(body);
+  }
+
+  static async updateReferral(map: FieldMap): Promise<StatusResponse> {
+    return statusResponseFromJson(await post('corporate/update/referral', map));
+  }
+
+  static async corporateBanners(): Promise<CorporateBannersResponse> {
+    return corporateBannersResponseFromJson(await get('corporate/banner'));
+  }
+
+  static async dashboardStatistics(map: FieldMap): Promise<CorporateStatisticsResponse> {
+    return corporateStatisticsResponseFromJson(await post('employee/statistics', map));
+  }
+
+  static async pendingEmployeeCount(map: FieldMap): Promise<PendingEmployeeCountResponse> {
+    return pendingEmployeeCountResponseFromJson(await post('corporate/employee/totalPending', map));
+  }
+
+  static async unapprovedEmployees(map: FieldMap): Promise<ApprovedEmployeeResponse> {
+    return approvedEmployeeResponseFromJson(await post('corporate/employee/unapproved', map));
+  }
+
+  static async approvedEmployees(map: FieldMap): Promise<ApprovedEmployeeResponse> {
+    return approvedEmployeeResponseFromJson(await post('corporate/employee/approved', map));
+  }
+
+  static async approveEmployee(map: FieldMap): Promise<StatusResponse> {
+    return statusResponseFromJson(await post('corporate/employee/approvel', map));
+  }
+
+  static async deleteEmployee(map: FieldMap): Promise<StatusResponse> {
+    return statusResponseFromJson(await post('employee/delete', map));
+  }
+
+  static async employeeProfile(map: FieldMap): Promise<EmployeeProfileResponse> {
+    return employeeProfileResponseFromJson(await post('employee/profile', map));
+  }
+
+  static async getPlans(): Promise<PlansResponse> {
+    return plansResponseFromJson(await get('plans/all'));
+  }
+
+  /** The map as JSON text, labelled text/plain. */
+  static async buyPlan(map: Record<string, unknown>): Promise<BuyPlanResponse> {
+    const body = await send({
+      method: 'POST',
+      url: 'plan/buy',
+      data: JSON.stringify(map),
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    });
+    return buyPlanResponseFromJson(body);
+  }
+
+  static async currentPlan(map: FieldMap): Promise<CurrentPlanResponse> {
+    return currentPlanResponseFromJson(await post('corporate/userPlans', map));
+  }
+
+  static async remainingDays(map: FieldMap): Promise<RemainingDaysResponse> {
+    return remainingDaysResponseFromJson(await post('plan/remaining/days', map));
+  }
+}

@@ -1,0 +1,74 @@
+/** The logout and account-deletion confirmation that several screens open. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '@/core/navigation/Nav';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+import { AccountDeletion } from '@/features/accounts/screens';
+import { SignIn } from '@/features/accounts/signIn/SignIn';
+import { CartController } from '@/features/careBooking/CartController';
+import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
+
+interface LogoutDialogProps {
+  logout: boolean;
+  onCancel: () => void;
+  onYes: () => void;
+}
+
+export function LogoutDialogBody({ logout, onCancel, onYes }: LogoutDialogProps) {
+  const title = logout ? 'Logout' : 'Delete Account';
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title} testID="logout-dialog">
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{`Are you sure, Do you want to ${logout ? 'logout' : 'delete account'}?`}</Text>
+        <View style={styles.actions}>
+          <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
+            <Text style={styles.actionText}>Cancel</Text>
+          </Pressable>
+          <Pressable onPress={onYes} accessibilityRole="button" style={styles.action}>
+            <Text style={styles.actionText}>Yes</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Signs out: resets the stored sign-in, empties the dashboard data and leaves only the sign-in screen. */
+export function logoutNow(): Promise<unknown> {
+  prefs().clear();
+  new CartController().clearAll();
+  return Nav.pushAndRemoveAll(<SignIn />, { kind: 'plain' });
+}
+
+/**
+ * Asks "Logout" (flag true) or "Delete Account" (flag false); a tap outside
+ * does not close it. "Yes" closes it and then signs out, or opens the
+ * account-deletion screen, which asks once more before anything is cleared.
+ */
+export function logoutDialog(logout: boolean): void {
+  const { key } = Nav.pushKeyed(
+    <LogoutDialogBody
+      logout={logout}
+      onCancel={() => Nav.removeRoute(key)}
+      onYes={() => {
+        Nav.removeRoute(key);
+        if (logout) void logoutNow();
+        else void CustomRoutePage.push(<AccountDeletion />);
+      }}
+    />,
+    { kind: 'dialog', dismissible: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  text: { fontSize: 15, color: '#444444' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  // Flat buttons: no elevation.
+  action: { paddingVertical: 8, paddingHorizontal: 14, elevation: 0 },
+  actionText: { fontSize: 15, fontWeight: '600', color: '#1a56c4' },
+});

@@ -1,0 +1,11 @@
+import { corporateData } from '@/features/corporate/corporateData';
+
+/**
+ * The name of the first cached doctor category with that id; "" when none
+ * matches or the categories have not been loaded yet.
+ */
+export function getCategoryNameById(id: string): string {
+  if (!corporateData.has('allCategories')) return '';
+  const found = corporateData.get('allCategories').data.find((c) => c.id === id);
+  return found?.name ?? '';
+}

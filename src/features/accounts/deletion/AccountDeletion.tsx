@@ -1,0 +1,125 @@
+/**
+ * Deleting the account: the user types the confirmation phrase, the request
+ * goes to the back-end, and a successful deletion signs the user out.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from '@/core/api/APIRequest';
+import { log } from '@/core/log/logger';
+import { Nav } from '@/core/navigation/Nav';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+import { theme } from '@/core/theme/theme';
+import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
+import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { FormattedTextInput, UpperCaseTextFormatter } from '@/kit/textInput';
+
+import { signOutAndReset } from '../account/logout';
+import { bodyReportsError, failureText } from '../replyText';
+import { isDeletePhrase } from './deletionRules';
+
+const RED_600 = '#E53935';
+const GREY = '#9E9E9E';
+
+const PARAGRAPHS: [string, string][] = [
+  [
+    'Account\n',
+    'Deleting your account removes personal information from our database. Your account will no longer be visible anywhere inside of the app and same phone number cannot be re-used.',
+  ],
+  ['Email & SMS Subscription\n', 'Deleting your account will unsubscribe you from all mailing & sms lists.'],
+  ['Confirm Account Deletion\n', 'Enter PERMANENTLY DELETE to confirm.'],
+];
+
+export function AccountDeletion() {
+  const [text, setText] = useState('');
+  const formatters = useMemo(() => [new UpperCaseTextFormatter()], []);
+  const busy = useRef(false);
+  const armed = isDeletePhrase(text);
+
+  const onDeleteAccount = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    const progress = new ArsProgressDialog();
+    void progress.show();
+    try {
+      const reply = await api().deleteAccount({ user_id: prefs().getUserId() });
+      progress.dismiss();
+      if (reply.statusCode === 200 && !bodyReportsError(reply)) {
+        void signOutAndReset();
+        return;
+      }
+      // A refusal, even one answered with 200, keeps the user signed in and says why.
+      showSnackbar(failureText(reply), { durationMs: 3000 });
+    } catch (e) {
+      progress.dismiss();
+      log('deleteAccount failed: ', e instanceof Error ? e.message : e);
+      showSnackbar('Something went wrong', { durationMs: 3000 });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="AccountDeletion">
+      <View style={styles.bar}>
+        <Pressable onPress={() => Nav.pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={theme.primary} />
+        </Pressable>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          Delete Account
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.lead}>
+          Are you sure you want to delete your account? Please red how account deletion will affect.
+        </Text>
+        {PARAGRAPHS.map(([heading, body]) => (
+          <Text key={heading} style={styles.paragraph}>
+            <Text style={styles.heading}>{heading}</Text>
+            <Text>{body}</Text>
+          </Text>
+        ))}
+        <View style={styles.fieldBox}>
+          <FormattedTextInput
+            value={text}
+            onChangeText={setText}
+            formatters={formatters}
+            accessibilityLabel="Confirmation phrase"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            style={styles.field}
+          />
+        </View>
+        <Pressable
+          onPress={() => {
+            if (armed) void onDeleteAccount();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          style={[styles.button, { backgroundColor: armed ? RED_600 : GREY }]}
+          testID="delete-button"
+        >
+          <Text style={styles.buttonText}>Delete</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, backgroundColor: theme.secondary, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, top: 16 },
+  barTitle: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
+  body: { padding: 20, gap: 16 },
+  lead: { textAlign: 'center', fontSize: 14, marginTop: 12 },
+  paragraph: { fontSize: 14, color: '#333333' },
+  heading: { fontWeight: '700' },
+  fieldBox: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 12 },
+  field: { fontSize: 16, fontWeight: '700', paddingVertical: 10 },
+  button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+});

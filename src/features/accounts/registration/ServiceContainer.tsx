@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorHelper } from '@/core/theme/colors';
+
+export type CardIcon = ComponentProps<typeof Ionicons>['name'];
+
+/** A selectable card of the registration screens: picture, title, description and an arrow. */
+export function ServiceContainer({
+  icon,
+  title,
+  description,
+  selected,
+  onPress,
+}: {
+  icon: CardIcon;
+  title: string;
+  description: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const color = selected ? ColorHelper.red_color : '#000000';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={title}
+      style={[styles.card, selected ? styles.selected : styles.unselected]}
+    >
+      <View style={styles.picture}>
+        <Ionicons name={icon} size={84} color={selected ? ColorHelper.red_color : ColorHelper.blue_new} />
+      </View>
+      <Text style={[styles.title, { color }]}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+      <View style={styles.arrow}>
+        <Ionicons name="arrow-forward" size={22} color={color} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The circular grey back button of the registration screens. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+      <Ionicons name="arrow-back" size={22} color="#333333" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, height: 320, margin: 6, padding: 12, borderRadius: 12, borderWidth: 1.5, backgroundColor: '#ffffff' },
+  selected: {
+    borderColor: ColorHelper.red_color,
+    shadowColor: ColorHelper.red_color,
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  unselected: { borderColor: '#e0e0e0' },
+  picture: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '600', marginTop: 8 },
+  description: { fontSize: 12, color: '#555555', marginTop: 6 },
+  arrow: { position: 'absolute', right: 12, bottom: 12 },
+  back: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The layout shared by the service and role screens. */
+export const registrationStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16, gap: 16 },
+  title: { fontSize: 26, fontWeight: '700', textAlign: 'center', color: '#222222' },
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,44 @@
+/** Fetches the settings record; the terms screen and the customer's tab bar use it. */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { api } from '@/core/api/APIRequest';
+import { log } from '@/core/log/logger';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+
+import { Settings } from './Settings';
+
+export class SettingsController {
+  settings: Settings = new Settings();
+  isLoading = false;
+
+  constructor() {
+    makeObservable(this, { settings: observableRef, isLoading: observable, setLoading: action });
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /**
+   * Replaces the record with the reply's `result` when it can be read, and
+   * stores a non-empty baby-sitter rate. A reply without `result`, or one
+   * that does not fit, keeps the record that was there.
+   */
+  async fetchSettings(): Promise<void> {
+    this.setLoading(true);
+    const reply = await api().fetchSettings();
+    this.setLoading(false);
+    const result = reply.body?.result;
+    if (result === undefined || result === null) return;
+    try {
+      const next = Settings.fromJson(result);
+      runInAction(() => {
+        this.settings = next;
+      });
+      const rate = (result as Record<string, unknown>).babysitter_rate;
+      if (typeof rate === 'string' && rate !== '') prefs().saveBabySitterRate(rate);
+    } catch (error) {
+      log('settings not readable: ', error);
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AgoraVideoViewer, cancelRehide, Layout } from '../index';
+import { kitFixture, type KitFixture } from './support';
+
+let f: KitFixture;
+
+beforeEach(async () => {
+  f = await kitFixture();
+});
+afterEach(() => cancelRehide());
+
+async function joinedWithOtherParty() {
+  await f.client.initialize();
+  f.engine().emit('onJoinChannelSuccess', 'room-1', 7, 0);
+  f.engine().emit('onUserJoined', 42, 0);
+  // What the call screen does when the other party joins.
+  f.client.sessionController.swapUser(0);
+}
+
+const viewer = () => (
+  <AgoraVideoViewer client={f.client} disabledVideoWidget={<Text>video off</Text>} nameLabel="Dr. Sara Khan" statusLabel="Calling" />
+);
+
+test('alone in the channel the local video fills the screen with the name and status', async () => {
+  await f.client.initialize();
+  f.engine().emit('onJoinChannelSuccess', 'room-1', 7, 0);
+  await render(viewer());
+  const main = screen.getByTestId('main-view-local');
+  expect(within(main).getByTestId('video-view-local')).toBeOnTheScreen();
+  expect(within(main).getByText('Dr. Sara Khan')).toBeOnTheScreen();
+  expect(within(main).getByText('Calling')).toBeOnTheScreen();
+  expect(screen.queryByTestId('thumbnail-strip')).toBeNull();
+});
+
+test('alone with the local video off, the disabled-video picture fills the screen', async () => {
+  await f.client.initialize();
+  f.client.sessionController.updateUserVideo({ uid: 0, videoDisabled: true });
+  await render(viewer());
+  expect(screen.getByText('video off')).toBeOnTheScreen();
+  expect(screen.queryByTestId('video-view-local')).toBeNull();
+});
+
+test('with the other party swapped in, the strip holds the local video with its labels and the swap mark', async () => {
+  await joinedWithOtherParty();
+  await render(viewer());
+  expect(within(screen.getByTestId('main-view-remote-42')).getByTestId('video-view-42')).toBeOnTheScreen();
+  const tile = screen.getByTestId('thumbnail-0');
+  expect(within(tile).getByTestId('video-view-local')).toBeOnTheScreen();
+  expect(within(tile).getByText('Dr. Sara Khan')).toBeOnTheScreen();
+  expect(within(tile).getByLabelText('Show your video full screen')).toBeOnTheScreen();
+});
+
+test('tapping the swap mark puts the local video back into the main view', async () => {
+  await joinedWithOtherParty();
+  await render(viewer());
+  const user = userEvent.setup();
+  await user.press(screen.getByLabelText('Show your video full screen'));
+  expect(screen.getByTestId('main-view-local')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('thumbnail-0')).getByTestId('video-view-42')).toBeOnTheScreen();
+});
+
+test('a listed participant turning its video off shows the picture in its tile; a main remote view stays video', async () => {
+  await joinedWithOtherParty();
+  f.client.sessionController.swapUser(0); // local main, 42 in the strip
+  await render(viewer());
+  await act(async () => {
+    f.engine().emit('onRemoteVideoStateChanged', 42, 0, 5, 0);
+  });
+  expect(within(screen.getByTestId('thumbnail-disabled-42')).getByText('video off')).toBeOnTheScreen();
+  await act(async () => {
+    f.client.sessionController.swapUser(0); // 42 main again, still with its video off
+  });
+  expect(within(screen.getByTestId('main-view-remote-42')).getByTestId('video-view-42')).toBeOnTheScreen();
+});
+
+test.each<[string, boolean, string]>([
+  ['a viewer created after the client is initialised switches to floating', true, Layout.floating],
+  ['a viewer created before the client finished initialising leaves grid', false, Layout.grid],
+])('%s', async (_name, initialised, layout) => {
+  if (initialised) await f.client.initialize();
+  await render(viewer());
+  expect(f.client.sessionController.value.layoutType).toBe(layout);
+});

@@ -1,0 +1,2 @@
+export { NewVersion, VersionStatus, updateDialogText } from './NewVersion';
+export { androidStoreVersionOf, cleanVersion, isNewer } from './versionRules';
