@@ -12,7 +12,9 @@ import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
 const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
 
 async function signedIn(browser: Browser, who: DemoAccountKey, options: { fakeClock?: boolean } = {}): Promise<Page> {
-  const context = await browser.newContext({ permissions: ['geolocation', 'camera', 'microphone'] });
+  // A context of its own does not take the project's options: give it the same origin, phone size and position.
+  const { baseURL, viewport, geolocation } = test.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
   const page = await context.newPage();
   // The clock runs on at its own pace until the test moves it on.
   if (options.fakeClock) await page.clock.install();
@@ -44,11 +46,14 @@ async function pressOnNotification(callee: Page, key: 'Accept' | 'RejectCall'): 
   await callee.evaluate((k) => window.__kelvaraNotifications!.press(k), key);
 }
 
-/** The call buttons hide themselves; a tap on the video shows them again. */
+/** The call buttons hide themselves 10 s after they appear; a tap on the video shows them again. */
 async function endCall(page: Page): Promise<void> {
   const end = page.getByRole('button', { name: 'End call' });
-  if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
-  await end.click();
+  // Retried: the buttons may hide between the look and the click.
+  await expect(async () => {
+    if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
+    await end.click({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -64,7 +69,7 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
 
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
   // Answering a call, a doctor sees his own stored name; the ring stops once both are in.
-  await expect(doctor.getByText('Omar Khalil').first()).toBeVisible();
+  await expect(doctor.getByTestId('JoinChannelVideo').getByText('Omar Khalil', { exact: true })).toBeVisible();
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
   await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible();
   expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);

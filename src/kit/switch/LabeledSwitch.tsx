@@ -72,6 +72,7 @@ export function LabeledSwitch({
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
         accessibilityValue={{ text: value ? activeText : inactiveText }}
         disabled={disabled}
         onPress={() => onToggle(!value)}

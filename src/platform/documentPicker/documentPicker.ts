@@ -1,3 +1,4 @@
+// One file serves phones and the browser: expo-document-picker opens a file input on the web.
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
 import type { DocumentPickOptions, DocumentPicker, PickedDocument } from './types';

@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openFresh, signInAs, skipToSignIn, storedPrefs } from './support/app';
+import { failNext, requestsTo, resetDouble } from './support/double';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDouble(request);
+  await openFresh(page);
+  await skipToSignIn(page);
+});
+
+async function expectSignedOut(page: Page) {
+  await expect(page.getByText('Please Log in with your registered Number')).toBeVisible();
+  const stored = await storedPrefs(page);
+  expect(stored).toMatchObject({ USER: '', USERID: '', USER_TYPE: '', ACTIVE: 'false', PROFILE_ACTIVE: 'false' });
+  // Only the sign-in screen is left: going back does not return to the previous user's screens.
+  await page.goBack();
+  await expect(page.getByTestId('ProfileScreen')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('Call Doctor Online').first()).toBeVisible();
+}
+
+test('a doctor logs out from the account tab', async ({ page }) => {
+  await signInAs(page, 'doctor');
+  await expect(page.getByTestId('DoctorHome')).toBeVisible();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page.getByRole('button', { name: 'My Reviews' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Availability' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Are you sure, Do you want to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('ProfileScreen')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectSignedOut(page);
+});
+
+test('a customer deletes the account after a refusal', async ({ page, request }) => {
+  await signInAs(page, 'customer');
+  await expect(page.getByTestId('ActionScreen')).toBeVisible();
+  await page.getByRole('button', { name: 'Doctor on video call & Services' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page.getByRole('button', { name: 'My Reviews' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('AccountDeletion')).toBeVisible();
+  await page.getByLabel('Confirmation phrase', { exact: true }).fill('permanently delete');
+  await expect(page.getByLabel('Confirmation phrase', { exact: true })).toHaveValue('PERMANENTLY DELETE');
+
+  await failNext(request, 'user/delete-account', 'status', { status: 200, body: { status: 'error', msg: 'Please finish your open bookings first' }, times: 1 });
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Please finish your open bookings first');
+  expect((await storedPrefs(page)).USERID).toBe('101');
+
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expectSignedOut(page);
+  expect(await requestsTo(request, 'user/delete-account')).toHaveLength(2);
+
+  await skipToSignIn(page);
+  await signInAs(page, 'customer');
+  await expect(page.getByTestId('snackbar')).toHaveText('Invalid mobile number or password');
+});
