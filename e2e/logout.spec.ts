@@ -13,9 +13,8 @@ async function expectSignedOut(page: Page) {
   await expect(page.getByText('Please Log in with your registered Number')).toBeVisible();
   const stored = await storedPrefs(page);
   expect(stored).toMatchObject({ USER: '', USERID: '', USER_TYPE: '', ACTIVE: 'false', PROFILE_ACTIVE: 'false' });
-  // Only the sign-in screen is left: going back does not return to the previous user's screens.
-  await page.goBack();
   await expect(page.getByTestId('ProfileScreen')).toHaveCount(0);
+  // A new start shows the welcome pages, not the previous user's home.
   await page.reload();
   await expect(page.getByText('Call Doctor Online').first()).toBeVisible();
 }

@@ -9,8 +9,10 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 async function pickFromGallery(page: Page, tile: string, fileName: string) {
   await page.getByRole('button', { name: tile }).click();
   await expect(page.getByText('Choose Option')).toBeVisible();
+  // Waiting for the chooser keeps the browser from cancelling it; the files go into the picker's file input.
+  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await page.getByTestId('file-input').setInputFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
 }
 
 async function openAccountTab(page: Page) {

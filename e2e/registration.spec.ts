@@ -66,7 +66,7 @@ for (const { role, type, home, digits, channel } of accounts) {
     expect(checks.map((r) => (r.body as Record<string, unknown>).code)).toEqual(['0000', DEMO_OTP]);
     expect((checks[1]?.body as Record<string, unknown>).user_id).toBe(stored.USERID);
 
-    // The account can sign in afterwards: after a reload the stored account opens its home directly.
+    // The account stays signed in: after a reload the route "/" opens its home directly.
     await page.reload();
     await expect(page.getByTestId(home)).toBeVisible();
   });

@@ -10,7 +10,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   if (!item) return null;
   return (
     <View style={styles.wrap} pointerEvents="none">
-      <View style={styles.bar} testID="snackbar" accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View style={[styles.bar, item.color ? { backgroundColor: item.color } : null]} testID="snackbar" accessibilityRole="alert" accessibilityLiveRegion="polite">
         {item.title ? <Text style={styles.title}>{item.title}</Text> : null}
         <Text style={styles.text}>{item.message}</Text>
       </View>

@@ -6,12 +6,23 @@ export interface SnackbarMessage {
   message: string;
   title?: string;
   durationMs: number;
+  /** Background colour; the default dark grey when absent. */
+  color?: string;
 }
 
 /** The platform's default snackbar time. */
 export const DEFAULT_SNACKBAR_MS = 4000;
 /** Snackbars with a title stay for three seconds. */
 export const TITLED_SNACKBAR_MS = 3000;
+
+export interface SnackbarOptions {
+  durationMs?: number;
+  title?: string;
+  color?: string;
+}
+
+/** The app's green of a success message. */
+export const SUCCESS_GREEN = '#4CAF50';
 
 class SnackbarStore {
   current: SnackbarMessage | null = null;
@@ -22,10 +33,10 @@ class SnackbarStore {
     makeObservable<SnackbarStore, 'hide'>(this, { current: observableRef, show: action, hide: action });
   }
 
-  show(message: string, options: { durationMs?: number; title?: string } = {}): void {
+  show(message: string, options: SnackbarOptions = {}): void {
     if (this.timer) clearTimeout(this.timer);
     const durationMs = options.durationMs ?? (options.title ? TITLED_SNACKBAR_MS : DEFAULT_SNACKBAR_MS);
-    const item: SnackbarMessage = { id: this.nextId++, message, title: options.title, durationMs };
+    const item: SnackbarMessage = { id: this.nextId++, message, title: options.title, durationMs, color: options.color };
     this.current = item;
     this.timer = setTimeout(() => this.hide(item.id), durationMs);
   }
@@ -44,6 +55,6 @@ class SnackbarStore {
 
 export const snackbars = new SnackbarStore();
 
-export function showSnackbar(message: string, options?: { durationMs?: number; title?: string }): void {
+export function showSnackbar(message: string, options?: SnackbarOptions): void {
   snackbars.show(message, options);
 }

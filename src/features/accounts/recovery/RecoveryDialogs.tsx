@@ -9,7 +9,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
 import { showCountryDialog } from '@/kit/country/CountryPickerDialog';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { showSnackbar, SUCCESS_GREEN } from '@/kit/snackbar/snackbar';
 
 import { PhoneField } from '../components/PhoneField';
 import { ForgotPasswordController } from './ForgotPasswordController';
@@ -212,8 +212,8 @@ export class NavRecoveryUi implements RecoveryUi {
     this.progress = null;
   }
 
-  snackbar(text: string, durationMs: number): void {
-    showSnackbar(text, { durationMs });
+  snackbar(text: string, durationMs: number, tone?: 'success'): void {
+    showSnackbar(text, { durationMs, color: tone === 'success' ? SUCCESS_GREEN : undefined });
   }
 
   hideKeyboard(): void {

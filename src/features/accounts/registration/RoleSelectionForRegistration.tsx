@@ -18,7 +18,7 @@ export const RoleSelectionForRegistration = observer(function RoleSelectionForRe
   const onTapContinue = () => {
     switch (controller.roleChoice()) {
       case 'none':
-        showSnackbar('Please select your role for registration!', { title: 'Select Role' });
+        showSnackbar('Please select your role for registration!', { title: 'Select Role', color: ColorHelper.red_color });
         return;
       case 'corporate':
         void Nav.push(<RegisterCorporatePage />);

@@ -1,0 +1,164 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import { APIRequest } from '@/core/api/APIRequest';
+import { ResponseHelper } from '@/core/api/ResponseHelper';
+import { setLogSink } from '@/core/log/logger';
+import { Nav } from '@/core/navigation/Nav';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+import { UserModel } from '@/core/records/UserModel';
+import type { MemoryPlatform } from '@/platform/memory';
+import { renderPage } from '@/test/renderApp';
+import { setupApp } from '@/test/setupApp';
+
+import { ImageSelector } from '../../photo/ImageSelector';
+import { UpdateProfileScreen } from '../UpdateProfileScreen';
+
+function reply(status: number, data?: unknown, message = ''): ResponseHelper {
+  const r = new ResponseHelper(data);
+  r.statusCode = status;
+  r.message = message;
+  return r;
+}
+
+const CUSTOMER = {
+  first_name: 'Amira',
+  last_name: 'Haddad',
+  email: 'a@x.com',
+  dob: '1990-04-12',
+  insurance_company: 'AXA',
+  emirates_id: '784-1990-1234567-1',
+  emirates_expiry: '2028-04-30',
+  profile_photo: 'uploads/old.png',
+};
+
+let platform: MemoryPlatform;
+let update: jest.SpyInstance;
+let upload: jest.SpyInstance;
+const spies: jest.SpyInstance[] = [];
+
+async function open(type: string, record: Record<string, unknown>, stored: Record<string, string> = {}) {
+  platform = await setupApp({ USERID: '101', USER_TYPE: type, USER: JSON.stringify(record), ...stored });
+  update = jest.spyOn(APIRequest.instance, 'updateProfile');
+  upload = jest.spyOn(APIRequest.instance, 'uploadPhotoData');
+  spies.push(update, upload);
+  const user = UserModel.fromJson(record);
+  const page = { user, closed: Promise.resolve<unknown>(undefined) };
+  await renderPage(<StandInHost />);
+  page.closed = Nav.push(<UpdateProfileScreen currentUser={user} />, { kind: 'fade' });
+  await settle();
+  return page;
+}
+
+function StandInHost() {
+  return null;
+}
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSink(() => undefined);
+});
+afterEach(() => {
+  while (spies.length) spies.pop()!.mockRestore();
+  jest.useRealTimers();
+  setLogSink(null);
+});
+
+describe('profile form', () => {
+  it('sends the screen view and shows the record', async () => {
+    await open('customer', CUSTOMER);
+    expect(platform.analytics.events).toContainEqual({ name: 'screen_view', params: { screen: 'UpdateProfileScreen', screen_class: 'updateAccountScreen' } });
+    expect(screen.getByLabelText('First Name').props.value).toBe('Amira');
+    expect(screen.getByRole('switch', { name: 'Do you have insurance?' })).toBeChecked();
+  });
+
+  it('checks before anything shows or is sent', async () => {
+    await open('customer', { ...CUSTOMER, dob: '12/04/1990' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Select date of birth');
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('hides the card boxes for a tourist', async () => {
+    await open('customer', { ...CUSTOMER, visa_status: 'tourist' });
+    expect(screen.queryByRole('switch', { name: 'Do you have emirates id?' })).toBeNull();
+  });
+
+  it('clears the stored ID image only after a successful save, and the record keeps the sent number', async () => {
+    const page = await open('customer', CUSTOMER, { EMIRATES: 'uploads/e.png', INSURANCE: 'uploads/i.png' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('switch', { name: 'Do you have emirates id?' }));
+
+    update.mockResolvedValueOnce(reply(500, { status: false, msg: 'Server busy' }, 'Request failed with status code 500'));
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Server busy');
+    expect(prefs().getEmirate()).toBe('uploads/e.png');
+    expect(update.mock.calls[0][0]).toMatchObject({ emirates_id: '', emirates_expiry: '', insurance_company: 'AXA' });
+
+    update.mockResolvedValueOnce(reply(200, { status: true }));
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await settle();
+    expect(prefs().getEmirate()).toBe('');
+    expect(prefs().getInsurance()).toBe('uploads/i.png');
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(prefs().isProfileActive()).toBe(true);
+    expect(page.user.emiratesId).toBe('');
+    expect(JSON.parse(prefs().getUser()).emirates_id).toBe('');
+    await settle();
+    await expect(page.closed).resolves.toBe(true);
+  });
+
+  it('a photo uploaded while the form is open is not overwritten by the save', async () => {
+    const page = await open('customer', CUSTOMER);
+    upload.mockResolvedValue(reply(200, { status: true, result: { url: 'uploads/new.png' } }, 'OK'));
+    platform.imagePicker.willPick({ uri: 'file:///p.jpg', width: 10, height: 10, fileName: 'p.jpg' });
+    await act(() => ImageSelector.getImageFromGallery('photo'));
+    await settle();
+    update.mockResolvedValue(reply(200, { status: true }));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await settle();
+    expect(page.user.profilePhoto).toBe('uploads/new.png');
+    expect(JSON.parse(prefs().getUser()).profile_photo).toBe('uploads/new.png');
+  });
+
+  it('a doctor gets the lists preselected and sends their ids', async () => {
+    spies.push(
+      jest.spyOn(APIRequest.instance, 'getDoctorInstitutes').mockResolvedValue(
+        reply(200, { result: [{ id: '1', title: 'DHA', image: '', status: '1', href: '' }, { id: '2', title: 'DOH', image: '', status: '1', href: '' }] }),
+      ),
+      jest.spyOn(APIRequest.instance, 'getDoctorCategory').mockResolvedValue(reply(200, { data: [{ id: '11', name: 'GP' }, { id: '12', name: 'Skin' }] })),
+    );
+    await open('doctor', { ...CUSTOMER, instituteID: '2', speaking_languages: 'English' });
+    expect(screen.getByRole('button', { name: 'Doctor From' })).toHaveAccessibilityValue({ text: 'DOH' });
+    expect(screen.getByRole('button', { name: 'Select Category' })).toHaveAccessibilityValue({ text: 'GP' });
+    update.mockResolvedValue(reply(200, { status: true }));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('checkbox', { name: 'Arabic' }));
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(update.mock.calls[0][0]).toMatchObject({ institute: '2', category: '11', speaking_languages: 'English,Arabic' });
+  });
+
+  it('a doctor whose lists fail gets a message, a retry and no save', async () => {
+    spies.push(
+      jest.spyOn(APIRequest.instance, 'getDoctorInstitutes').mockResolvedValue(reply(999, undefined, 'No Internet')),
+      jest.spyOn(APIRequest.instance, 'getDoctorCategory').mockResolvedValue(reply(999, undefined, 'No Internet')),
+    );
+    await open('doctor', CUSTOMER);
+    expect(screen.getByRole('button', { name: 'Load the lists again' })).toBeTruthy();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Select Category');
+    expect(update).not.toHaveBeenCalled();
+  });
+});
