@@ -3,10 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
-import { prefs } from '@/core/prefs/PreferenceUtils';
+import { signOutAndReset, type SignOutOptions } from '@/features/accounts/account/logout';
 import { AccountDeletion } from '@/features/accounts/screens';
-import { SignIn } from '@/features/accounts/signIn/SignIn';
-import { CartController } from '@/features/careBooking/CartController';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
 interface LogoutDialogProps {
@@ -35,26 +33,20 @@ export function LogoutDialogBody({ logout, onCancel, onYes }: LogoutDialogProps)
   );
 }
 
-/** Signs out: resets the stored sign-in, empties the dashboard data and leaves only the sign-in screen. */
-export function logoutNow(): Promise<unknown> {
-  prefs().clear();
-  new CartController().clearAll();
-  return Nav.pushAndRemoveAll(<SignIn />, { kind: 'plain' });
-}
-
 /**
  * Asks "Logout" (flag true) or "Delete Account" (flag false); a tap outside
  * does not close it. "Yes" closes it and then signs out, or opens the
  * account-deletion screen, which asks once more before anything is cleared.
+ * `signOut` says how the sign-out goes (the account tab has the cart logged).
  */
-export function logoutDialog(logout: boolean): void {
+export function logoutDialog(logout: boolean, signOut: SignOutOptions = {}): void {
   const { key } = Nav.pushKeyed(
     <LogoutDialogBody
       logout={logout}
       onCancel={() => Nav.removeRoute(key)}
       onYes={() => {
         Nav.removeRoute(key);
-        if (logout) void logoutNow();
+        if (logout) void signOutAndReset(signOut);
         else void CustomRoutePage.push(<AccountDeletion />);
       }}
     />,

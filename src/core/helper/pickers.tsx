@@ -6,20 +6,14 @@ import { Nav } from '@/core/navigation/Nav';
 import { DatePickerDialog, TimePickerDialog } from './PickerDialogs';
 import { clampDate, dateBounds, startTime } from './pickerRules';
 
-/**
- * Opens the date dialog with the help text, starting today, from 1899-01-01
- * to 800 days ahead. Gives the picked date, or the current date-time when the
- * user cancels.
- */
-export function selectDate(helpText: string): Promise<Date> {
-  const now = new Date();
-  const { first, last } = dateBounds(now);
+/** Opens the date dialog within the bounds; the picked date, or null when the user cancels. */
+export function pickDate(helpText: string, initial: Date, first: Date, last: Date): Promise<Date | null> {
   return new Promise((resolve) => {
     let picked: Date | null = null;
     const { key, closed } = Nav.pushKeyed(
       <DatePickerDialog
         helpText={helpText}
-        initial={clampDate(now, first, last)}
+        initial={initial}
         first={first}
         last={last}
         onCancel={() => Nav.removeRoute(key)}
@@ -30,8 +24,19 @@ export function selectDate(helpText: string): Promise<Date> {
       />,
       { kind: 'dialog', dismissible: true },
     );
-    void closed.then(() => resolve(picked ?? new Date()));
+    void closed.then(() => resolve(picked));
   });
+}
+
+/**
+ * Opens the date dialog with the help text, starting today, from 1899-01-01
+ * to 800 days ahead. Gives the picked date, or the current date-time when the
+ * user cancels.
+ */
+export async function selectDate(helpText: string): Promise<Date> {
+  const now = new Date();
+  const { first, last } = dateBounds(now);
+  return (await pickDate(helpText, clampDate(now, first, last), first, last)) ?? new Date();
 }
 
 export interface TimePickerRequest {

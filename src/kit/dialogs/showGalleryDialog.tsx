@@ -1,4 +1,4 @@
-/** The camera-or-gallery choice: hands back the path of the photo taken or chosen. */
+/** The camera-or-gallery choice: hands back the photo taken or chosen and where it came from. */
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,22 +7,38 @@ import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { platform } from '@/platform';
-import type { ImageSource } from '@/platform/imagePicker/types';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 
-/** Opens the choice and returns at once; `onPick` is not called when the user cancels. */
-export function showGalleryDialog(onPick: (path: string) => void): void {
+/** The photo taken or chosen; null when the user cancels or the device cannot pick (that is logged). */
+export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+  try {
+    return await platform().imagePicker.pick(source);
+  } catch (e) {
+    log(`${source} pick failed: `, e instanceof Error ? e.message : e);
+    return null;
+  }
+}
+
+/**
+ * Opens the choice and returns at once. A tap on an icon closes the choice,
+ * picks from that source and hands the picked image and the source to
+ * `onPick`; `onPick` is not called when the user cancels.
+ */
+export function showImageChoiceDialog(onPick: (image: PickedImage, source: ImageSource) => void): void {
   const route = { key: '' };
   const close = () => Nav.removeRoute(route.key);
   const pick = (source: ImageSource) => {
     close();
-    platform()
-      .imagePicker.pick(source)
-      .then((image) => {
-        if (image) onPick(image.uri);
-      })
-      .catch((e: unknown) => log('picking an image failed: ', e instanceof Error ? e.message : e));
+    void pickImage(source).then((image) => {
+      if (image) onPick(image, source);
+    });
   };
   route.key = Nav.pushKeyed(<GalleryDialog onClose={close} onPick={pick} />, { kind: 'dialog', dismissible: true }).key;
+}
+
+/** The same choice for callers that need only the path of the picked photo. */
+export function showGalleryDialog(onPick: (path: string) => void): void {
+  showImageChoiceDialog((image) => onPick(image.uri));
 }
 
 function GalleryDialog({ onClose, onPick }: { onClose: () => void; onPick: (source: ImageSource) => void }) {

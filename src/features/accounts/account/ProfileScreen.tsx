@@ -8,7 +8,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { LogoutDialogBody } from '@/core/helper/LogoutDialog';
+import { logoutDialog } from '@/core/helper/LogoutDialog';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
@@ -24,12 +24,10 @@ import { mediaUrl } from '@/kit/display/UserAvatar';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
 import { ContactUsScreen } from '../contact/ContactUsScreen';
-import { AccountDeletion } from '../deletion/AccountDeletion';
 import { UpdateProfileScreen } from '../profile/UpdateProfileScreen';
 import { TermsScreen } from '../terms/TermsScreen';
 import { accountMenuFor, displayName, profileFormFor } from './accountMenu';
 import { CustomSwitch } from './CustomSwitch';
-import { signOutAndReset } from './logout';
 
 const DOCTOR_IMAGE = require('../../../../assets/images/doctor.png') as ImageSourcePropType;
 const LOGO = require('../../../../assets/images/girl_logo_animate.gif') as ImageSourcePropType;
@@ -39,18 +37,7 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 /** Asks to confirm logout (flag true) or account deletion (flag false); a tap outside does not close it. */
 export function showAlertDialog(logout: boolean): void {
-  const { key } = Nav.pushKeyed(
-    <LogoutDialogBody
-      logout={logout}
-      onCancel={() => Nav.removeRoute(key)}
-      onYes={() => {
-        Nav.removeRoute(key);
-        if (logout) void signOutAndReset();
-        else void CustomRoutePage.push(<AccountDeletion />);
-      }}
-    />,
-    { kind: 'dialog', dismissible: false },
-  );
+  logoutDialog(logout, { logCart: true });
 }
 
 /** Opens the profile form of the stored user type and waits until it closes. */

@@ -6,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
-import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
+import { SubmitButton } from '../components/SubmitButton';
+import { TitleBar } from '../components/TitleBar';
 import { failureText } from '../replyText';
 import { contactBody, contactCheck, SERVICES, type ContactForm } from './contactRules';
 
@@ -98,14 +99,7 @@ export function ContactUsScreen() {
 
   return (
     <SafeAreaView style={styles.root} testID="ContactUsScreen">
-      <View style={styles.bar}>
-        <Pressable onPress={() => Nav.pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
-          Contact Us
-        </Text>
-      </View>
+      <TitleBar title="Contact Us" color={ColorHelper.red_color} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Ask Your Queries</Text>
         <Text style={styles.sub}>account deletion, services related issues, finding prescription etc.</Text>
@@ -144,9 +138,7 @@ export function ContactUsScreen() {
         </View>
         {getFormField('alternate-email', form.email, set('email'), 'Email', 'email-address', 40, 'emailAddress')}
         {getFormField('mail', form.message, set('message'), 'Message', 'default', 100, 'fullStreetAddress')}
-        <Pressable onPress={checkValidation} accessibilityRole="button" accessibilityLabel="Submit" style={styles.button}>
-          <Text style={styles.buttonText}>Submit</Text>
-        </Pressable>
+        <SubmitButton label="Submit" color={theme.secondary} onPress={checkValidation} style={styles.submit} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -154,9 +146,6 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, backgroundColor: ColorHelper.red_color, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 16 },
-  barTitle: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
   body: { padding: 20, gap: 12 },
   heading: { textAlign: 'center', fontSize: 22, fontWeight: '800' },
   sub: { textAlign: 'center', fontSize: 12, color: '#757575' },
@@ -168,6 +157,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, fontWeight: '700', textAlignVertical: 'top' },
   dropdown: { minHeight: 40, justifyContent: 'space-between' },
   option: { paddingVertical: 8, paddingHorizontal: 12 },
-  button: { backgroundColor: theme.secondary, borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  submit: { marginTop: 8 },
 });

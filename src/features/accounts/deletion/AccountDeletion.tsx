@@ -2,14 +2,12 @@
  * Deleting the account: the user types the confirmation phrase, the request
  * goes to the back-end, and a successful deletion signs the user out.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
-import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { theme } from '@/core/theme/theme';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -17,6 +15,8 @@ import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { FormattedTextInput, UpperCaseTextFormatter } from '@/kit/textInput';
 
 import { signOutAndReset } from '../account/logout';
+import { SubmitButton } from '../components/SubmitButton';
+import { TitleBar } from '../components/TitleBar';
 import { bodyReportsError, failureText } from '../replyText';
 import { isDeletePhrase } from './deletionRules';
 
@@ -48,7 +48,7 @@ export function AccountDeletion() {
       const reply = await api().deleteAccount({ user_id: prefs().getUserId() });
       progress.dismiss();
       if (reply.statusCode === 200 && !bodyReportsError(reply)) {
-        void signOutAndReset();
+        void signOutAndReset({ logCart: true });
         return;
       }
       // A refusal, even one answered with 200, keeps the user signed in and says why.
@@ -64,14 +64,7 @@ export function AccountDeletion() {
 
   return (
     <SafeAreaView style={styles.root} testID="AccountDeletion">
-      <View style={styles.bar}>
-        <Pressable onPress={() => Nav.pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={theme.primary} />
-        </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
-          Delete Account
-        </Text>
-      </View>
+      <TitleBar title="Delete Account" color={theme.secondary} arrowColor={theme.primary} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.lead}>
           Are you sure you want to delete your account? Please red how account deletion will affect.
@@ -93,17 +86,14 @@ export function AccountDeletion() {
             style={styles.field}
           />
         </View>
-        <Pressable
+        <SubmitButton
+          label="Delete"
+          color={armed ? RED_600 : GREY}
           onPress={() => {
             if (armed) void onDeleteAccount();
           }}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          style={[styles.button, { backgroundColor: armed ? RED_600 : GREY }]}
           testID="delete-button"
-        >
-          <Text style={styles.buttonText}>Delete</Text>
-        </Pressable>
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -111,15 +101,10 @@ export function AccountDeletion() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, backgroundColor: theme.secondary, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 16 },
-  barTitle: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
   body: { padding: 20, gap: 16 },
   lead: { textAlign: 'center', fontSize: 14, marginTop: 12 },
   paragraph: { fontSize: 14, color: '#333333' },
   heading: { fontWeight: '700' },
   fieldBox: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 12 },
   field: { fontSize: 16, fontWeight: '700', paddingVertical: 10 },
-  button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
 });

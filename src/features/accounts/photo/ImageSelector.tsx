@@ -2,23 +2,18 @@
  * Picking, cropping and uploading the profile photo and the ID and insurance
  * card photos; a picked ID photo is also read for its number and expiry.
  */
-import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
 import { api } from '@/core/api/APIRequest';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { saveUserData } from '@/core/helper/users';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
-import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { storedUser } from '@/core/records/currentUser';
-import { theme } from '@/core/theme/theme';
+import { pickImage, showImageChoiceDialog } from '@/kit/dialogs/showGalleryDialog';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
-import type { PickedImage } from '@/platform/imagePicker/types';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 import type { CropOptions } from '@/platform/imageCropper/types';
 
 import { EIDScanner } from '../idCard/EIDScanner';
@@ -50,79 +45,43 @@ function failureMessage(reply: ResponseHelper): string {
   return typeof msg === 'string' && msg !== '' ? msg : UPLOAD_FAILED;
 }
 
-function ChoiceDialog({ onClose, onPick }: { onClose: () => void; onPick: (source: 'camera' | 'gallery') => void }) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.barrier} testID="image-choice-dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close the choice" />
-      <View style={[styles.card, { width: width - 80 }]}>
-        <Pressable style={styles.clear} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="clear" size={24} color="#000000" />
-        </Pressable>
-        <Text style={theme.text.headlineSmall} accessibilityRole="header">
-          Choose Option
-        </Text>
-        <View style={styles.row}>
-          <Pressable onPress={() => onPick('camera')} accessibilityRole="button" accessibilityLabel="Camera">
-            <MaterialIcons name="camera-alt" size={80} color={theme.secondary} />
-          </Pressable>
-          <View style={styles.gap} />
-          <Pressable onPress={() => onPick('gallery')} accessibilityRole="button" accessibilityLabel="Gallery">
-            <MaterialIcons name="photo" size={80} color={theme.secondary} />
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
 export const ImageSelector = {
   /** Opens the camera-or-gallery choice and returns at once. */
   showGalleryDialog(kind: ImageKind): void {
-    const route = { key: '' };
-    const close = () => Nav.removeRoute(route.key);
-    const pick = (source: 'camera' | 'gallery') => {
-      close();
-      void (source === 'camera' ? ImageSelector.getImageFromCamera(kind) : ImageSelector.getImageFromGallery(kind));
-    };
-    route.key = Nav.pushKeyed(<ChoiceDialog onClose={close} onPick={pick} />, { kind: 'dialog', dismissible: true }).key;
+    showImageChoiceDialog((image, source) => void ImageSelector.imagePicked(image, source, kind));
   },
 
   async getImageFromGallery(kind: ImageKind): Promise<void> {
-    let file: PickedImage | null;
-    try {
-      file = await platform().imagePicker.pick('gallery');
-    } catch (e) {
-      log('gallery pick failed: ', e instanceof Error ? e.message : e);
-      return;
-    }
-    if (!file) return;
-    void ImageSelector.uploadImage(file, kind);
-    if (kind === 'emirates') void ImageSelector.scanEmirateId(file);
+    const file = await pickImage('gallery');
+    if (file) await ImageSelector.imagePicked(file, 'gallery', kind);
   },
 
   async getImageFromCamera(kind: ImageKind): Promise<void> {
-    let photo: PickedImage | null;
-    try {
-      photo = await platform().imagePicker.pick('camera');
-    } catch (e) {
-      log('camera pick failed: ', e instanceof Error ? e.message : e);
-      return;
+    const photo = await pickImage('camera');
+    if (photo) await ImageSelector.imagePicked(photo, 'camera', kind);
+  },
+
+  /**
+   * Uploads a picked image, an ID photo is also read. A camera photo is cropped
+   * first; the card is read on the whole photo, not on the cropped part.
+   */
+  async imagePicked(file: PickedImage, source: ImageSource, kind: ImageKind): Promise<void> {
+    let upload = file;
+    if (source === 'camera') {
+      const progress = new ArsProgressDialog();
+      void progress.show();
+      let cropped: PickedImage | null = null;
+      try {
+        cropped = await platform().imageCropper.crop(file, CROP_OPTIONS);
+      } catch (e) {
+        log('crop failed: ', e instanceof Error ? e.message : e);
+      }
+      progress.dismiss();
+      if (!cropped) return;
+      upload = cropped;
     }
-    if (!photo) return;
-    const progress = new ArsProgressDialog();
-    void progress.show();
-    let cropped: PickedImage | null = null;
-    try {
-      cropped = await platform().imageCropper.crop(photo, CROP_OPTIONS);
-    } catch (e) {
-      log('crop failed: ', e instanceof Error ? e.message : e);
-    }
-    progress.dismiss();
-    if (!cropped) return;
-    void ImageSelector.uploadImage(cropped, kind);
-    // The card is read on the whole photo, not on the cropped part.
-    if (kind === 'emirates') void ImageSelector.scanEmirateId(photo);
+    void ImageSelector.uploadImage(upload, kind);
+    if (kind === 'emirates') void ImageSelector.scanEmirateId(file);
   },
 
   /**
@@ -183,11 +142,3 @@ export const ImageSelector = {
     }
   },
 };
-
-const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', paddingTop: 50 },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, alignItems: 'center' },
-  clear: { position: 'absolute', top: 8, right: 8 },
-  row: { flexDirection: 'row', marginTop: 16, alignItems: 'center' },
-  gap: { width: 40 },
-});

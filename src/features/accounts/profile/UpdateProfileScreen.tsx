@@ -21,6 +21,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
+import { pickDate } from '@/core/helper/pickers';
 import { saveUserData } from '@/core/helper/users';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
@@ -37,12 +38,13 @@ import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { LabeledSwitch } from '@/kit/switch/LabeledSwitch';
 import { EMIRATES_ID_MASK, FormattedTextInput, MaskTextInputFormatter, UpperCaseTextFormatter } from '@/kit/textInput';
 
+import { SubmitButton } from '../components/SubmitButton';
+import { TitleBar } from '../components/TitleBar';
 import { formDateText } from '../photo/expiry';
 import { ImageSelector } from '../photo/ImageSelector';
 import { PhotoController, usePhotoController } from '../photo/PhotoController';
 import { failureText } from '../replyText';
 import type { DoctorFromModel } from './DoctorFromModel';
-import { pickDate } from './pickDate';
 import { categoriesOf, institutesOf, preselect } from './profileLists';
 import {
   applySavedProfile,
@@ -334,14 +336,7 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
 
   return (
     <SafeAreaView style={styles.root} testID="UpdateProfileScreen">
-      <View style={styles.bar}>
-        <Pressable onPress={() => Nav.pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
-          Profile Detail
-        </Text>
-      </View>
+      <TitleBar title="Profile Detail" color={theme.secondary} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Pressable
@@ -473,9 +468,7 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
               </View>
             </>
           ) : null}
-          <Pressable onPress={() => void updateProfile()} accessibilityRole="button" accessibilityLabel="Save Profile" style={styles.save}>
-            <Text style={styles.saveText}>Save Profile</Text>
-          </Pressable>
+          <SubmitButton label="Save Profile" color={ColorHelper.red_color} onPress={() => void updateProfile()} labelSize={16} style={styles.save} />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -484,9 +477,6 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, backgroundColor: theme.secondary, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 16 },
-  barTitle: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
   scroll: { padding: 12 },
   card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 14, gap: 10 },
   photoBox: { alignSelf: 'center' },
@@ -510,6 +500,5 @@ const styles = StyleSheet.create({
   tileText: { color: '#757575' },
   retry: { alignSelf: 'flex-start', paddingVertical: 6 },
   retryText: { color: ColorHelper.blue_new, fontWeight: '600' },
-  save: { backgroundColor: ColorHelper.red_color, borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  saveText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  save: { marginTop: 8 },
 });

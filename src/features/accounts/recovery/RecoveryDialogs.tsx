@@ -11,6 +11,7 @@ import { showCountryDialog } from '@/kit/country/CountryPickerDialog';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar, SUCCESS_GREEN } from '@/kit/snackbar/snackbar';
 
+import { PasswordField } from '../components/PasswordField';
 import { PhoneField } from '../components/PhoneField';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import type { PasswordRecovery, RecoveryUi, SingingCharacter } from './PasswordRecovery';
@@ -133,38 +134,29 @@ const CodeDialog = observer(function CodeDialog({ recovery, userId, close }: { r
   );
 });
 
-function PasswordInput({ label, value, hidden, onChange, onToggle }: { label: string; value: string; hidden: boolean; onChange: (t: string) => void; onToggle: () => void }) {
-  return (
-    <View style={styles.field}>
-      <Ionicons name="lock-closed-outline" size={20} color="#777777" />
-      <TextInput style={styles.input} value={value} onChangeText={onChange} secureTextEntry={hidden} autoCapitalize="none" accessibilityLabel={label} />
-      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${label}`}>
-        <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color="#777777" />
-      </Pressable>
-    </View>
-  );
-}
+/** The two password fields of the last dialog: the label, the text kept in the recovery, and its show-or-hide flag. */
+const NEW_PASSWORD_FIELDS = [
+  { label: 'New Password', text: 'newPassword', hidden: 'hideNewPassword' },
+  { label: 'Confirm Password', text: 'confirmPassword', hidden: 'hideConfirmPassword' },
+] as const;
 
 const NewPasswordDialog = observer(function NewPasswordDialog({ recovery, close }: { recovery: PasswordRecovery; close: () => void }) {
   return (
     <DialogFrame close={close} label="New password">
       <Text style={styles.text}>Please enter a new password and confirm it to proceed</Text>
-      <Text style={styles.label}>New Password</Text>
-      <PasswordInput
-        label="New Password"
-        value={recovery.newPassword}
-        hidden={recovery.hideNewPassword}
-        onChange={(t) => recovery.set('newPassword', t)}
-        onToggle={() => recovery.set('hideNewPassword', !recovery.hideNewPassword)}
-      />
-      <Text style={styles.label}>Confirm Password</Text>
-      <PasswordInput
-        label="Confirm Password"
-        value={recovery.confirmPassword}
-        hidden={recovery.hideConfirmPassword}
-        onChange={(t) => recovery.set('confirmPassword', t)}
-        onToggle={() => recovery.set('hideConfirmPassword', !recovery.hideConfirmPassword)}
-      />
+      {NEW_PASSWORD_FIELDS.map(({ label, text, hidden }) => (
+        <React.Fragment key={label}>
+          <Text style={styles.label}>{label}</Text>
+          <PasswordField
+            label={label}
+            value={recovery[text]}
+            onChangeText={(t) => recovery.set(text, t)}
+            hidden={recovery[hidden]}
+            onToggle={() => recovery.set(hidden, !recovery[hidden])}
+            toggleName={label}
+          />
+        </React.Fragment>
+      ))}
       <Button label="Submit" color={ColorHelper.red_color} onPress={() => void recovery.submitNewPassword()} />
     </DialogFrame>
   );

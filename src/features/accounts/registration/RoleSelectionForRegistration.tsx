@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
 import { RegisterCorporatePage } from '@/features/corporate/RegisterCorporatePage';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
-import { RoundedBtn } from '../components/RoundedBtn';
 import { SignUp } from '../signUp/SignUp';
-import { BackButton, registrationStyles as styles, ServiceContainer } from './ServiceContainer';
+import { registrationStyles as styles, RegistrationStep, ServiceContainer } from './ServiceContainer';
 import type { SignUpController } from './SignUpController';
 
 /** The second registration screen: the new account's role in the chosen service. */
@@ -29,61 +27,54 @@ export const RoleSelectionForRegistration = observer(function RoleSelectionForRe
   };
 
   return (
-    <SafeAreaView style={styles.root} testID="RoleSelectionForRegistration">
-      <ScrollView contentContainerStyle={styles.content}>
-        <BackButton onPress={() => Nav.pop()} />
-        <Text style={styles.title} accessibilityRole="header">
-          Please select your role!
-        </Text>
-        {controller.isTelemedicine ? (
-          <View accessibilityRole="radiogroup">
-            <View style={styles.row}>
-              <ServiceContainer
-                icon="person-outline"
-                title="Customer"
-                description="Once you register as Customer, you will be able to take consultation with our doctors"
-                selected={controller.isTelemedicineCustomer}
-                onPress={() => controller.selectUserType(false, false, true, false, { selectedType: 'Customer' })}
-              />
-              <ServiceContainer
-                icon="medkit-outline"
-                title="Doctor"
-                description="Once you register as Doctor our team will contact with you shortly"
-                selected={controller.isDoctor}
-                onPress={() => controller.selectUserType(false, false, false, true, { selectedType: 'Doctor' })}
-              />
-            </View>
-            <View style={styles.row}>
-              <ServiceContainer
-                icon="business-outline"
-                title="Collaborate with us!"
-                description="Join us in this healthcare transformation and let us be your dependable guide to a healthier, happier life"
-                selected={controller.isCorporate}
-                onPress={() => controller.selectUserType(false, false, false, false, { isCorporate: true })}
-              />
-              <View style={{ flex: 1, margin: 6 }} />
-            </View>
-          </View>
-        ) : (
-          <View style={styles.row} accessibilityRole="radiogroup">
+    <RegistrationStep testID="RoleSelectionForRegistration" title="Please select your role!" onContinue={onTapContinue}>
+      {controller.isTelemedicine ? (
+        <View accessibilityRole="radiogroup">
+          <View style={styles.row}>
             <ServiceContainer
               icon="person-outline"
               title="Customer"
-              description="Once you register as Customer, you will be able to book our premium and budget friendly babysitters"
-              selected={controller.isBabySittingCustomer}
-              onPress={() => controller.selectUserType(false, true, false, false)}
+              description="Once you register as Customer, you will be able to take consultation with our doctors"
+              selected={controller.isTelemedicineCustomer}
+              onPress={() => controller.selectUserType(false, false, true, false, { selectedType: 'Customer' })}
             />
             <ServiceContainer
-              icon="heart-outline"
-              title="BabySitter"
-              description="Once you register as Babysitter our team will contact with you shortly"
-              selected={controller.isBabySitter}
-              onPress={() => controller.selectUserType(true, false, false, false, { selectedType: 'babysitter' })}
+              icon="medkit-outline"
+              title="Doctor"
+              description="Once you register as Doctor our team will contact with you shortly"
+              selected={controller.isDoctor}
+              onPress={() => controller.selectUserType(false, false, false, true, { selectedType: 'Doctor' })}
             />
           </View>
-        )}
-        <RoundedBtn onPress={onTapContinue} color={ColorHelper.red_color} label="Continue" />
-      </ScrollView>
-    </SafeAreaView>
+          <View style={styles.row}>
+            <ServiceContainer
+              icon="business-outline"
+              title="Collaborate with us!"
+              description="Join us in this healthcare transformation and let us be your dependable guide to a healthier, happier life"
+              selected={controller.isCorporate}
+              onPress={() => controller.selectUserType(false, false, false, false, { isCorporate: true })}
+            />
+            <View style={{ flex: 1, margin: 6 }} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.row} accessibilityRole="radiogroup">
+          <ServiceContainer
+            icon="person-outline"
+            title="Customer"
+            description="Once you register as Customer, you will be able to book our premium and budget friendly babysitters"
+            selected={controller.isBabySittingCustomer}
+            onPress={() => controller.selectUserType(false, true, false, false)}
+          />
+          <ServiceContainer
+            icon="heart-outline"
+            title="BabySitter"
+            description="Once you register as Babysitter our team will contact with you shortly"
+            selected={controller.isBabySitter}
+            onPress={() => controller.selectUserType(true, false, false, false, { selectedType: 'babysitter' })}
+          />
+        </View>
+      )}
+    </RegistrationStep>
   );
 });

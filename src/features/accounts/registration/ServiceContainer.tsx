@@ -1,8 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+
+import { RoundedBtn } from '../components/RoundedBtn';
 
 export type CardIcon = ComponentProps<typeof Ionicons>['name'];
 
@@ -47,6 +51,22 @@ export function BackButton({ onPress }: { onPress: () => void }) {
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
       <Ionicons name="arrow-back" size={22} color="#333333" />
     </Pressable>
+  );
+}
+
+/** A registration screen: the back button, the question, its cards and the "Continue" button. */
+export function RegistrationStep({ testID, title, onContinue, children }: { testID: string; title: string; onContinue: () => void; children: ReactNode }) {
+  return (
+    <SafeAreaView style={registrationStyles.root} testID={testID}>
+      <ScrollView contentContainerStyle={registrationStyles.content}>
+        <BackButton onPress={() => Nav.pop()} />
+        <Text style={registrationStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+        <RoundedBtn onPress={onContinue} color={ColorHelper.red_color} label="Continue" />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 

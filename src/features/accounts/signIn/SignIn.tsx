@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
@@ -17,6 +16,7 @@ import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
 
+import { PasswordField } from '../components/PasswordField';
 import { PhoneField } from '../components/PhoneField';
 import { RoundedBtn } from '../components/RoundedBtn';
 import { ForgotPasswordController } from '../recovery/ForgotPasswordController';
@@ -125,26 +125,14 @@ export function SignIn() {
           <Text style={styles.label}>Enter Your Number</Text>
           <PhoneField value={phone} onChangeText={setPhone} onCountryPress={pickCountry} country={country} label="Enter Your Number" />
           <Text style={styles.label}>Enter Your Password</Text>
-          <View style={styles.passwordBox}>
-            <Ionicons name="lock-closed-outline" size={20} color="#777777" />
-            <TextInput
-              style={styles.passwordInput}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={hidePassword}
-              keyboardType="default"
-              autoCapitalize="none"
-              accessibilityLabel="Enter Your Password"
-              testID="password-input"
-            />
-            <Pressable
-              onPress={() => setHidePassword((h) => !h)}
-              accessibilityRole="button"
-              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-            >
-              <Ionicons name={hidePassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#777777" />
-            </Pressable>
-          </View>
+          <PasswordField
+            label="Enter Your Password"
+            value={password}
+            onChangeText={setPassword}
+            hidden={hidePassword}
+            onToggle={() => setHidePassword((h) => !h)}
+            testID="password-input"
+          />
           <View style={styles.gap} />
           <RoundedBtn onPress={onLogIn} color={ColorHelper.red_color} label="Log in" />
           <Pressable onPress={() => recovery.open()} accessibilityRole="link" style={styles.forgot}>
@@ -168,8 +156,6 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: 180, alignSelf: 'center' },
   heading: { fontSize: 18, fontWeight: '600', color: ColorHelper.red_color, textAlign: 'center', marginBottom: 8 },
   label: { fontSize: 14, color: '#333333', marginTop: 6 },
-  passwordBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 24, paddingHorizontal: 12, height: 48, gap: 8 },
-  passwordInput: { flex: 1, fontSize: 15, height: '100%' },
   gap: { height: 8 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
   forgotText: { color: ColorHelper.blue_new, fontSize: 14 },

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
@@ -17,6 +17,7 @@ import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
 
+import { PasswordField } from '../components/PasswordField';
 import { PhoneField } from '../components/PhoneField';
 import { BackButton } from '../registration/ServiceContainer';
 import { SignUpController } from '../registration/SignUpController';
@@ -158,25 +159,14 @@ export const SignUp = observer(function SignUp({ onRegistered }: { onRegistered?
             <Text style={styles.label}>Mobile</Text>
             <PhoneField value={digits} onChangeText={setDigits} onCountryPress={pickCountry} country={selectedCountry} label="Mobile" />
             <Text style={styles.label}>Password</Text>
-            <View style={styles.box}>
-              <Ionicons name="lock-closed-outline" size={20} color="#777777" />
-              <TextInput
-                style={styles.input}
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry={isPasswordHidden}
-                placeholder="Minimum 5 digit"
-                autoCapitalize="none"
-                accessibilityLabel="Password"
-              />
-              <Pressable
-                onPress={() => setPasswordHidden((h) => !h)}
-                accessibilityRole="button"
-                accessibilityLabel={isPasswordHidden ? 'Show password' : 'Hide password'}
-              >
-                <Ionicons name={isPasswordHidden ? 'eye-off-outline' : 'eye-outline'} size={20} color="#777777" />
-              </Pressable>
-            </View>
+            <PasswordField
+              label="Password"
+              value={password}
+              onChangeText={setPassword}
+              hidden={isPasswordHidden}
+              onToggle={() => setPasswordHidden((h) => !h)}
+              placeholder="Minimum 5 digit"
+            />
             <Text style={styles.label}>Source</Text>
             <SourcePicker
               options={controller.socialMediaOptions}
@@ -230,7 +220,6 @@ const styles = StyleSheet.create({
   genderBar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#eeeeee', borderRadius: 8, paddingVertical: 10 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 24, paddingHorizontal: 12, height: 48, gap: 8 },
-  input: { flex: 1, fontSize: 15, height: '100%' },
   sourceText: { flex: 1, fontSize: 15, color: '#333333' },
   options: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, marginTop: 4 },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
