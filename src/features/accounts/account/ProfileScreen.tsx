@@ -85,7 +85,7 @@ export function ProfileScreen() {
   return (
     <View style={styles.root} testID="ProfileScreen">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Image source={LOGO} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors accessible={false} />
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
         <View style={styles.card}>
           <View style={styles.avatarBox}>
             <Image
@@ -145,7 +145,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { alignItems: 'center', paddingBottom: 24 },
-  logo: { width: 180, height: 180 },
+  logo: { width: 240, height: 120 },
   card: {
     width: '92%',
     marginTop: 110,
