@@ -12,6 +12,38 @@ export function startQuietDouble(distDir?: string): Promise<RunningDouble> {
   return startDouble({ port: 0, quiet: true, distDir });
 }
 
+/**
+ * A quiet double for the test file that calls it (at its top level): started
+ * before the file's first test and stopped after its last; unless `reset` is
+ * false, its state goes back to the seed before each test (before the hooks
+ * the file registers after this call). The handle reads through to the
+ * running double.
+ */
+export function doubleForTests({ reset = true }: { reset?: boolean } = {}): RunningDouble {
+  let running: RunningDouble | null = null;
+  const current = (): RunningDouble => {
+    if (!running) throw new Error("the double runs only while the file's tests run");
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startQuietDouble();
+  });
+  afterAll(() => current().close());
+  if (reset) beforeEach(() => current().state.reset());
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get state() {
+      return current().state;
+    },
+    close: () => current().close(),
+  };
+}
+
 export interface HttpReply {
   status: number;
   headers: http.IncomingHttpHeaders;

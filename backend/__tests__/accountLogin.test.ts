@@ -1,14 +1,8 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS, DEMO_RATES, DEMO_VIDEO_ID, type DemoAccountKey } from '../src/seed';
-import type { RunningDouble } from '../src/server';
-import { API, getJson, postJson, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, getJson, postJson } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.state.reset());
+const double = doubleForTests();
 
 const login = (mobile: string, password: string, registration_id = '') =>
   postJson(double, `${API}account-login`, { mobile, password, registration_id, latitude: 25.2048, longitude: 55.2708 });

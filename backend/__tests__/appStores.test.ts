@@ -1,17 +1,8 @@
 /** @jest-environment node */
-import type { RunningDouble } from '../src/server';
-import { request, startQuietDouble } from '../testSupport';
+import { doubleForTests, request } from '../testSupport';
 import { androidStoreVersionOf } from '../../src/kit/version/versionRules';
 
-let double: RunningDouble;
-
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(async () => {
-  await double.close();
-});
-beforeEach(() => double.state.reset());
+const double = doubleForTests();
 
 describe('app store stand-ins', () => {
   it('serves the Android app page as HTML holding the version where the update check reads it', async () => {

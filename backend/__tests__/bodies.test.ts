@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { parseBody, parseMultipart } from '../src/body';
 import { DEMO_ACCOUNTS } from '../src/seed';
-import type { RunningDouble } from '../src/server';
-import { API, multipartBody, request, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, multipartBody, request } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.state.reset());
+const double = doubleForTests();
 
 const { mobile, password } = DEMO_ACCOUNTS.doctor;
 // Bytes that look like multipart syntax must survive inside a file.

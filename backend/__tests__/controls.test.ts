@@ -1,13 +1,8 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../src/seed';
-import type { RunningDouble } from '../src/server';
-import { API, getJson, postJson, request, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, getJson, postJson, request } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
+const double = doubleForTests({ reset: false });
 beforeEach(() => postJson(double, '/__double/reset', {}));
 
 const { mobile, password } = DEMO_ACCOUNTS.customer;

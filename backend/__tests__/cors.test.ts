@@ -1,13 +1,8 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../src/seed';
-import type { RunningDouble } from '../src/server';
-import { API, postJson, request, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, postJson, request } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
+const double = doubleForTests({ reset: false });
 
 test('a pre-flight with unusual request headers is allowed', async () => {
   const asked = 'authorization,content-type,user_id,access-control-allow-origin';

@@ -1,14 +1,8 @@
 /** @jest-environment node */
 import { loginReply } from '../src/routes/accounts';
-import type { RunningDouble } from '../src/server';
-import { API, getJson, multipartBody, postJson, request, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, getJson, multipartBody, postJson, request } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.state.reset());
+const double = doubleForTests();
 
 const post = (path: string, body: unknown) => postJson(double, `${API}${path}`, body);
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

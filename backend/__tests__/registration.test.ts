@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { DAILY_CODE_LIMIT, DEMO_OTP } from '../src/routes/registration';
 import { DEMO_ACCOUNTS } from '../src/seed';
-import type { RunningDouble } from '../src/server';
-import { API, postJson, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, postJson } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.state.reset());
+const double = doubleForTests();
 
 const post = (path: string, body: unknown) => postJson(double, `${API}${path}`, body);
 const channel = 'A'.repeat(25);

@@ -5,15 +5,9 @@
  * and JSON labelled text/plain. The double must pass their pre-flights and
  * take the requests themselves.
  */
-import type { RunningDouble } from '../src/server';
-import { API, multipartBody, request, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, multipartBody, request } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.state.reset());
+const double = doubleForTests();
 
 const origin = 'http://localhost:8082';
 

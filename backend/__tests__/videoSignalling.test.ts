@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import type { RunningDouble } from '../src/server';
-import { API, getJson, postJson, startQuietDouble } from '../testSupport';
+import { API, doubleForTests, getJson, postJson } from '../testSupport';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startQuietDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.state.reset());
+const double = doubleForTests();
 
 const base = (channel = 'room1') => `${API}__video/${channel}`;
 const join = (token = 'tok', uid?: number, channel?: string) => postJson(double, `${base(channel)}/join`, { token, uid });

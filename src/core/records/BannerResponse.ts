@@ -1,23 +1,24 @@
 /** The promotional banners. */
-import { anyValue, objectFromText, reqList, reqText, requireObject, type JsonObject } from './json';
+import { decodeFields, encodeFields, type Fields } from './fields';
+import { anyValue, objectFromText, reqList, requireObject, type JsonObject } from './json';
 
+const BANNER = {
+  id: 'text',
+  /** Relative media path of the picture. */
+  image: 'text',
+  /** The link a tap opens. */
+  href: 'text',
+  status: 'text',
+} as const;
+
+export interface Banner extends Readonly<Fields<typeof BANNER>> {}
 export class Banner {
-  constructor(
-    readonly id: string,
-    /** Relative media path of the picture. */
-    readonly image: string,
-    /** The link a tap opens. */
-    readonly href: string,
-    readonly status: string,
-  ) {}
-
   static fromJson(json: unknown): Banner {
-    const obj = requireObject(json, 'banner');
-    return new Banner(reqText(obj, 'id'), reqText(obj, 'image'), reqText(obj, 'href'), reqText(obj, 'status'));
+    return Object.assign(new Banner(), decodeFields(requireObject(json, 'banner'), BANNER));
   }
 
   toJson(): JsonObject {
-    return { id: this.id, image: this.image, href: this.href, status: this.status };
+    return encodeFields(this, BANNER);
   }
 }
 

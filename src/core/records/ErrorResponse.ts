@@ -1,20 +1,21 @@
 /** An error reply of the back-end that names the failing line. */
-import { objectFromText, reqInt, reqText, requireObject, type JsonObject } from './json';
+import { decodeFields, encodeFields, type Fields } from './fields';
+import { objectFromText, requireObject, type JsonObject } from './json';
 
+const ERROR_RESPONSE = {
+  status: 'int',
+  message: 'text',
+  line: 'int',
+} as const;
+
+export interface ErrorResponse extends Readonly<Fields<typeof ERROR_RESPONSE>> {}
 export class ErrorResponse {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly line: number,
-  ) {}
-
   static fromJson(json: unknown): ErrorResponse {
-    const obj = requireObject(json, 'error reply');
-    return new ErrorResponse(reqInt(obj, 'status'), reqText(obj, 'message'), reqInt(obj, 'line'));
+    return Object.assign(new ErrorResponse(), decodeFields(requireObject(json, 'error reply'), ERROR_RESPONSE));
   }
 
   toJson(): JsonObject {
-    return { status: this.status, message: this.message, line: this.line };
+    return encodeFields(this, ERROR_RESPONSE);
   }
 }
 

@@ -2,17 +2,18 @@
  * The insurance companies an employee can choose. The entries' creation date
  * is not kept, so it is not checked either.
  */
+import { decodeFields, type Fields } from './fields';
 import { objectFromText, reqList, reqText, requireObject } from './json';
 
-export class Insurance {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-  ) {}
+const INSURANCE = {
+  id: 'text',
+  title: 'text',
+} as const;
 
+export interface Insurance extends Readonly<Fields<typeof INSURANCE>> {}
+export class Insurance {
   static fromJson(json: unknown): Insurance {
-    const obj = requireObject(json, 'insurance');
-    return new Insurance(reqText(obj, 'id'), reqText(obj, 'title'));
+    return Object.assign(new Insurance(), decodeFields(requireObject(json, 'insurance'), INSURANCE));
   }
 }
 

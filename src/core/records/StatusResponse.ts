@@ -1,20 +1,21 @@
 /** The plain outcome of a change: a status of any kind and a message. */
-import { anyValue, objectFromText, reqText, requireObject, type JsonObject } from './json';
+import { decodeFields, encodeFields, type Fields } from './fields';
+import { objectFromText, requireObject, type JsonObject } from './json';
 
+const STATUS_RESPONSE = {
+  /** Whatever the back-end sends (a number, a text, a boolean); null when absent. */
+  status: 'any',
+  message: 'text',
+} as const;
+
+export interface StatusResponse extends Readonly<Fields<typeof STATUS_RESPONSE>> {}
 export class StatusResponse {
-  constructor(
-    /** Whatever the back-end sends (a number, a text, a boolean); null when absent. */
-    readonly status: unknown,
-    readonly message: string,
-  ) {}
-
   static fromJson(json: unknown): StatusResponse {
-    const obj = requireObject(json, 'status reply');
-    return new StatusResponse(anyValue(obj, 'status'), reqText(obj, 'message'));
+    return Object.assign(new StatusResponse(), decodeFields(requireObject(json, 'status reply'), STATUS_RESPONSE));
   }
 
   toJson(): JsonObject {
-    return { status: this.status, message: this.message };
+    return encodeFields(this, STATUS_RESPONSE);
   }
 }
 

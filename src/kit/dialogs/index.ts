@@ -1,3 +1,4 @@
+export { ALERT_ACCENT, AlertDialog, type AlertAction, type AlertDialogProps } from './AlertDialog';
 export { FileWidget, fileKindOf, fileWidget, type FileKind, type FileWidgetProps } from './FileWidget';
 export { NOTICE_AUTO_CLOSE_MS, showCornerOverLay } from './InsuranceNotice';
 export { capitalizeFirstLetter, insuranceNoticeContent, messageText } from './insuranceNoticeContent';

@@ -1,10 +1,12 @@
 /** The dialog that confirms a downloaded prescription and offers to open it. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { platform } from '@/platform';
+
+import { AlertDialog } from './AlertDialog';
 
 export const DOWNLOAD_DIALOG_TEXT = 'Prescription has been downloaded Successfully.\n\nFind this prescription in your download folder.';
 
@@ -29,32 +31,19 @@ export function showDownloadDialog(path: string): void {
 
 function DownloadDialog({ onClose, onOpen }: { onClose: () => void; onOpen: () => void }) {
   return (
-    <View style={styles.barrier} testID="download-dialog">
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title} accessibilityRole="header">
-          Kelvara!
-        </Text>
-        <Text style={styles.text}>{DOWNLOAD_DIALOG_TEXT}</Text>
-        <View style={styles.actions}>
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.action}>
-            <Text style={[styles.actionText, styles.close]}>Close</Text>
-          </Pressable>
-          <Pressable onPress={onOpen} accessibilityRole="button" style={styles.action}>
-            <Text style={styles.actionText}>Open</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <AlertDialog
+      testID="download-dialog"
+      title="Kelvara!"
+      text={DOWNLOAD_DIALOG_TEXT}
+      textStyle={styles.text}
+      actions={[
+        { label: 'Close', onPress: onClose, color: '#FF5252' },
+        { label: 'Open', onPress: onOpen },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 12, padding: 24, alignSelf: 'stretch' },
-  title: { fontFamily: 'Poppins', fontSize: 20, fontWeight: '600', color: '#000000', marginBottom: 16 },
-  text: { fontSize: 14, color: '#000000', textAlign: 'left' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 14, fontWeight: '600', color: '#00AEEF' },
-  close: { color: '#FF5252' },
+  text: { textAlign: 'left' },
 });

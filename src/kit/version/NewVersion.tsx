@@ -6,11 +6,12 @@
  */
 import axios from 'axios';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { settings } from '@/core/settings/settings';
+import { AlertDialog } from '@/kit/dialogs/AlertDialog';
 import { platform } from '@/platform';
 
 import { androidStoreVersionOf, cleanVersion, isNewer } from './versionRules';
@@ -126,35 +127,23 @@ export const updateDialogText = (status: VersionStatus) =>
 
 function UpdateDialog({ status, onUpdate, onLater }: { status: VersionStatus; onUpdate: () => void; onLater: () => void }) {
   return (
-    <View style={styles.barrier}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onLater} accessibilityLabel="Close the update dialog" testID="update-barrier" />
-      <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="Update Available">
-        <Text style={styles.title} accessibilityRole="header">
-          Update Available
-        </Text>
-        <Text style={styles.text} testID="update-text">
-          {updateDialogText(status)}
-        </Text>
-        <View style={styles.actions}>
-          <Pressable onPress={onUpdate} accessibilityRole="button" style={styles.action}>
-            <Text style={styles.updateText}>Update Now</Text>
-          </Pressable>
-          <Pressable onPress={onLater} accessibilityRole="button" style={styles.action}>
-            <Text style={styles.laterText}>Later</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <AlertDialog
+      title="Update Available"
+      accessibilityLabel="Update Available"
+      text={updateDialogText(status)}
+      textTestID="update-text"
+      textStyle={styles.text}
+      onBarrierPress={onLater}
+      barrierLabel="Close the update dialog"
+      barrierTestID="update-barrier"
+      actions={[
+        { label: 'Update Now', onPress: onUpdate },
+        { label: 'Later', onPress: onLater, color: '#D32F2F' },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 12, padding: 24, alignSelf: 'stretch' },
-  title: { fontFamily: 'Poppins', fontSize: 20, fontWeight: '600', color: '#000000', marginBottom: 16 },
   text: { fontSize: 13, color: 'rgba(0,0,0,0.87)' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  updateText: { fontSize: 14, fontWeight: '600', color: '#00AEEF' },
-  laterText: { fontSize: 14, fontWeight: '600', color: '#D32F2F' },
 });

@@ -1,3 +1,4 @@
+import { PushListeners } from './listeners';
 import type { ForegroundPushEvent, PushNotification, PushService, Unsubscribe } from './types';
 
 /** A push service for tests: records calls and lets the test deliver pushes. */
@@ -7,8 +8,8 @@ export class MemoryPushService implements PushService {
   enabled = false;
   readonly calls: string[] = [];
   readonly completions: Array<{ display: boolean }> = [];
-  private foreground: Array<(e: ForegroundPushEvent) => void> = [];
-  private opened: Array<(n: PushNotification) => void> = [];
+  // A failing handler fails the test that delivered the push.
+  private readonly listeners = new PushListeners(false);
 
   initialize(appId: string): void {
     this.calls.push(`initialize:${appId}`);
@@ -43,35 +44,20 @@ export class MemoryPushService implements PushService {
   }
 
   onForeground(handler: (event: ForegroundPushEvent) => void): Unsubscribe {
-    this.foreground.push(handler);
-    return () => {
-      this.foreground = this.foreground.filter((h) => h !== handler);
-    };
+    return this.listeners.onForeground(handler);
   }
 
   onOpened(handler: (notification: PushNotification) => void): Unsubscribe {
-    this.opened.push(handler);
-    return () => {
-      this.opened = this.opened.filter((h) => h !== handler);
-    };
+    return this.listeners.onOpened(handler);
   }
 
   /** Delivers a push as if it arrived in the foreground; returns how it was completed. */
   deliverForeground(notification: PushNotification): { display: boolean } | undefined {
-    let completion: { display: boolean } | undefined;
-    const event: ForegroundPushEvent = {
-      notification,
-      complete: (options) => {
-        completion = options;
-        this.completions.push(options);
-      },
-    };
-    this.foreground.forEach((h) => h(event));
-    return completion;
+    return this.listeners.deliverForeground(notification, (options) => this.completions.push(options));
   }
 
   /** Opens a push as if the user tapped it. */
   open(notification: PushNotification): void {
-    this.opened.forEach((h) => h(notification));
+    this.listeners.open(notification);
   }
 }

@@ -6,6 +6,7 @@
  */
 import { settings } from '@/core/settings/settings';
 
+import { PushListeners } from './listeners';
 import { pushesOf, pushQueueUrl } from './pushQueue';
 import type { ForegroundPushEvent, PushNotification, PushService, Unsubscribe } from './types';
 
@@ -60,14 +61,14 @@ class BrowserPushService implements PushService {
   private isEnabled = true;
   private timer: ReturnType<typeof setInterval> | null = null;
   private polling = false;
-  private foreground: Array<(event: ForegroundPushEvent) => void> = [];
-  private opened: Array<(notification: PushNotification) => void> = [];
+  // One failing handler does not keep a push from the others.
+  private readonly listeners = new PushListeners(true);
 
   constructor() {
     if (typeof window !== 'undefined') {
       window.__kelvaraPush = {
-        deliver: (n) => this.deliver(n),
-        open: (n) => this.open(n),
+        deliver: (n) => this.listeners.deliverForeground(n),
+        open: (n) => this.listeners.open(n),
         playerId: () => this.playerId(),
         enabled: () => this.isEnabled,
       };
@@ -99,17 +100,11 @@ class BrowserPushService implements PushService {
   async clearNotifications(): Promise<void> {}
 
   onForeground(handler: (event: ForegroundPushEvent) => void): Unsubscribe {
-    this.foreground.push(handler);
-    return () => {
-      this.foreground = this.foreground.filter((h) => h !== handler);
-    };
+    return this.listeners.onForeground(handler);
   }
 
   onOpened(handler: (notification: PushNotification) => void): Unsubscribe {
-    this.opened.push(handler);
-    return () => {
-      this.opened = this.opened.filter((h) => h !== handler);
-    };
+    return this.listeners.onOpened(handler);
   }
 
   private playerId(): string {
@@ -121,34 +116,6 @@ class BrowserPushService implements PushService {
       }
     }
     return this.id;
-  }
-
-  private deliver(notification: PushNotification): { display: boolean } | undefined {
-    let completion: { display: boolean } | undefined;
-    const event: ForegroundPushEvent = {
-      notification,
-      complete: (options) => {
-        completion = options;
-      },
-    };
-    for (const handler of [...this.foreground]) {
-      try {
-        handler(event);
-      } catch {
-        // One failing handler does not keep the push from the others.
-      }
-    }
-    return completion;
-  }
-
-  private open(notification: PushNotification): void {
-    for (const handler of [...this.opened]) {
-      try {
-        handler(notification);
-      } catch {
-        // As above.
-      }
-    }
   }
 
   private startPolling(): void {
@@ -167,7 +134,7 @@ class BrowserPushService implements PushService {
       const pushes = pushesOf(await response.json());
       // An opted-out device receives nothing, as on the phones.
       if (!this.isEnabled) return;
-      for (const push of pushes) this.deliver(push);
+      for (const push of pushes) this.listeners.deliverForeground(push);
     } catch {
       // The double may be down; the next poll tries again.
     } finally {

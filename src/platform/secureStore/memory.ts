@@ -1,5 +1,9 @@
 import type { SecureStore } from './types';
 
+/**
+ * Values kept in memory for the life of the page: the tests' store, and the
+ * browser's fallback when the encrypted store cannot be had.
+ */
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
 

@@ -4,6 +4,7 @@
  * lives in a key holder (IndexedDB in the browser), and only the sealed text
  * reaches the text storage (localStorage in the browser).
  */
+import { MemorySecureStore } from './memory';
 import type { SecureStore } from './types';
 
 /** Where the one encryption key is kept between page loads. */
@@ -126,23 +127,6 @@ export class EncryptedSecureStore implements SecureStore {
   }
 }
 
-/** Values kept for the life of the page only. */
-export class PageMemorySecureStore implements SecureStore {
-  private readonly entries = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async deleteItem(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
-
 export interface BrowserSecureStoreParts {
   subtle: SubtleCrypto;
   randomBytes: (length: number) => Uint8Array<ArrayBuffer>;
@@ -184,14 +168,14 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   private async choose(): Promise<SecureStore> {
-    if (!this.parts) return new PageMemorySecureStore();
+    if (!this.parts) return new MemorySecureStore();
     const { subtle, randomBytes, keys, storage } = this.parts;
     const encrypted = new EncryptedSecureStore(subtle, randomBytes, keys, storage);
     try {
       await encrypted.ready();
       return encrypted;
     } catch {
-      return new PageMemorySecureStore();
+      return new MemorySecureStore();
     }
   }
 }

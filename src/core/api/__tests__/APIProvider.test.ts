@@ -2,8 +2,7 @@
  * The main client against a small local server: status mapping, body
  * decoding, headers, and what reaches the console.
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 
 import { APIProvider } from '@/core/api/APIProvider';
 import { APIRequest } from '@/core/api/APIRequest';
@@ -11,6 +10,7 @@ import { cloudRecordingFlag } from '@/core/api/callState';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { configureSettings } from '@/core/settings/settings';
+import { recordingServer } from '@/test/recordingServer';
 import { setupApp } from '@/test/setupApp';
 
 interface Seen {
@@ -22,38 +22,17 @@ interface Seen {
 
 type Reply = { status: number; type?: string; body: string; statusText?: string };
 const replies = new Map<string, Reply>();
-const seen: Seen[] = [];
-let server: http.Server;
-let base: string;
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (c: Buffer) => (body += c.toString('latin1')));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      const path = (req.url ?? '').split('?')[0]!.replace('/production/public/api/', '').replace('/wp-json/wc/v3', '');
-      const r = replies.get(path);
-      if (!r) {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(r.status, r.statusText ?? '', r.type ? { 'Content-Type': r.type } : {});
-      res.end(r.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const server = recordingServer<Seen>({
+  record: (req, raw) => ({ method: req.method, url: req.url, headers: req.headers, body: raw.toString('latin1') }),
+  // A path without a reply set drops the connection.
+  answer: (req) => replies.get((req.url ?? '').split('?')[0]!.replace('/production/public/api/', '').replace('/wp-json/wc/v3', '')) ?? null,
 });
-
-afterAll(async () => {
-  await new Promise((r) => server.close(r));
-});
+const seen = server.arrived;
 
 const lines: string[] = [];
 beforeEach(async () => {
   await setupApp();
-  configureSettings({ apiBaseUrl: `${base}/production/public/api/`, storeBaseUrl: `${base}/wp-json/wc/v3` });
+  configureSettings({ apiBaseUrl: `${server.base}/production/public/api/`, storeBaseUrl: `${server.base}/wp-json/wc/v3` });
   replies.clear();
   seen.length = 0;
   lines.length = 0;

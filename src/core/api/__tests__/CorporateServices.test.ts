@@ -3,8 +3,7 @@
  * headers, the typed record it returns, and the failures that reach the caller.
  */
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -23,6 +22,7 @@ import { StatusResponse } from '@/core/records/StatusResponse';
 import { UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
 import { configureSettings } from '@/core/settings/settings';
 import * as corporate from '@/features/corporate/records';
+import { recordingServer } from '@/test/recordingServer';
 
 // Under jest the native file part cannot go into Node's FormData; read the bytes instead.
 jest.mock('@/core/api/filePart', () => ({
@@ -40,36 +40,24 @@ interface Arrived {
   files: Array<[field: string, filename: string, contentType: string]>;
 }
 
-const arrived: Arrived[] = [];
 let reply: { status: number; type: string; body: string } = { status: 200, type: 'application/json', body: '{}' };
-let server: http.Server;
-let base: string;
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const raw = Buffer.concat(chunks);
-      let body: unknown;
-      let files: Arrived['files'] = [];
-      try {
-        const parsed = parseBody(raw, req.headers['content-type']);
-        body = parsed.value;
-        files = parsed.files.map((f) => [f.field, f.filename, f.contentType]);
-      } catch {
-        body = raw.toString('utf8');
-      }
-      const parts = [...raw.toString('latin1').matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1] ?? '');
-      arrived.push({ method: req.method ?? '', path: (req.url ?? '').replace('/production/public/api/', ''), headers: req.headers, raw: raw.toString('utf8'), body, parts, files });
-      res.writeHead(reply.status, { 'Content-Type': reply.type });
-      res.end(reply.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const server = recordingServer<Arrived>({
+  record: (req, raw) => {
+    let body: unknown;
+    let files: Arrived['files'] = [];
+    try {
+      const parsed = parseBody(raw, req.headers['content-type']);
+      body = parsed.value;
+      files = parsed.files.map((f) => [f.field, f.filename, f.contentType]);
+    } catch {
+      body = raw.toString('utf8');
+    }
+    const parts = [...raw.toString('latin1').matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1] ?? '');
+    return { method: req.method ?? '', path: (req.url ?? '').replace('/production/public/api/', ''), headers: req.headers, raw: raw.toString('utf8'), body, parts, files };
+  },
+  answer: () => reply,
 });
-afterAll(() => new Promise((r) => server.close(r)));
+const { arrived } = server;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corporate-'));
 const file = (name: string) => {
@@ -86,7 +74,7 @@ const licence2 = file('licence-2.pdf');
 
 const lines: string[] = [];
 beforeEach(() => {
-  configureSettings({ apiBaseUrl: `${base}/production/public/api/` });
+  configureSettings({ apiBaseUrl: `${server.base}/production/public/api/` });
   arrived.length = 0;
   lines.length = 0;
   reply = { status: 200, type: 'application/json', body: '{}' };

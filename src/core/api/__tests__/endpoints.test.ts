@@ -3,8 +3,6 @@
  * the path with its query, and the body (JSON or multipart) that arrive.
  */
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +13,7 @@ import { PreferenceUtils, prefs } from '@/core/prefs/PreferenceUtils';
 import { configureSettings } from '@/core/settings/settings';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { recordingServer } from '@/test/recordingServer';
 
 // Under jest the native file part (a {uri,name,type} descriptor for the phone's
 // HTTP layer) cannot go into Node's FormData; read the bytes as the web build does.
@@ -30,31 +29,20 @@ interface Arrived {
   files: Array<{ field: string; filename: string; contentType: string; size: number }>;
 }
 
-const arrived: Arrived[] = [];
-let server: http.Server;
-let base: string;
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const parsed = parseBody(Buffer.concat(chunks), req.headers['content-type']);
-      arrived.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        contentType: String(req.headers['content-type'] ?? ''),
-        body: parsed.value,
-        files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })),
-      });
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"status":200}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const server = recordingServer<Arrived>({
+  record: (req, raw) => {
+    const parsed = parseBody(raw, req.headers['content-type']);
+    return {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      contentType: String(req.headers['content-type'] ?? ''),
+      body: parsed.value,
+      files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })),
+    };
+  },
+  answer: () => ({ status: 200, type: 'application/json', body: '{"status":200}' }),
 });
-afterAll(() => new Promise((r) => server.close(r)));
+const { arrived } = server;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'endpoints-'));
 const image = path.join(dir, 'picked.jpg');
@@ -68,8 +56,8 @@ beforeEach(async () => {
   PreferenceUtils.resetForTests();
   await PreferenceUtils.getInstance();
   configureSettings({
-    apiBaseUrl: `${base}/production/public/api/`,
-    storeBaseUrl: `${base}/wp-json/wc/v3`,
+    apiBaseUrl: `${server.base}/production/public/api/`,
+    storeBaseUrl: `${server.base}/wp-json/wc/v3`,
     storeConsumerKey: 'ck_test_4711',
     storeConsumerSecret: 'cs_test_0815',
   });

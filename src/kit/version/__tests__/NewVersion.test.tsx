@@ -9,23 +9,15 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { renderPage } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
-import { startDouble, type RunningDouble } from '../../../../backend/src/server';
+import { doubleForTests } from '../../../../backend/testSupport';
 import { NewVersion, VersionStatus } from '../NewVersion';
 
 let platform: MemoryPlatform;
-let double: RunningDouble;
+const double = doubleForTests();
 const original = { ...settings };
-
-beforeAll(async () => {
-  double = await startDouble({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await double.close();
-});
 
 beforeEach(async () => {
   setLogSink(() => undefined);
-  double.state.reset();
   configureSettings({ androidStoreHost: `${double.url}/store-android`, iosStoreHost: `${double.url}/store-ios/` });
   platform = await setupApp();
 });

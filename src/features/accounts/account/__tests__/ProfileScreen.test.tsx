@@ -2,7 +2,6 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
@@ -10,17 +9,12 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { ActionScreenController } from '@/features/careBooking/ActionScreenController';
 import { CartController } from '@/features/careBooking/CartController';
 import { renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { accountMenuFor, profileFormFor } from '../accountMenu';
 import { availabilityRequest } from '../CustomSwitch';
 import { ProfileScreen } from '../ProfileScreen';
-
-function reply(status: number, data?: unknown): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  return r;
-}
 
 const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
@@ -81,7 +75,7 @@ describe('account tab', () => {
 
   it('a refused availability change keeps the switch and says so', async () => {
     const user = await showTab('doctor');
-    spies.push(jest.spyOn(APIRequest.instance, 'sendDoctorStatus').mockResolvedValue(reply(500, { status: false })));
+    spies.push(jest.spyOn(APIRequest.instance, 'sendDoctorStatus').mockResolvedValue(replyOf(500, { status: false })));
     await user.press(screen.getByRole('switch', { name: 'Availability' }));
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -100,7 +94,7 @@ describe('account tab', () => {
 
   it('a customer without a landing-page choice gets the profile form; its save shows on the tab', async () => {
     const user = await showTab('customer', { first_name: 'Amira', last_name: 'H', email: 'a@x.com', dob: '1990-01-01' });
-    spies.push(jest.spyOn(APIRequest.instance, 'updateProfile').mockResolvedValue(reply(200, { status: true })));
+    spies.push(jest.spyOn(APIRequest.instance, 'updateProfile').mockResolvedValue(replyOf(200, { status: true })));
     await user.press(screen.getByRole('button', { name: 'Edit profile' }));
     await settle();
     await user.clear(screen.getByLabelText('First Name'));

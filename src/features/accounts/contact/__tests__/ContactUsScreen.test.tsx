@@ -1,31 +1,24 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
+import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { ContactUsScreen } from '../ContactUsScreen';
 import { contactCheck } from '../contactRules';
 
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
-
+const spyOn = endpointSpies();
 let postQuery: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   await setupApp({ USERID: '101', USER_TYPE: 'customer' });
-  postQuery = jest.spyOn(APIRequest.instance, 'postQuery');
+  postQuery = spyOn('postQuery');
 });
 afterEach(() => {
-  postQuery.mockRestore();
   jest.useRealTimers();
   setLogSink(null);
 });
@@ -66,7 +59,7 @@ describe('contact form', () => {
   });
 
   it('sends the query, then empties the form and selects the first service again', async () => {
-    postQuery.mockResolvedValue(reply(200, { status: true }));
+    postQuery.mockResolvedValue(replyOf(200, { status: true }));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await renderPage(<ContactUsScreen />);
     await fill(user);
@@ -86,8 +79,8 @@ describe('contact form', () => {
   });
 
   it.each([
-    [reply(422, { status: false, msg: 'The email must be a valid email address.' }, 'Request failed'), 'The email must be a valid email address.'],
-    [reply(999, undefined, 'No Internet'), 'No Internet'],
+    [replyOf(422, { status: false, msg: 'The email must be a valid email address.' }, 'Request failed'), 'The email must be a valid email address.'],
+    [replyOf(999, undefined, 'No Internet'), 'No Internet'],
   ])('keeps every entry when the query fails and says why (%#)', async (answer, message) => {
     postQuery.mockResolvedValue(answer);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

@@ -1,34 +1,27 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { CartController } from '@/features/careBooking/CartController';
+import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { AccountDeletion } from '../AccountDeletion';
 
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
-
+const spyOn = endpointSpies();
 let deleteAccount: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   await setupApp({ USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true', USER: '{"first_name":"Amira"}' });
   CartController.resetForTests();
-  deleteAccount = jest.spyOn(APIRequest.instance, 'deleteAccount');
+  deleteAccount = spyOn('deleteAccount');
 });
 afterEach(() => {
-  deleteAccount.mockRestore();
   jest.useRealTimers();
   setLogSink(null);
 });
@@ -69,7 +62,7 @@ describe('account deletion', () => {
     const cart = new CartController();
     cart.services.push({ id: 1 });
     cart.status = 'success';
-    deleteAccount.mockResolvedValue(reply(200, body));
+    deleteAccount.mockResolvedValue(replyOf(200, body));
     await typeAndDelete('PERMANENTLY DELETE');
     expect(deleteAccount).toHaveBeenCalledWith({ user_id: '101' });
     await settle();
@@ -82,10 +75,10 @@ describe('account deletion', () => {
   });
 
   it.each([
-    [reply(200, { status: 'error', msg: 'Account has open bookings' }), 'Account has open bookings'],
-    [reply(200, { status: false, msg: 'Not allowed now' }), 'Not allowed now'],
-    [reply(500, { status: false, msg: 'Server error' }, 'Request failed with status code 500'), 'Server error'],
-    [reply(999, undefined, 'No Internet'), 'No Internet'],
+    [replyOf(200, { status: 'error', msg: 'Account has open bookings' }), 'Account has open bookings'],
+    [replyOf(200, { status: false, msg: 'Not allowed now' }), 'Not allowed now'],
+    [replyOf(500, { status: false, msg: 'Server error' }, 'Request failed with status code 500'), 'Server error'],
+    [replyOf(999, undefined, 'No Internet'), 'No Internet'],
   ])('keeps the user signed in and says why (%#)', async (answer, message) => {
     deleteAccount.mockResolvedValue(answer);
     await typeAndDelete('PERMANENTLY DELETE');

@@ -10,18 +10,13 @@ import { UserModel } from '@/core/records/UserModel';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import type { MemoryPlatform } from '@/platform/memory';
 import { renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { ImageSelector } from '../ImageSelector';
 import { PhotoController } from '../PhotoController';
 
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
-const uploaded = (url: string) => reply(200, { status: true, result: { url } }, 'OK');
+const uploaded = (url: string) => replyOf(200, { status: true, result: { url } }, 'OK');
 const card = { uri: 'file:///dcim/1.jpg', width: 1200, height: 800, fileName: 'eid-card-front.jpg' };
 const plain = { uri: 'file:///dcim/2.jpg', width: 1200, height: 800, fileName: 'cat.jpg' };
 
@@ -84,9 +79,9 @@ describe('image selector', () => {
   });
 
   it.each([
-    [reply(500, { status: false, msg: 'File too large' }, 'Request failed with status code 500'), 'File too large'],
-    [reply(999, undefined, 'No Internet'), 'No Internet'],
-    [reply(200, { status: false, msg: 'Unsupported image' }, 'OK'), 'Unsupported image'],
+    [replyOf(500, { status: false, msg: 'File too large' }, 'Request failed with status code 500'), 'File too large'],
+    [replyOf(999, undefined, 'No Internet'), 'No Internet'],
+    [replyOf(200, { status: false, msg: 'Unsupported image' }, 'OK'), 'Unsupported image'],
   ])('a failed upload says why, drops the preview and keeps the stored path (%#)', async (answer, message) => {
     upload.mockResolvedValue(answer);
     platform.imagePicker.willPick(plain);

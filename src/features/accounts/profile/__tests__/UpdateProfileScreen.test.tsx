@@ -1,25 +1,18 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { UserModel } from '@/core/records/UserModel';
 import type { MemoryPlatform } from '@/platform/memory';
+import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { ImageSelector } from '../../photo/ImageSelector';
 import { UpdateProfileScreen } from '../UpdateProfileScreen';
-
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
 
 const CUSTOMER = {
   first_name: 'Amira',
@@ -35,13 +28,12 @@ const CUSTOMER = {
 let platform: MemoryPlatform;
 let update: jest.SpyInstance;
 let upload: jest.SpyInstance;
-const spies: jest.SpyInstance[] = [];
+const spyOn = endpointSpies();
 
 async function open(type: string, record: Record<string, unknown>, stored: Record<string, string> = {}) {
   platform = await setupApp({ USERID: '101', USER_TYPE: type, USER: JSON.stringify(record), ...stored });
-  update = jest.spyOn(APIRequest.instance, 'updateProfile');
-  upload = jest.spyOn(APIRequest.instance, 'uploadPhotoData');
-  spies.push(update, upload);
+  update = spyOn('updateProfile');
+  upload = spyOn('uploadPhotoData');
   const user = UserModel.fromJson(record);
   const page = { user, closed: Promise.resolve<unknown>(undefined) };
   await renderPage(<StandInHost />);
@@ -64,7 +56,6 @@ beforeEach(() => {
   setLogSink(() => undefined);
 });
 afterEach(() => {
-  while (spies.length) spies.pop()!.mockRestore();
   jest.useRealTimers();
   setLogSink(null);
 });
@@ -96,7 +87,7 @@ describe('profile form', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('switch', { name: 'Do you have emirates id?' }));
 
-    update.mockResolvedValueOnce(reply(500, { status: false, msg: 'Server busy' }, 'Request failed with status code 500'));
+    update.mockResolvedValueOnce(replyOf(500, { status: false, msg: 'Server busy' }, 'Request failed with status code 500'));
     await user.press(screen.getByRole('button', { name: 'Save Profile' }));
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -105,7 +96,7 @@ describe('profile form', () => {
     expect(prefs().getEmirate()).toBe('uploads/e.png');
     expect(update.mock.calls[0][0]).toMatchObject({ emirates_id: '', emirates_expiry: '', insurance_company: 'AXA' });
 
-    update.mockResolvedValueOnce(reply(200, { status: true }));
+    update.mockResolvedValueOnce(replyOf(200, { status: true }));
     await user.press(screen.getByRole('button', { name: 'Save Profile' }));
     await settle();
     expect(prefs().getEmirate()).toBe('');
@@ -120,11 +111,11 @@ describe('profile form', () => {
 
   it('a photo uploaded while the form is open is not overwritten by the save', async () => {
     const page = await open('customer', CUSTOMER);
-    upload.mockResolvedValue(reply(200, { status: true, result: { url: 'uploads/new.png' } }, 'OK'));
+    upload.mockResolvedValue(replyOf(200, { status: true, result: { url: 'uploads/new.png' } }, 'OK'));
     platform.imagePicker.willPick({ uri: 'file:///p.jpg', width: 10, height: 10, fileName: 'p.jpg' });
     await act(() => ImageSelector.getImageFromGallery('photo'));
     await settle();
-    update.mockResolvedValue(reply(200, { status: true }));
+    update.mockResolvedValue(replyOf(200, { status: true }));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Save Profile' }));
     await settle();
@@ -133,16 +124,14 @@ describe('profile form', () => {
   });
 
   it('a doctor gets the lists preselected and sends their ids', async () => {
-    spies.push(
-      jest.spyOn(APIRequest.instance, 'getDoctorInstitutes').mockResolvedValue(
-        reply(200, { result: [{ id: '1', title: 'DHA', image: '', status: '1', href: '' }, { id: '2', title: 'DOH', image: '', status: '1', href: '' }] }),
-      ),
-      jest.spyOn(APIRequest.instance, 'getDoctorCategory').mockResolvedValue(reply(200, { data: [{ id: '11', name: 'GP' }, { id: '12', name: 'Skin' }] })),
+    spyOn('getDoctorInstitutes').mockResolvedValue(
+      replyOf(200, { result: [{ id: '1', title: 'DHA', image: '', status: '1', href: '' }, { id: '2', title: 'DOH', image: '', status: '1', href: '' }] }),
     );
+    spyOn('getDoctorCategory').mockResolvedValue(replyOf(200, { data: [{ id: '11', name: 'GP' }, { id: '12', name: 'Skin' }] }));
     await open('doctor', { ...CUSTOMER, instituteID: '2', speaking_languages: 'English' });
     expect(screen.getByRole('button', { name: 'Doctor From' })).toHaveAccessibilityValue({ text: 'DOH' });
     expect(screen.getByRole('button', { name: 'Select Category' })).toHaveAccessibilityValue({ text: 'GP' });
-    update.mockResolvedValue(reply(200, { status: true }));
+    update.mockResolvedValue(replyOf(200, { status: true }));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('checkbox', { name: 'Arabic' }));
     await user.press(screen.getByRole('button', { name: 'Save Profile' }));
@@ -150,10 +139,8 @@ describe('profile form', () => {
   });
 
   it('a doctor whose lists fail gets a message, a retry and no save', async () => {
-    spies.push(
-      jest.spyOn(APIRequest.instance, 'getDoctorInstitutes').mockResolvedValue(reply(999, undefined, 'No Internet')),
-      jest.spyOn(APIRequest.instance, 'getDoctorCategory').mockResolvedValue(reply(999, undefined, 'No Internet')),
-    );
+    spyOn('getDoctorInstitutes').mockResolvedValue(replyOf(999, undefined, 'No Internet'));
+    spyOn('getDoctorCategory').mockResolvedValue(replyOf(999, undefined, 'No Internet'));
     await open('doctor', CUSTOMER);
     expect(screen.getByRole('button', { name: 'Load the lists again' })).toBeTruthy();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

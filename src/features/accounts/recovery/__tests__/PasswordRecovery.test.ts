@@ -1,22 +1,16 @@
 import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { SignUpController } from '../../registration/SignUpController';
 import { ForgotPasswordController } from '../ForgotPasswordController';
 import { DAILY_LIMIT, LINK_SENT, PasswordRecovery, type RecoveryUi } from '../PasswordRecovery';
 
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
-const ok = (data: unknown) => reply(200, data);
-const noReply = () => reply(999, undefined, 'No Internet');
+const ok = (data: unknown) => replyOf(200, data);
+const noReply = () => replyOf(999, undefined, 'No Internet');
 
 /** Records what the recovery asks of the screen. */
 class FakeUi implements RecoveryUi {
@@ -247,7 +241,7 @@ describe('countdown starts', () => {
 describe('messages', () => {
   it.each([
     ['no account', ok({ status: 'error', msg: 'User not found' }), 'User not found'],
-    ['a refusal with a message', reply(500, { status: false, msg: 'Server error' }), 'Server error'],
+    ['a refusal with a message', replyOf(500, { status: false, msg: 'Server error' }), 'Server error'],
     ['no reply', noReply(), 'No Internet'],
   ])('a lookup with %s shows %p and keeps the dialog', async (_name, r, text) => {
     spies.forgotPassword!.mockResolvedValue(r);
@@ -299,7 +293,7 @@ describe('messages', () => {
 
   it.each([
     ['a wrong code', ok({ status: 'error', msg: 'Invalid code' }), 'Sorry! Invalid verification code.'],
-    ['an error status', reply(500, { msg: 'Server error' }), 'Sorry! Invalid verification code.'],
+    ['an error status', replyOf(500, { msg: 'Server error' }), 'Sorry! Invalid verification code.'],
     ['no reply', noReply(), 'No Internet'],
   ])('a code check with %s shows %p and keeps the code dialog', async (_name, r, text) => {
     spies.verifyForgetOtp!.mockResolvedValue(r);

@@ -1,18 +1,13 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { renderAt } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
-function reply(status: number, data?: unknown): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  return r;
-}
-const ok = (data: unknown) => reply(200, data);
+const ok = (data: unknown) => replyOf(200, data);
 
 const spies: jest.SpyInstance[] = [];
 let setPassword: jest.SpyInstance;

@@ -1,16 +1,10 @@
 import { APIRequest } from '@/core/api/APIRequest';
 import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { SignUpController } from '../SignUpController';
-
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
 
 const option = (id: string, title: string) => ({ id, title, created_at: '2024-01-15T08:30:00.000000Z', updated_at: '2024-01-15' });
 
@@ -68,13 +62,13 @@ describe('role choice', () => {
 
 describe('"Source" options', () => {
   const cases: Array<[string, ResponseHelper, string[], string]> = [
-    ['several, in reply order', reply(200, { status: 'success', result: [option('2', 'Instagram'), option('1', 'Friend')] }), ['Instagram', 'Friend'], 'Instagram'],
-    ['a single one', reply(200, { status: 'success', result: [option('1', 'Google')] }), ['Google'], 'Google'],
-    ['none', reply(200, { status: 'success', result: [] }), [], ''],
-    ['no reply', reply(999, undefined, 'No Internet'), [], ''],
-    ['an error body', reply(500, { status: false, msg: 'Server error' }), [], ''],
-    ['an option without a title', reply(200, { status: 'success', result: [{ id: '1', created_at: '2024-01-15T08:30:00Z', updated_at: '' }] }), [], ''],
-    ['a result that is not a list', reply(200, { status: 'success', result: 'x' }), [], ''],
+    ['several, in reply order', replyOf(200, { status: 'success', result: [option('2', 'Instagram'), option('1', 'Friend')] }), ['Instagram', 'Friend'], 'Instagram'],
+    ['a single one', replyOf(200, { status: 'success', result: [option('1', 'Google')] }), ['Google'], 'Google'],
+    ['none', replyOf(200, { status: 'success', result: [] }), [], ''],
+    ['no reply', replyOf(999, undefined, 'No Internet'), [], ''],
+    ['an error body', replyOf(500, { status: false, msg: 'Server error' }), [], ''],
+    ['an option without a title', replyOf(200, { status: 'success', result: [{ id: '1', created_at: '2024-01-15T08:30:00Z', updated_at: '' }] }), [], ''],
+    ['a result that is not a list', replyOf(200, { status: 'success', result: 'x' }), [], ''],
   ];
   it.each(cases)('%s: loads %p and always clears the loading flag', async (_name, r, titles, selected) => {
     options.mockResolvedValue(r);
@@ -96,7 +90,7 @@ describe('"Source" options', () => {
   });
 
   it('keeps the decoded reply and writes it back with the same keys', async () => {
-    options.mockResolvedValue(reply(200, { status: 'success', result: [option('1', 'Google')] }));
+    options.mockResolvedValue(replyOf(200, { status: 'success', result: [option('1', 'Google')] }));
     const c = new SignUpController();
     await c.getSocialMedia();
     expect(c.socialMediaOptionModel?.toJson()).toEqual({

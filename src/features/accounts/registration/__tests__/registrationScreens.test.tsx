@@ -1,20 +1,14 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { renderAt } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { SignUpController } from '../SignUpController';
-
-function reply(status: number, data?: unknown): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  return r;
-}
 
 let options: jest.SpyInstance;
 beforeEach(async () => {
@@ -23,7 +17,7 @@ beforeEach(async () => {
   await setupApp();
   options = jest
     .spyOn(APIRequest.instance, 'getSocialMediaOption')
-    .mockResolvedValue(reply(200, { status: 'success', result: [{ id: '1', title: 'Google', created_at: '2024-01-15T08:30:00Z', updated_at: 'x' }] }));
+    .mockResolvedValue(replyOf(200, { status: 'success', result: [{ id: '1', title: 'Google', created_at: '2024-01-15T08:30:00Z', updated_at: 'x' }] }));
 });
 afterEach(() => {
   options.mockRestore();

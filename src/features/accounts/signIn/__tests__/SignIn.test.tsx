@@ -1,20 +1,13 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
+import { endpointSpies } from '@/test/endpointSpies';
 import { renderAt } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
-
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
 
 const customerReply = {
   status: true,
@@ -28,6 +21,7 @@ const customerReply = {
 };
 
 let platform: MemoryPlatform;
+const spyOn = endpointSpies();
 let signIn: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -35,10 +29,9 @@ beforeEach(async () => {
   setLogSink(() => undefined);
   platform = await setupApp();
   appState.currentLocation = undefined;
-  signIn = jest.spyOn(APIRequest.instance, 'signIn');
+  signIn = spyOn('signIn');
 });
 afterEach(() => {
-  signIn.mockRestore();
   jest.useRealTimers();
   setLogSink(null);
 });
@@ -78,7 +71,7 @@ describe('sign-in screen', () => {
   });
 
   it('signs a customer in, stores the account and opens the landing page a second later', async () => {
-    signIn.mockResolvedValue(reply(200, customerReply));
+    signIn.mockResolvedValue(replyOf(200, customerReply));
     platform.push.playerId = null;
     platform.location.position = null;
     await fillAndLogIn('500000001', 'demo1234');
@@ -115,7 +108,7 @@ describe('sign-in screen', () => {
     ['corporate', 'CorporateMainScreen', 'corporate'],
     ['employee', 'EmployeeMainScreen', 'employee'],
   ])('opens the home of a %s', async (type, home, storedType) => {
-    signIn.mockResolvedValue(reply(200, { result: { id: '3', user_type: type, first_name: '' }, nurse_hour_rate: '50' }));
+    signIn.mockResolvedValue(replyOf(200, { result: { id: '3', user_type: type, first_name: '' }, nurse_hour_rate: '50' }));
     await fillAndLogIn('500000002', 'pw');
     await act(async () => {
       jest.advanceTimersByTime(1000);
@@ -127,9 +120,9 @@ describe('sign-in screen', () => {
   });
 
   it.each([
-    ['the body msg of a refusal', reply(401, { status: false, msg: 'Invalid mobile number or password' }, 'Request failed'), 'Invalid mobile number or password'],
-    ['"No Internet" without a reply', reply(999, undefined, 'No Internet'), 'No Internet'],
-    ['an error when the account cannot be read', reply(200, { result: { id: 1, first_name: 7 } }), 'could not be read'],
+    ['the body msg of a refusal', replyOf(401, { status: false, msg: 'Invalid mobile number or password' }, 'Request failed'), 'Invalid mobile number or password'],
+    ['"No Internet" without a reply', replyOf(999, undefined, 'No Internet'), 'No Internet'],
+    ['an error when the account cannot be read', replyOf(200, { result: { id: 1, first_name: 7 } }), 'could not be read'],
   ])('shows %s and stores nothing', async (_case, r, message) => {
     signIn.mockResolvedValue(r);
     await fillAndLogIn('500000001', 'wrong');
@@ -141,7 +134,7 @@ describe('sign-in screen', () => {
   });
 
   it('sends the known position and the player id', async () => {
-    signIn.mockResolvedValue(reply(401, { msg: 'no' }));
+    signIn.mockResolvedValue(replyOf(401, { msg: 'no' }));
     appState.currentLocation = { latitude: 24.5, longitude: 54.4 };
     platform.location.position = null;
     await fillAndLogIn('500000001', 'pw');
@@ -164,7 +157,7 @@ describe('sign-in screen', () => {
   });
 
   it('changes the dial code through the country list', async () => {
-    signIn.mockResolvedValue(reply(401, { msg: 'no' }));
+    signIn.mockResolvedValue(replyOf(401, { msg: 'no' }));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await renderAt('/signup');
     await user.type(screen.getByLabelText('Enter Your Number'), '5551234');

@@ -10,17 +10,12 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { renderAt, renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { SignUpController } from '../../registration/SignUpController';
 import { SignUp } from '../SignUp';
 
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
 const option = (title: string) => ({ id: title, title, created_at: '2024-01-15T08:30:00Z', updated_at: 'x' });
 
 let platform: MemoryPlatform;
@@ -32,8 +27,8 @@ beforeEach(async () => {
   appState.currentLocation = undefined;
   spies.options = jest
     .spyOn(APIRequest.instance, 'getSocialMediaOption')
-    .mockResolvedValue(reply(200, { status: 'success', result: [option('Instagram'), option('Google')] }));
-  spies.signup = jest.spyOn(APIRequest.instance, 'signup').mockResolvedValue(reply(200, { status: true, user_id: 1001 }));
+    .mockResolvedValue(replyOf(200, { status: 'success', result: [option('Instagram'), option('Google')] }));
+  spies.signup = jest.spyOn(APIRequest.instance, 'signup').mockResolvedValue(replyOf(200, { status: true, user_id: 1001 }));
   spies.analytics = jest.spyOn(platform.analytics, 'logEvent');
 });
 afterEach(() => {
@@ -75,14 +70,14 @@ describe('registration form', () => {
     await renderPage(<SignUp />);
     await settle();
     expect(screen.queryByText('Gender')).toBeNull();
-    await act(async () => answer(reply(200, { status: 'success', result: [option('Google')] })));
+    await act(async () => answer(replyOf(200, { status: 'success', result: [option('Google')] })));
     expect(screen.getByText('Gender')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Source: Google' })).toBeTruthy();
   });
 
   it.each([
-    ['no reply', reply(999, undefined, 'No Internet')],
-    ['no option', reply(200, { status: 'success', result: [] })],
+    ['no reply', replyOf(999, undefined, 'No Internet')],
+    ['no option', replyOf(200, { status: 'success', result: [] })],
   ])('still shows the form after a load with %s, with no source chosen', async (_name, r) => {
     spies.options!.mockResolvedValue(r);
     const user = await openForm();
@@ -136,8 +131,8 @@ describe('registration form', () => {
   });
 
   it.each([
-    ['the body message', reply(422, { status: false, msg: 'The mobile has already been taken.' }), 'The mobile has already been taken.'],
-    ['the network text without a body', reply(999, undefined, 'No Internet'), 'Please check Network connection.'],
+    ['the body message', replyOf(422, { status: false, msg: 'The mobile has already been taken.' }), 'The mobile has already been taken.'],
+    ['the network text without a body', replyOf(999, undefined, 'No Internet'), 'Please check Network connection.'],
   ])('a refusal shows %s and keeps the input', async (_name, r, text) => {
     spies.signup!.mockResolvedValue(r);
     const user = await openForm();
@@ -173,7 +168,7 @@ describe('registration form', () => {
   });
 
   it('the terms links open the terms and the privacy policy', async () => {
-    const settings = jest.spyOn(APIRequest.instance, 'fetchSettings').mockResolvedValue(reply(200, { result: { termsAndCondition: '<p>T</p>', policy: '<p>P</p>' } }));
+    const settings = jest.spyOn(APIRequest.instance, 'fetchSettings').mockResolvedValue(replyOf(200, { result: { termsAndCondition: '<p>T</p>', policy: '<p>P</p>' } }));
     const user = await openForm();
     await user.press(screen.getByText('Privacy Policy'));
     await settle();

@@ -1,17 +1,10 @@
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { appState } from '@/core/appState';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { UAE, type Country } from '@/kit/country/countries';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { signUpBody, signUpCheck, signUpRefusalText, storeRegistration, type SignUpInput } from '../signUpRules';
-
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
 
 beforeEach(async () => {
   await setupApp();
@@ -91,7 +84,7 @@ describe('what a registration stores', () => {
   it('stores the user record, id, type and the rates of the reply, and does not sign in', () => {
     const body = signUpBody(input({ selectedType: 'babysitter', gender: 'Female' }));
     storeRegistration(
-      reply(200, { user_id: 1001, profile_photo: 'uploads/p.png', nurse_bidding_rate: '40', nurse_hour_rate: '55', babysitter_rate: '35', video_id: 'v-1' }),
+      replyOf(200, { user_id: 1001, profile_photo: 'uploads/p.png', nurse_bidding_rate: '40', nurse_hour_rate: '55', babysitter_rate: '35', video_id: 'v-1' }),
       body,
       '501234567',
       'Female',
@@ -106,7 +99,7 @@ describe('what a registration stores', () => {
 
   it('keeps stored rates the reply does not carry', () => {
     prefs().saveNurseRate('50');
-    storeRegistration(reply(200, { user_id: '7', nurse_hour_rate: null }), signUpBody(input()), '501234567', 'Male');
+    storeRegistration(replyOf(200, { user_id: '7', nurse_hour_rate: null }), signUpBody(input()), '501234567', 'Male');
     expect(prefs().getNurseAmount()).toBe('50');
     expect(prefs().getUserId()).toBe('7');
   });
@@ -114,9 +107,9 @@ describe('what a registration stores', () => {
 
 describe('refusal message', () => {
   it.each([
-    [reply(422, { status: false, msg: 'The mobile has already been taken.' }), 'The mobile has already been taken.'],
-    [reply(999, undefined, 'No Internet'), 'Please check Network connection.'],
-    [reply(500, { status: false }, 'Request failed with status code 500'), 'Request failed with status code 500'],
+    [replyOf(422, { status: false, msg: 'The mobile has already been taken.' }), 'The mobile has already been taken.'],
+    [replyOf(999, undefined, 'No Internet'), 'Please check Network connection.'],
+    [replyOf(500, { status: false }, 'Request failed with status code 500'), 'Request failed with status code 500'],
   ])('%#: %p', (r, text) => {
     expect(signUpRefusalText(r)).toBe(text);
   });

@@ -1,27 +1,20 @@
-import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { endpointSpies } from '@/test/endpointSpies';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { Settings } from '../Settings';
 import { SettingsController } from '../SettingsController';
 
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
-
+const spyOn = endpointSpies();
 let fetch: jest.SpyInstance;
 beforeEach(async () => {
   setLogSink(() => undefined);
   await setupApp({ BABYSITTER_AMOUNT: '30' });
-  fetch = jest.spyOn(APIRequest.instance, 'fetchSettings');
+  fetch = spyOn('fetchSettings');
 });
 afterEach(() => {
-  fetch.mockRestore();
   setLogSink(null);
 });
 
@@ -48,7 +41,7 @@ describe('settings record', () => {
 
 describe('fetching the settings', () => {
   it('replaces the record and stores a non-empty baby-sitter rate', async () => {
-    fetch.mockResolvedValue(reply(200, { result: { id: 3, babysitter_rate: '45', termsAndCondition: '<p>T</p>' } }));
+    fetch.mockResolvedValue(replyOf(200, { result: { id: 3, babysitter_rate: '45', termsAndCondition: '<p>T</p>' } }));
     const c = new SettingsController();
     const done = c.fetchSettings();
     expect(c.isLoading).toBe(true);
@@ -59,16 +52,16 @@ describe('fetching the settings', () => {
   });
 
   it.each([
-    ['no reply', reply(999, undefined, 'No Internet'), '<p>old</p>', '30'],
-    ['a reply without result', reply(200, { status: false }), '<p>old</p>', '30'],
-    ['a result that is not an object', reply(200, { result: 'x' }), '<p>old</p>', '30'],
-    ['a non-text policy', reply(200, { result: { policy: 7 } }), '<p>old</p>', '30'],
-    ['an empty rate', reply(200, { result: { babysitter_rate: '', policy: '<p>new</p>' } }), '<p>new</p>', '30'],
-    ['no rate', reply(200, { result: { policy: '<p>new</p>' } }), '<p>new</p>', '30'],
-    ['a numeric rate', reply(200, { result: { babysitter_rate: 50, policy: '<p>new</p>' } }), '<p>new</p>', '30'],
+    ['no reply', replyOf(999, undefined, 'No Internet'), '<p>old</p>', '30'],
+    ['a reply without result', replyOf(200, { status: false }), '<p>old</p>', '30'],
+    ['a result that is not an object', replyOf(200, { result: 'x' }), '<p>old</p>', '30'],
+    ['a non-text policy', replyOf(200, { result: { policy: 7 } }), '<p>old</p>', '30'],
+    ['an empty rate', replyOf(200, { result: { babysitter_rate: '', policy: '<p>new</p>' } }), '<p>new</p>', '30'],
+    ['no rate', replyOf(200, { result: { policy: '<p>new</p>' } }), '<p>new</p>', '30'],
+    ['a numeric rate', replyOf(200, { result: { babysitter_rate: 50, policy: '<p>new</p>' } }), '<p>new</p>', '30'],
   ])('%s leaves the policy %p and the rate %p', async (_name, r, policy, rate) => {
     const c = new SettingsController();
-    fetch.mockResolvedValueOnce(reply(200, { result: { policy: '<p>old</p>' } }));
+    fetch.mockResolvedValueOnce(replyOf(200, { result: { policy: '<p>old</p>' } }));
     await c.fetchSettings();
     fetch.mockResolvedValueOnce(r);
     await c.fetchSettings();

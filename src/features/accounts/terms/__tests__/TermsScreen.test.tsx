@@ -1,36 +1,30 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { APIRequest } from '@/core/api/APIRequest';
 import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
+import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { SettingsController } from '../SettingsController';
 import { TermsScreen } from '../TermsScreen';
 
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
-
+const spyOn = endpointSpies();
 let fetch: jest.SpyInstance;
 let answer: (r: ResponseHelper) => void;
 beforeEach(async () => {
   setLogSink(() => undefined);
   await setupApp();
-  fetch = jest.spyOn(APIRequest.instance, 'fetchSettings').mockImplementation(() => new Promise((r) => (answer = r)));
+  fetch = spyOn('fetchSettings').mockImplementation(() => new Promise((r) => (answer = r)));
 });
 afterEach(() => {
-  fetch.mockRestore();
   setLogSink(null);
 });
 
-const settings = (result: Record<string, unknown>) => reply(200, { status: true, result });
+const settings = (result: Record<string, unknown>) => replyOf(200, { status: true, result });
 
 describe('terms screen', () => {
   it('shows the loading indicator, then the policy formatted', async () => {
@@ -48,7 +42,7 @@ describe('terms screen', () => {
   it.each([
     ['an empty text', settings({ termsAndCondition: '' })],
     ['no text', settings({})],
-    ['no reply', reply(999, undefined, 'No Internet')],
+    ['no reply', replyOf(999, undefined, 'No Internet')],
   ])('shows "Data Not Found!" for %s', async (_name, r) => {
     await renderPage(<TermsScreen policy={false} />);
     expect(screen.getByText('Terms & Conditions')).toBeTruthy();

@@ -2,21 +2,14 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { renderAt, renderPage } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { VerificationNumber } from '../VerificationNumber';
-
-function reply(status: number, data?: unknown, message = ''): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  r.message = message;
-  return r;
-}
 
 let platform: MemoryPlatform;
 let verify: jest.SpyInstance;
@@ -25,8 +18,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   platform = await setupApp({ USERID: '1001' });
-  verify = jest.spyOn(APIRequest.instance, 'verifyOTP').mockResolvedValue(reply(200, { status: 'success' }));
-  resend = jest.spyOn(APIRequest.instance, 'resendOTP').mockResolvedValue(reply(200, { status: 'success' }));
+  verify = jest.spyOn(APIRequest.instance, 'verifyOTP').mockResolvedValue(replyOf(200, { status: 'success' }));
+  resend = jest.spyOn(APIRequest.instance, 'resendOTP').mockResolvedValue(replyOf(200, { status: 'success' }));
 });
 afterEach(() => {
   verify.mockRestore();
@@ -82,8 +75,8 @@ describe('one-time code screen', () => {
   });
 
   it.each([
-    ['a wrong code', reply(422, { status: false, msg: 'Invalid verification code' }), 'Sorry! Invalid verification code.'],
-    ['no reply at all', reply(999, undefined, 'No Internet'), 'No Internet'],
+    ['a wrong code', replyOf(422, { status: false, msg: 'Invalid verification code' }), 'Sorry! Invalid verification code.'],
+    ['no reply at all', replyOf(999, undefined, 'No Internet'), 'No Internet'],
   ])('%s shows %p and keeps the code', async (_name, r, text) => {
     verify.mockResolvedValue(r);
     await open('customer', '9999');
@@ -104,7 +97,7 @@ describe('one-time code screen', () => {
     expect(resend).toHaveBeenCalledWith({ mobile: '971501234567', type: 'doctor', user_id: '1001' });
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Verification code sent.');
     await settle();
-    resend.mockResolvedValue(reply(500, { msg: 'x' }));
+    resend.mockResolvedValue(replyOf(500, { msg: 'x' }));
     await user.press(screen.getByText('Did not receive the code? Resend'));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });

@@ -149,7 +149,7 @@ describe('the end of the call', () => {
 
 describe('follow-up calls', () => {
   it('post the status change 60 s after the join even when the call ended, and skip the completion', async () => {
-    const status = jest.spyOn(CorporateServices, 'updateFollowUpStatus').mockResolvedValue(new StatusResponse(true, 'ok'));
+    const status = jest.spyOn(CorporateServices, 'updateFollowUpStatus').mockResolvedValue(StatusResponse.fromJson({ status: true, message: 'ok' }));
     const { flow, seen, engine } = await startCall({ ...CALLER, bookingId: 'f-7', callKind: 'followup' });
     await join(engine);
     await jest.advanceTimersByTimeAsync(20_000);

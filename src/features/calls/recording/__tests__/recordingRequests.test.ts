@@ -1,7 +1,7 @@
 import { setLogSink } from '@/core/log/logger';
 import { configureSettings, settings } from '@/core/settings/settings';
-import { startDouble, type RunningDouble } from '../../../../../backend/src/server';
 import { DEMO_RECORDING_CUSTOMER_ID, DEMO_RECORDING_CUSTOMER_SECRET } from '../../../../../backend/src/routes/recording';
+import { doubleForTests } from '../../../../../backend/testSupport';
 
 import { AgoraServices, base64Utf8, basicAuthorization } from '../AgoraServices';
 import { AcquireResponse, StartResponse, startResponseFromJson } from '../records';
@@ -14,18 +14,11 @@ const STORAGE = {
   recordingSecretKey: 'storage-secret-value',
 };
 
-let double: RunningDouble;
+const double = doubleForTests();
 let lines: string[];
 const original = { ...settings };
 
-beforeAll(async () => {
-  double = await startDouble({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await double.close();
-});
 beforeEach(() => {
-  double.state.reset();
   AgoraServices.resetForTests();
   lines = [];
   setLogSink((line) => lines.push(line));

@@ -1,0 +1,66 @@
+/**
+ * A local HTTP server for the client tests: it keeps a record of every
+ * request that arrives and answers each as the test says. It listens on a
+ * free port of 127.0.0.1 from before the file's first test until after its last.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ServerAnswer {
+  status: number;
+  /** The reason phrase; Node's usual one for the status when not given. */
+  statusText?: string;
+  /** The Content-Type; none is sent when not given. */
+  type?: string;
+  body: string;
+}
+
+export interface RecordingServerOptions<T> {
+  /** What the test keeps of a request, given its whole body. */
+  record: (request: http.IncomingMessage, body: Buffer) => T;
+  /** The answer to a request; null drops the connection without one. */
+  answer: (request: http.IncomingMessage) => ServerAnswer | null;
+}
+
+export interface RecordingServer<T> {
+  /** `http://127.0.0.1:<port>`; known once the file's tests run. */
+  readonly base: string;
+  /** The records of the requests in the order they arrived; tests empty it in their set-up. */
+  readonly arrived: T[];
+}
+
+/** Starts the server for the test file that calls it (at its top level). */
+export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>): RecordingServer<T> {
+  const arrived: T[] = [];
+  let server: http.Server | null = null;
+  let base = '';
+
+  beforeAll(async () => {
+    const started = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        arrived.push(record(req, Buffer.concat(chunks)));
+        const reply = answer(req);
+        if (!reply) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(reply.status, reply.statusText ?? '', reply.type ? { 'Content-Type': reply.type } : {});
+        res.end(reply.body);
+      });
+    });
+    await new Promise<void>((resolve) => started.listen(0, '127.0.0.1', resolve));
+    server = started;
+    base = `http://127.0.0.1:${(started.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
+
+  return {
+    get base() {
+      if (!base) throw new Error('the recording server runs only while the file\'s tests run');
+      return base;
+    },
+    arrived,
+  };
+}
