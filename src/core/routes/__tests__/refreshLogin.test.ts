@@ -1,16 +1,11 @@
 import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
+import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { refreshLoginData } from '@/core/routes/refreshLogin';
 import { platform } from '@/platform';
 import { setupApp } from '@/test/setupApp';
-
-function reply(status: number, data?: unknown): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  return r;
-}
+import { replyOf } from '@/test/replies';
 
 describe('background re-sign-in', () => {
   let signIn: jest.SpyInstance;
@@ -32,24 +27,24 @@ describe('background re-sign-in', () => {
     [undefined, false],
   ])('refreshes a customer and sets availability %p → %p', async (available, expected) => {
     await prefs().setAvailability(!expected);
-    signIn.mockResolvedValue(reply(200, { result: { id: 1, user_type: 'customer', customer: { first_name: 'New', available } } }));
+    signIn.mockResolvedValue(replyOf(200, { result: { id: 1, user_type: 'customer', customer: { first_name: 'New', available } } }));
     await refreshLoginData();
     expect(JSON.parse(prefs().getUser()).first_name).toBe('New');
     expect(prefs().getAvailability()).toBe(expected);
   });
 
   it('refreshes a provider from result', async () => {
-    signIn.mockResolvedValue(reply(200, { result: { id: '3', user_type: 'doctor', first_name: 'Doc' } }));
+    signIn.mockResolvedValue(replyOf(200, { result: { id: '3', user_type: 'doctor', first_name: 'Doc' } }));
     await refreshLoginData();
     expect(JSON.parse(prefs().getUser()).first_name).toBe('Doc');
   });
 
   it.each([
-    ['a nurse without customer', reply(200, { result: { user_type: 'nurse', first_name: 'N' } })],
-    ['no connection', Object.assign(reply(999), { message: 'No Internet' })],
-    ['an error status', reply(401, { msg: 'bad' })],
-    ['a result that is not an object', reply(200, { result: 'x' })],
-    ['a user field that is not a text', reply(200, { result: { user_type: 'doctor', first_name: 5 } })],
+    ['a nurse without customer', replyOf(200, { result: { user_type: 'nurse', first_name: 'N' } })],
+    ['no connection', replyOf(999, undefined, 'No Internet')],
+    ['an error status', replyOf(401, { msg: 'bad' })],
+    ['a result that is not an object', replyOf(200, { result: 'x' })],
+    ['a user field that is not a text', replyOf(200, { result: { user_type: 'doctor', first_name: 5 } })],
   ])('changes nothing for %s', async (_case, r) => {
     signIn.mockResolvedValue(r);
     await refreshLoginData();
@@ -62,7 +57,7 @@ describe('background re-sign-in', () => {
     const running = refreshLoginData();
     await new Promise((r) => setTimeout(r, 0));
     prefs().clear();
-    answer(reply(200, { result: { user_type: 'doctor', first_name: 'Doc' } }));
+    answer(replyOf(200, { result: { user_type: 'doctor', first_name: 'Doc' } }));
     await running;
     expect(prefs().getUser()).toBe('');
   });

@@ -1,20 +1,14 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { APIRequest } from '@/core/api/APIRequest';
-import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import type { MemoryPlatform } from '@/platform/memory';
 import { renderAt } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { openThankyouScreen, type ThankyouScreenProps } from '../ThankyouScreen';
-
-function reply(status: number, data?: unknown): ResponseHelper {
-  const r = new ResponseHelper(data);
-  r.statusCode = status;
-  return r;
-}
 
 let p: MemoryPlatform;
 let complete: jest.SpyInstance;
@@ -43,8 +37,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   appState.currentDoctorId = '201';
-  complete = jest.spyOn(APIRequest.instance, 'postComplete').mockResolvedValue(reply(200, { status: true }));
-  feedback = jest.spyOn(APIRequest.instance, 'sendFeedBack').mockResolvedValue(reply(200, { status: true, msg: 'Feedback is Added' }));
+  complete = jest.spyOn(APIRequest.instance, 'postComplete').mockResolvedValue(replyOf(200, { status: true }));
+  feedback = jest.spyOn(APIRequest.instance, 'sendFeedBack').mockResolvedValue(replyOf(200, { status: true, msg: 'Feedback is Added' }));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -116,7 +110,7 @@ describe('thank-you screen', () => {
   });
 
   it('does not report a feedback that failed as added, and stays', async () => {
-    feedback.mockResolvedValue(Object.assign(reply(999), { message: 'No Internet' }));
+    feedback.mockResolvedValue(replyOf(999, undefined, 'No Internet'));
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: '5 stars' }));
