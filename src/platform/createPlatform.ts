@@ -23,7 +23,10 @@ import { createToast } from './toast/toast';
 import { createTextRecognition } from './textRecognition/textRecognition';
 import { createImageCropper } from './imageCropper/imageCropper';
 
-/** The phone facilities: each module above is the native one (its `.web.ts` twin serves the browser). */
+/**
+ * The real facilities. Each import above resolves to the native module on a
+ * phone and to its `.web.ts` twin in the browser build, so one list serves both.
+ */
 export function createPlatform(): PlatformServices {
   return {
     keyValueStore: createKeyValueStore(),

@@ -3,7 +3,7 @@
  * here to check what the browser build is made of.
  */
 import { configureSettings, settings } from '@/core/settings/settings';
-import { createPlatform } from '@/platform/createPlatform.web';
+import { createPlatform } from '@/platform/createPlatform';
 import { createLocationService } from '@/platform/location/location.web';
 
 jest.mock('@/platform/analytics/analytics', () => jest.requireActual('@/platform/analytics/analytics.web'));
