@@ -1,5 +1,5 @@
 /** Renders the app's navigator and snackbars, started at a named route, over the in-memory platform. */
-import { cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,4 +26,11 @@ export async function renderPage(page: ReactElement) {
   cleanup();
   void Nav.pushAndRemoveAll(page);
   return render(<TestShell />);
+}
+
+/** Lets a closing page or dialog finish leaving the stack (under jest's fake timers). */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 }

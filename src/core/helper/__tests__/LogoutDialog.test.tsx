@@ -7,7 +7,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { CartController } from '@/features/careBooking/CartController';
 import type { MemoryPlatform } from '@/platform/memory';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
 import { Helper } from '..';
@@ -34,12 +34,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 function fillCart(): CartController {
   const cart = new CartController();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { setLogSink } from '@/core/log/logger';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
 import { Helper } from '..';
@@ -19,12 +19,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 async function start() {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

@@ -4,7 +4,7 @@ import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import type { MemoryPlatform } from '@/platform/memory';
-import { renderAt } from '@/test/renderApp';
+import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -15,12 +15,6 @@ let complete: jest.SpyInstance;
 let feedback: jest.SpyInstance;
 
 const CUSTOMER = { USER_TYPE: 'customer', USERID: '101', ACTIVE: 'true' };
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 async function open(props: ThankyouScreenProps, prefs: Record<string, string> = CUSTOMER, os: 'android' | 'ios' = 'android') {
   p = await setupApp(prefs);

@@ -4,14 +4,8 @@ import { Text } from 'react-native';
 
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 async function pressBack() {
   await act(async () => {

@@ -5,7 +5,7 @@ import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { endpointSpies } from '@/test/endpointSpies';
-import { renderAt } from '@/test/renderApp';
+import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -35,13 +35,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-/** Lets a closing dialog finish leaving the stack. */
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 async function fillAndLogIn(digits: string, password: string) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
