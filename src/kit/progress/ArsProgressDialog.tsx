@@ -70,3 +70,17 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: PROGRESS_BACKGROUND, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   box: { width: 100, height: 100, borderRadius: 20, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
 });
+
+/**
+ * Runs one request that a user action started under a new progress dialog.
+ * The dialog is closed before the caller sees the outcome, reply or error.
+ */
+export async function underProgress<T>(request: () => Promise<T>): Promise<T> {
+  const progress = new ArsProgressDialog();
+  void progress.show();
+  try {
+    return await request();
+  } finally {
+    progress.dismiss();
+  }
+}

@@ -8,7 +8,7 @@ import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
-import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
+import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { SubmitButton } from '../components/SubmitButton';
@@ -70,11 +70,8 @@ export function ContactUsScreen() {
     if (busy.current) return;
     busy.current = true;
     Keyboard.dismiss();
-    const progress = new ArsProgressDialog();
-    void progress.show();
     try {
-      const reply = await api().postQuery(contactBody(form, category));
-      progress.dismiss();
+      const reply = await underProgress(() => api().postQuery(contactBody(form, category)));
       if (reply.statusCode === 200) {
         setForm(EMPTY);
         setCategory(SERVICES[0]);
@@ -83,7 +80,6 @@ export function ContactUsScreen() {
         showMessage(failureText(reply));
       }
     } catch (e) {
-      progress.dismiss();
       log('postQuery failed: ', e instanceof Error ? e.message : e);
       showMessage('Something went wrong');
     } finally {

@@ -10,7 +10,7 @@ import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { theme } from '@/core/theme/theme';
-import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
+import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { FormattedTextInput, UpperCaseTextFormatter } from '@/kit/textInput';
 
@@ -42,11 +42,8 @@ export function AccountDeletion() {
     if (busy.current) return;
     busy.current = true;
     Keyboard.dismiss();
-    const progress = new ArsProgressDialog();
-    void progress.show();
     try {
-      const reply = await api().deleteAccount({ user_id: prefs().getUserId() });
-      progress.dismiss();
+      const reply = await underProgress(() => api().deleteAccount({ user_id: prefs().getUserId() }));
       if (reply.statusCode === 200 && !bodyReportsError(reply)) {
         void signOutAndReset({ logCart: true });
         return;
@@ -54,7 +51,6 @@ export function AccountDeletion() {
       // A refusal, even one answered with 200, keeps the user signed in and says why.
       showSnackbar(failureText(reply), { durationMs: 3000 });
     } catch (e) {
-      progress.dismiss();
       log('deleteAccount failed: ', e instanceof Error ? e.message : e);
       showSnackbar('Something went wrong', { durationMs: 3000 });
     } finally {

@@ -1,11 +1,5 @@
 /** The "Source" options reply: how a new user heard of the service. */
-import { isObject, JsonTypeError, requireObject, type JsonObject } from '@/core/records/json';
-
-function requireText(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a text`);
-  return v;
-}
+import { isObject, JsonTypeError, reqText as requireText, requireObject, type JsonObject } from '@/core/records/json';
 
 export class SocialMediaResult {
   constructor(

@@ -9,7 +9,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { ApprovePendingScreen } from '@/features/corporate/screens';
-import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
+import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { afterCode, codeCheckFailureText } from './verificationRules';
@@ -44,10 +44,7 @@ export function VerificationNumber({ type = '', mobile = '' }: { type?: string; 
       showSnackbar(MISSING_NUMBER);
       return;
     }
-    const progress = new ArsProgressDialog();
-    void progress.show();
-    const reply = await api().verifyOTP({ mobile, code: trimmed, user_id: prefs().getUserId() });
-    progress.dismiss();
+    const reply = await underProgress(() => api().verifyOTP({ mobile, code: trimmed, user_id: prefs().getUserId() }));
     if (reply.statusCode !== 200) {
       showSnackbar(codeCheckFailureText(reply), { durationMs: 1000 });
       return;
@@ -71,10 +68,7 @@ export function VerificationNumber({ type = '', mobile = '' }: { type?: string; 
       showSnackbar(MISSING_NUMBER);
       return;
     }
-    const progress = new ArsProgressDialog();
-    void progress.show();
-    const reply = await api().resendOTP({ mobile, type, user_id: prefs().getUserId() });
-    progress.dismiss();
+    const reply = await underProgress(() => api().resendOTP({ mobile, type, user_id: prefs().getUserId() }));
     if (reply.statusCode === 200) showSnackbar('Verification code sent.', { durationMs: 1000 });
   };
 
