@@ -8,7 +8,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { ActionScreenController } from '@/features/careBooking/ActionScreenController';
 import { CartController } from '@/features/careBooking/CartController';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -27,11 +27,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 async function showTab(type: string, user: Record<string, unknown> = { id: '7', first_name: 'Omar', mobile: '971500000002' }) {
   await setupApp({ USERID: '201', USER_TYPE: type, ACTIVE: 'true', AVAILABILITY: 'true', USER: JSON.stringify(user) });

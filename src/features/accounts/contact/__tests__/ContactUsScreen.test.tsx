@@ -3,7 +3,7 @@ import React from 'react';
 
 import { setLogSink } from '@/core/log/logger';
 import { endpointSpies } from '@/test/endpointSpies';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -22,11 +22,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 describe('contact checks', () => {
   it.each([

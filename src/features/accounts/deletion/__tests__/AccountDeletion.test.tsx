@@ -6,7 +6,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { CartController } from '@/features/careBooking/CartController';
 import { endpointSpies } from '@/test/endpointSpies';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -25,11 +25,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 async function typeAndDelete(text: string) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

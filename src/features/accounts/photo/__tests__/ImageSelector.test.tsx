@@ -9,7 +9,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { UserModel } from '@/core/records/UserModel';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import type { MemoryPlatform } from '@/platform/memory';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -37,11 +37,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 describe('image selector', () => {
   it('uploads a gallery ID photo, stores its path and fills the number and expiry from the card', async () => {

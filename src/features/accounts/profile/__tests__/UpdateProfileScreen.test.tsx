@@ -7,7 +7,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { UserModel } from '@/core/records/UserModel';
 import type { MemoryPlatform } from '@/platform/memory';
 import { endpointSpies } from '@/test/endpointSpies';
-import { renderPage } from '@/test/renderApp';
+import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -45,11 +45,6 @@ async function open(type: string, record: Record<string, unknown>, stored: Recor
 function StandInHost() {
   return null;
 }
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { APIRequest } from '@/core/api/APIRequest';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
-import { renderAt } from '@/test/renderApp';
+import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -24,11 +24,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 async function openRoles(service: 'Telemedicine' | 'BabySitting Service') {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

@@ -9,7 +9,7 @@ import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
-import { renderAt, renderPage } from '@/test/renderApp';
+import { renderAt, renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -36,11 +36,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 async function openForm(selectedType = 'Customer') {
   const controller = locator.put(SignUpController, new SignUpController());

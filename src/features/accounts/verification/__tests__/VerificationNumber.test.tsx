@@ -5,7 +5,7 @@ import { APIRequest } from '@/core/api/APIRequest';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
-import { renderAt, renderPage } from '@/test/renderApp';
+import { renderAt, renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
@@ -27,11 +27,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogSink(null);
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 async function open(type: string, code: string) {
   await renderPage(<VerificationNumber type={type} mobile="971501234567" />);
