@@ -66,12 +66,24 @@ export interface CompanySignup {
   password: string;
   /** The chosen "Source" option. */
   socialMedia: string;
-  /** Local paths of the licence documents, sent in this order. */
-  filePaths: string[];
+  /**
+   * The licence documents, sent in this order: a local path, or a path with
+   * the document's own name (a browser's picked file has an address without one).
+   */
+  filePaths: Array<string | NamedFile>;
 }
 
+/** A local file and the name it is sent under. */
+export interface NamedFile {
+  uri: string;
+  name: string;
+}
+
+/** The file parts of an employee sign-up. */
+export type EmployeeFileField = 'id_image' | 'insurance_image' | 'image';
+
 /** One part of a multipart form, in the order it is sent. */
-type Part = { name: string; value: string } | { name: string; filePath: string };
+type Part = { name: string; value: string } | { name: string; filePath: string; fileName?: string };
 
 /** The file name of a local path: its last segment. */
 export function fileNameOf(path: string): string {
@@ -108,7 +120,7 @@ async function multipart(path: string, parts: Part[], headers?: Record<string, s
   const form = new FormData();
   for (const part of parts) {
     if ('filePath' in part) {
-      const name = fileNameOf(part.filePath);
+      const name = part.fileName ?? fileNameOf(part.filePath);
       form.append(part.name, await filePart({ uri: part.filePath, name }, 'application/octet-stream'), name);
     } else {
       form.append(part.name, part.value);
@@ -229,7 +241,9 @@ export class CorporateServices {
     log('corporate-register fields: ', redact(fields));
     const body = await multipart('corporate-register', [
       ...fieldParts(fields),
-      ...filePaths.map((filePath) => ({ name: 'filename[]', filePath })),
+      ...filePaths.map((file) =>
+        typeof file === 'string' ? { name: 'filename[]', filePath: file } : { name: 'filename[]', filePath: file.uri, fileName: file.name },
+      ),
     ]);
     try {
       return corporateSignupResponseFromJson(body);
@@ -241,15 +255,17 @@ export class CorporateServices {
   /**
    * Registers an employee: the ID image, the insurance card when `insurance`
    * is "Yes", and the photo go as file parts; they leave the caller's map,
-   * whose remaining entries are sent as plain fields.
+   * whose remaining entries are sent as plain fields. `fileNames` may name
+   * a file whose path carries no name of its own (a browser's picked photo).
    */
-  static async registerEmployee(map: FieldMap): Promise<EmployeeSignupResponse> {
+  static async registerEmployee(map: FieldMap, fileNames: Partial<Record<EmployeeFileField, string>> = {}): Promise<EmployeeSignupResponse> {
     const idImage = requirePath(map, 'id_image', 'registerEmployee');
     const insuranceImage = map.insurance === 'Yes' ? requirePath(map, 'insurance_image', 'registerEmployee') : undefined;
     const image = requirePath(map, 'image', 'registerEmployee');
-    const files: Part[] = [{ name: 'id_image', filePath: idImage }];
-    if (insuranceImage !== undefined) files.push({ name: 'insurance_image', filePath: insuranceImage });
-    files.push({ name: 'image', filePath: image });
+    const part = (name: EmployeeFileField, filePath: string): Part => ({ name, filePath, fileName: fileNames[name] });
+    const files: Part[] = [part('id_image', idImage)];
+    if (insuranceImage !== undefined) files.push(part('insurance_image', insuranceImage));
+    files.push(part('image', image));
     delete map.image;
     delete map.insurance_image;
     delete map.id_image;
