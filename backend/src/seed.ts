@@ -2,6 +2,7 @@
  * Demo data of the local back-end double. Everything here is made up for
  * demos and tests; the passwords are demo passwords and nothing else.
  */
+import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_DIAL_CODE = '971';
@@ -75,6 +76,7 @@ export interface DoubleData {
   settings: Record<string, string | number | null>;
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
+  corporate: CorporateData;
 }
 
 function account(
@@ -237,5 +239,11 @@ function seedSettings(): DoubleData['settings'] {
 
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
-  return { accounts: seedAccounts(), socialMedia: seedSocialMedia(), settings: seedSettings(), appStoreVersions: { android: '1.0.0', ios: '1.0.0' } };
+  return {
+    accounts: [...seedAccounts(), ...corporateAccounts()],
+    socialMedia: seedSocialMedia(),
+    settings: seedSettings(),
+    appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    corporate: seedCorporate(),
+  };
 }

@@ -1,0 +1,49 @@
+/**
+ * The loaders of the company's own cache entries: each reads the signed-in
+ * user's id, asks the second client for one reply and stores the record that
+ * decoded. A failed request or an undecodable reply leaves the entry as it
+ * was; a reply that arrives after another user has signed in is dropped.
+ */
+import { CorporateServices } from '@/core/api/CorporateServices';
+import { log } from '@/core/log/logger';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+
+import { corporateData, type CorporateCacheEntries, type CorporateCacheKey } from './corporateData';
+
+/**
+ * Fetches one entry for the signed-in user and stores it. Failures reach the
+ * caller; the entry is written only with a record for the user who asked.
+ */
+export async function loadForSignedInUser<K extends CorporateCacheKey>(
+  key: K,
+  fetch: (userId: string) => Promise<CorporateCacheEntries[K]>,
+): Promise<void> {
+  const userId = prefs().getUserId();
+  const record = await fetch(userId);
+  if (prefs().getUserId() !== userId) return;
+  corporateData.set(key, record);
+}
+
+/** The company profile; a failure reaches the caller. */
+export function getCorporateProfile(): Promise<void> {
+  return loadForSignedInUser('corporateProfileResponse', (userId) => CorporateServices.getCorporateProfile(userId));
+}
+
+/** The number of employees waiting for approval; a failure reaches the caller. */
+export function getPendingEmployeeCount(): Promise<void> {
+  return loadForSignedInUser('pendingEmployeeCountResponse', (userId) => CorporateServices.pendingEmployeeCount({ user_id: userId }));
+}
+
+/** The usage statistics. Never fails: a refresh that cannot load keeps the previous statistics. */
+export async function getDashboardStatistics(): Promise<void> {
+  try {
+    await loadForSignedInUser('corporateStatisticsResponse', (userId) => CorporateServices.dashboardStatistics({ user_id: userId }));
+  } catch (e) {
+    log('statistics not loaded: ', e instanceof Error ? e.message : e);
+  }
+}
+
+/** Every plan purchase of the company; a failure reaches the caller. */
+export function getCurrentPlan(): Promise<void> {
+  return loadForSignedInUser('currentPlanResponse', (userId) => CorporateServices.currentPlan({ user_id: userId }));
+}
