@@ -133,6 +133,32 @@ const get = (path: string) => send({ method: 'GET', url: path });
 
 const post = (path: string, map: FieldMap) => multipart(path, fieldParts(map));
 
+/**
+ * A reply that is not the record asked for but a refusal: a status other
+ * than 200 with the back-end's message. It reaches the caller as a failure
+ * that can show the message.
+ */
+export class RefusedReplyError extends Error {
+  constructor(
+    readonly status: unknown,
+    readonly refusal: string,
+  ) {
+    super(`refused (${String(status)}): ${refusal}`);
+    this.name = 'RefusedReplyError';
+  }
+}
+
+/** The refusal a body holds (a status other than 200 and a message); undefined for any other body. */
+function refusalIn(body: string): RefusedReplyError | undefined {
+  try {
+    const { status, message } = statusResponseFromJson(body);
+    if (status === 200 || status === '200') return undefined;
+    return new RefusedReplyError(status, message);
+  } catch {
+    return undefined;
+  }
+}
+
 export class CorporateServices {
   private constructor() {}
 
@@ -257,6 +283,7 @@ export class CorporateServices {
    * is "Yes", and the photo go as file parts; they leave the caller's map,
    * whose remaining entries are sent as plain fields. `fileNames` may name
    * a file whose path carries no name of its own (a browser's picked photo).
+   * A refusal of a status and a message fails with `RefusedReplyError`.
    */
   static async registerEmployee(map: FieldMap, fileNames: Partial<Record<EmployeeFileField, string>> = {}): Promise<EmployeeSignupResponse> {
     const idImage = requirePath(map, 'id_image', 'registerEmployee');
@@ -269,7 +296,12 @@ export class CorporateServices {
     delete map.image;
     delete map.insurance_image;
     delete map.id_image;
-    return employeeSignupResponseFromJson(await multipart('employee/employee-register', [...files, ...fieldParts(map)]));
+    const body = await multipart('employee/employee-register', [...files, ...fieldParts(map)]);
+    try {
+      return employeeSignupResponseFromJson(body);
+    } catch (e) {
+      throw refusalIn(body) ?? e;
+    }
   }
 
   static async companyCodeVerification(map: FieldMap): Promise<CompanyCodeVerificationResponse> {

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { parseBody } from '../../../../backend/src/body';
-import { CorporateServices } from '@/core/api/CorporateServices';
+import { CorporateServices, RefusedReplyError } from '@/core/api/CorporateServices';
 import { setLogSink } from '@/core/log/logger';
 import { BannerResponse } from '@/core/records/BannerResponse';
 import { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
@@ -293,6 +293,18 @@ describe('company sign-up', () => {
     answer(signupReply);
     await CorporateServices.signupService({ ...signup, filePaths: [{ uri: licence1, name: 'Trade Licence.pdf' }, licence2] });
     expect(arrived[0]!.files).toEqual([['filename[]', 'Trade Licence.pdf', octet], ['filename[]', 'licence-2.pdf', octet]]);
+  });
+
+  it.each([
+    ['a refusal', { status: 422, message: 'Invalid company code' }, 'Invalid company code'],
+    ['a refusal with a text status', { status: 'error', message: 'Try again' }, 'Try again'],
+    ['a sign-up reply with one bad field', { ...replies.employeeSignupReply, passport: null }, undefined],
+    ['a reply without a message', { status: 500 }, undefined],
+  ])('an employee sign-up answered with %s fails, naming a refusal\'s message', async (_case, body, refusal) => {
+    answer(body, 422);
+    const failure = await CorporateServices.registerEmployee({ insurance: 'No', id_image: idCard, image: photo }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure instanceof RefusedReplyError ? failure.refusal : undefined).toBe(refusal);
   });
 
   it('names an employee\'s pictures as told, the others by their paths', async () => {
