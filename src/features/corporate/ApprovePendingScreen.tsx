@@ -1,18 +1,44 @@
-import { Ionicons } from '@expo/vector-icons';
+/**
+ * The page a new company or employee sees until the account is approved:
+ * a waiting clock, a word of thanks and the one way out, logging out. It
+ * checks nothing itself; whoever opens it has found the account waiting.
+ */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logoutDialog } from '@/core/helper/LogoutDialog';
+import { Nav, type PushOptions } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import { theme } from '@/core/theme/theme';
+import { LottieAnimation } from '@/kit/animations';
 
-/** The page a new company or employee sees until the team has approved the account. */
+export const APPROVAL_TEXT = 'Thank you we have your details, Our team will get back to you soon';
+
+/** How the page is pushed: the back key does nothing on it (Logout is the way out). */
+export const APPROVE_PENDING_PAGE: PushOptions = { kind: 'plain', onBack: () => true };
+
+/** Replaces the opener's screen with the approval page. */
+export function openApprovePendingScreen(): Promise<unknown> {
+  return Nav.pushReplacement(<ApprovePendingScreen />, APPROVE_PENDING_PAGE);
+}
+
 export function ApprovePendingScreen() {
+  const { width, height } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.root} testID="ApprovePendingScreen">
-      <View style={styles.body}>
-        <Ionicons name="time-outline" size={120} color={ColorHelper.blue_new} accessibilityLabel="Waiting for approval" />
-        <Text style={styles.text}>Thank you we have your details, Our team will get back to you soon</Text>
+      <View style={styles.column}>
+        <Text style={styles.hiddenTitle} accessibilityRole="header">
+          Waiting for approval
+        </Text>
+        <LottieAnimation
+          asset="assets/json/clock_waiting.json"
+          width={width * 0.6}
+          height={height * 0.5}
+          accessibilityLabel="Waiting for approval"
+          testID="clock-waiting"
+        />
+        <Text style={styles.text}>{APPROVAL_TEXT}</Text>
         <Pressable onPress={() => logoutDialog(true)} accessibilityRole="button" accessibilityLabel="Logout" style={styles.button}>
           <Text style={styles.buttonText}>Logout</Text>
         </Pressable>
@@ -22,9 +48,11 @@ export function ApprovePendingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  text: { fontSize: 18, color: '#333333', textAlign: 'center' },
-  button: { height: 48, paddingHorizontal: 40, borderRadius: 24, backgroundColor: ColorHelper.red_color, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  root: { flex: 1, backgroundColor: theme.primary },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  // Read out as the page's title; the page shows the clock instead of one.
+  hiddenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  text: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  button: { marginTop: 20, height: 40, paddingHorizontal: 40, borderRadius: 20, backgroundColor: ColorHelper.red_color, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
 });

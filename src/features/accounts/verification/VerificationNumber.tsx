@@ -8,7 +8,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
-import { ApprovePendingScreen } from '@/features/corporate/screens';
+import { openApprovePendingScreen } from '@/features/corporate/ApprovePendingScreen';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
@@ -58,7 +58,7 @@ export function VerificationNumber({ type = '', mobile = '' }: { type?: string; 
         return;
       }
       prefs().saveUserType(next.approval);
-      void Nav.pushReplacement(<ApprovePendingScreen />);
+      void openApprovePendingScreen();
       showSnackbar('Wait for your account is being verified', { title: 'Signup Success' });
     }, 1000);
   };
