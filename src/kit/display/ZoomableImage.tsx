@@ -81,7 +81,7 @@ export function ZoomableImage({ source, accessibilityLabel, testID }: { source: 
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#F5F5F5' },
   fill: { width: '100%', height: '100%' },
   buttons: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
   button: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
