@@ -15,7 +15,6 @@ import { pickDate } from '@/core/helper/pickers';
 import { clampDate, dateBounds } from '@/core/helper/pickerRules';
 import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
-import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { SignIn } from '@/features/accounts/signIn/SignIn';
 import { SignUpController } from '@/features/accounts/registration/SignUpController';
@@ -143,7 +142,7 @@ export const RegisterCorporatePage = observer(function RegisterCorporatePage() {
           </View>
           <Tabs c={c} />
           {c.tabIndex === COMPANY_TAB ? <CompanyForm c={c} /> : <EmployeeForm c={c} />}
-          <FormButton label="Login" onPress={() => c.openSignIn()} color={ColorHelper.red_color} />
+          <FormButton label="Login" onPress={() => c.openSignIn()} color={theme.secondary} />
         </ScrollView>
       )}
     </SafeAreaView>

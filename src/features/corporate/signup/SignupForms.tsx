@@ -53,7 +53,7 @@ export const CompanyForm = observer(function CompanyForm({ c }: Props) {
           ))}
         </View>
       </Labelled>
-      <FormButton label="Register" onPress={() => void c.register()} busy={c.isRegistering} />
+      <FormButton label="Register" onPress={() => void c.register()} busy={c.isRegistering} color={ColorHelper.red_color} />
     </View>
   );
 });
@@ -139,7 +139,7 @@ export const EmployeeForm = observer(function EmployeeForm({ c }: Props) {
           </>
         ) : null}
       </View>
-      <FormButton label="Continue" onPress={() => void c.registerEmployee()} busy={c.isRegistering} />
+      <FormButton label="Continue" onPress={() => void c.registerEmployee()} busy={c.isRegistering} color={ColorHelper.red_color} />
     </View>
   );
 });
