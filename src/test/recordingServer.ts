@@ -18,8 +18,8 @@ export interface ServerAnswer {
 export interface RecordingServerOptions<T> {
   /** What the test keeps of a request, given its whole body. */
   record: (request: http.IncomingMessage, body: Buffer) => T;
-  /** The answer to a request; null drops the connection without one. */
-  answer: (request: http.IncomingMessage) => ServerAnswer | null;
+  /** The answer to a request; null drops the connection without one, 'hold' never answers. */
+  answer: (request: http.IncomingMessage) => ServerAnswer | null | 'hold';
 }
 
 export interface RecordingServer<T> {
@@ -34,6 +34,7 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
   const arrived: T[] = [];
   let server: http.Server | null = null;
   let base = '';
+  const held = new Set<import('node:net').Socket>();
 
   beforeAll(async () => {
     const started = http.createServer((req, res) => {
@@ -42,6 +43,10 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
       req.on('end', () => {
         arrived.push(record(req, Buffer.concat(chunks)));
         const reply = answer(req);
+        if (reply === 'hold') {
+          held.add(req.socket);
+          return;
+        }
         if (!reply) {
           req.socket.destroy();
           return;
@@ -54,7 +59,10 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
     server = started;
     base = `http://127.0.0.1:${(started.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
+  afterAll(() => {
+    held.forEach((socket) => socket.destroy());
+    return new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  });
 
   return {
     get base() {

@@ -45,7 +45,18 @@ export interface Settings {
   appVersion: string;
   /** Which phone platform the browser build presents itself as. */
   webPlatform: AppPlatformName;
+  /** How long any request to the back-end or an outside service may take, in milliseconds. */
+  requestTimeoutMs: number;
 }
+
+/** A positive whole number of milliseconds, else the fallback. */
+export function readMilliseconds(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const n = Number(value.trim());
+  return n > 0 ? n : fallback;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const orDefault = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
@@ -87,6 +98,7 @@ function readSettings(): Settings {
     iosStoreHost: orDefault(process.env.EXPO_PUBLIC_IOS_STORE_HOST, `${origin}/store-ios`),
     appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
     webPlatform: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+    requestTimeoutMs: readMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

@@ -33,6 +33,15 @@ class BrowserFileSystem implements FileSystemService {
     return path === BROWSER_DOWNLOADS;
   }
 
+  async fileExists(path: string): Promise<boolean> {
+    try {
+      await this.readBytes(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
     const response = await fetch(path);
     if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
