@@ -68,7 +68,7 @@ describe('a picked file that cannot be read', () => {
     services.fileSystem.addFile('file:///here.png', 'png');
     prefs().saveUserType('customer');
     // Node's FormData cannot carry the phone's named part; the check before it is what matters here.
-    jest.spyOn(APIProvider.instance as unknown as { send: () => Promise<unknown> }, 'send').mockImplementation(async (r: unknown) => r);
+    jest.spyOn(APIProvider.instance as unknown as { send: (r: unknown) => Promise<unknown> }, 'send').mockImplementation(async (r: unknown) => r);
     await APIRequest.instance.uploadPhotoData({ uri: 'file:///here.png', name: 'here.png' }, 'photo').catch(() => undefined);
     expect(services.fileSystem.calls).toContain('fileExists:file:///here.png');
   });
