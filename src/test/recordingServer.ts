@@ -18,8 +18,8 @@ export interface ServerAnswer {
 export interface RecordingServerOptions<T> {
   /** What the test keeps of a request, given its whole body. */
   record: (request: http.IncomingMessage, body: Buffer) => T;
-  /** The answer to a request; null drops the connection without one, 'hold' never answers. */
-  answer: (request: http.IncomingMessage) => ServerAnswer | null | 'hold';
+  /** The answer to a request; null drops the connection without one, 'hold' never answers; a promise answers when it settles. */
+  answer: (request: http.IncomingMessage) => ServerAnswer | null | 'hold' | Promise<ServerAnswer | null>;
 }
 
 export interface RecordingServer<T> {
@@ -40,9 +40,11 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
     const started = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
+      req.on('end', async () => {
         arrived.push(record(req, Buffer.concat(chunks)));
-        const reply = answer(req);
+        const given = answer(req);
+        if (given instanceof Promise) held.add(req.socket);
+        const reply = given instanceof Promise ? await given : given;
         if (reply === 'hold') {
           held.add(req.socket);
           return;
