@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Nav, setNamedRouteBuilder } from '@/core/navigation/Nav';
 import { RouteGenerator } from '@/core/routes/RouteGenerator';
 import { VideoCallController } from '@/features/calls/VideoCallController';
+import { IncomingCallBanner } from '@/features/calls/incoming/IncomingCallBanner';
 import { NotificationApi } from '@/features/calls/incoming/NotificationApi';
 import { installCallPushHandlers } from '@/features/calls/incoming/pushHandlers';
 import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
@@ -63,6 +64,7 @@ export function MyApp() {
       <View style={styles.root}>
         <StatusBar style="dark" />
         <AppNavigator />
+        <IncomingCallBanner />
         <SnackbarHost />
       </View>
     </SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { bytesToBase64 } from './base64';
 import type { FileSystemService } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 /** The browser's downloads stand for every folder of the phone. */
 export const BROWSER_DOWNLOADS = 'downloads/';
@@ -63,7 +64,7 @@ class BrowserFileSystem implements FileSystemService {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    (window.__kelvaraFiles ??= { downloads: [] }).downloads.push({ name, url, size: bytes.length });
+    exposeTestHook('__kelvaraFiles', { downloads: [] }).downloads.push({ name, url, size: bytes.length });
     // The URL stays valid so that the file can still be opened in the viewer.
     return url;
   }

@@ -26,11 +26,14 @@ function presentInForeground(): void {
 }
 
 class ExpoLocalNotifications implements LocalNotifications {
+  private readonly channels = new Map<string, NotificationChannel>();
+
   constructor() {
     presentInForeground();
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.set(channel.id, channel);
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
@@ -69,7 +72,8 @@ class ExpoLocalNotifications implements LocalNotifications {
       content: {
         title: notification.title,
         body: notification.body,
-        color: notification.color,
+        // A notification without a colour of its own takes its channel's default colour.
+        color: notification.color ?? this.channels.get(notification.channelId)?.defaultColor,
         priority: Notifications.AndroidNotificationPriority.MAX,
         autoDismiss: true,
         categoryIdentifier: notification.actions.length > 0 ? category : undefined,

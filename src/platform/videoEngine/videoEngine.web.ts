@@ -30,6 +30,7 @@ import {
   type VideoEngineService,
   type VideoViewProps,
 } from './types';
+import { setTestHook } from '../testHooks/testHooks';
 
 export const STATS_INTERVAL_MS = 2000;
 const POLL_WAIT_MS = 10_000;
@@ -647,8 +648,6 @@ export function createVideoEngine(): VideoEngineService {
     },
     VideoView: WebVideoView,
   };
-  if (typeof window !== 'undefined') {
-    window.__kelvaraVideo = { engines: () => [...engines], createEngine: (config) => service.createEngine(config) };
-  }
+  setTestHook('__kelvaraVideo', { engines: () => [...engines], createEngine: (config) => service.createEngine(config) });
   return service;
 }

@@ -10,16 +10,18 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { UserModel } from '@/core/records/UserModel';
 import { platform } from '@/platform';
-import type { LocalNotification } from '@/platform/localNotifications/types';
+import type { LocalNotification, NotificationChannel } from '@/platform/localNotifications/types';
 import type { PushData } from '@/platform/push/types';
 
 import { acceptCall, stopRingtone, type CallNavigator } from './callActions';
 
-export const CALL_CHANNEL = {
+export const CALL_CHANNEL: NotificationChannel = {
   id: 'channel_id',
   name: 'channelName',
   description: 'channelDescription',
   lightColor: '#673AB7',
+  defaultColor: '#FFEB3B',
+  onlyAlertOnce: true,
 };
 
 /** The incoming-call notification's id: a new call replaces the notification of the one before. */
@@ -35,9 +37,12 @@ export function callNotification(title: string, body: string): LocalNotification
     body,
     color: '#FF9800',
     fullScreen: true,
+    wakeScreen: true,
+    dismissOnTap: true,
     actions: [
+      // Accept leaves the dismissal to the notification service; Reject stays until its request is answered.
       { key: ACCEPT_KEY, label: 'Accept', color: '#4CAF50' },
-      { key: REJECT_KEY, label: 'Reject', color: '#F44336' },
+      { key: REJECT_KEY, label: 'Reject', color: '#F44336', dismissOnPress: false },
     ],
   };
 }
