@@ -66,6 +66,8 @@ async function endCall(page: Page): Promise<void> {
   const end = page.getByRole('button', { name: 'End call' });
   // Retried: the buttons may hide between the look and the click.
   await expect(async () => {
+    // A click whose wait for the page timed out may still have ended the call.
+    if ((await page.getByTestId('JoinChannelVideo').count()) === 0) return;
     if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
     await end.click({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
