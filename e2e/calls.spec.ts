@@ -61,6 +61,29 @@ async function answerFromBanner(callee: Page, button: 'Accept' | 'Reject'): Prom
   await banner.getByRole('button', { name: button }).click();
 }
 
+/**
+ * Once the other party is in, the own video sits in a thumbnail 150 high at
+ * the top right, with the name and the call time drawn inside it and on the
+ * screen (toBeVisible alone would pass for labels drawn above the page).
+ */
+async function expectThumbnailHoldsItsLabels(page: Page): Promise<void> {
+  const tile = page.getByTestId('thumbnail-local');
+  await expect(tile).toBeVisible();
+  const strip = await page.getByTestId('thumbnail-strip').boundingBox();
+  const tileBox = await tile.boundingBox();
+  const labels = await page.getByTestId('thumbnail-local-labels').boundingBox();
+  expect(strip && tileBox && labels).toBeTruthy();
+  expect(Math.round(strip!.height)).toBe(150);
+  expect(strip!.y).toBeGreaterThanOrEqual(0);
+  for (const box of [tileBox!, labels!]) {
+    expect(box.y).toBeGreaterThanOrEqual(strip!.y - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(strip!.y + strip!.height + 0.5);
+    expect(box.x).toBeGreaterThanOrEqual(strip!.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(strip!.x + strip!.width + 0.5);
+  }
+  expect(labels!.height).toBeGreaterThan(10);
+}
+
 /** The call buttons hide themselves 10 s after they appear; a tap on the video shows them again. */
 async function endCall(page: Page): Promise<void> {
   const end = page.getByRole('button', { name: 'End call' });
@@ -92,6 +115,7 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
   await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible();
   expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);
   expect(await doctor.evaluate(() => window.__kelvaraPush?.enabled())).toBe(false);
+  await expectThumbnailHoldsItsLabels(doctor);
 
   await doctor.clock.fastForward(62_000);
   await expect(doctor.getByText(/^00:01:0\d$/)).toBeVisible();
