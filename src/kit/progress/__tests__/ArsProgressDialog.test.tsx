@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -85,4 +85,24 @@ describe('progress dialog', () => {
     expect(Nav.stackKeys()).toHaveLength(1);
   });
 
+
+  it('centres the box in the part of the screen the keyboard leaves free', async () => {
+    const listeners = new Map<string, (e: unknown) => void>();
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: (e: unknown) => void) => {
+      listeners.set(event, fn);
+      return { remove: () => listeners.delete(event) };
+    }) as never);
+    const dialog = new ArsProgressDialog();
+    await act(async () => {
+      void dialog.show();
+    });
+    const padding = () => StyleSheet.flatten(screen.getByTestId('progress-dialog').props.style).paddingBottom;
+    expect(padding()).toBe(24);
+    await act(async () => (listeners.get('keyboardWillShow') ?? listeners.get('keyboardDidShow'))?.({ endCoordinates: { height: 300 } }));
+    expect(padding()).toBe(324);
+    await act(async () => (listeners.get('keyboardWillHide') ?? listeners.get('keyboardDidHide'))?.({}));
+    expect(padding()).toBe(24);
+    await act(async () => dialog.dismiss());
+    listen.mockRestore();
+  });
 });
