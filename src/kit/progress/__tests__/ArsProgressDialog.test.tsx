@@ -87,20 +87,21 @@ describe('progress dialog', () => {
 
 
   it('centres the box in the part of the screen the keyboard leaves free', async () => {
-    const listeners = new Map<string, (e: unknown) => void>();
+    const listeners: Array<[string, (e: unknown) => void]> = [];
     const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: (e: unknown) => void) => {
-      listeners.set(event, fn);
-      return { remove: () => listeners.delete(event) };
+      listeners.push([event, fn]);
+      return { remove: () => undefined };
     }) as never);
+    const emit = (events: string[], e: unknown) => listeners.filter(([name]) => events.includes(name)).forEach(([, fn]) => fn(e));
     const dialog = new ArsProgressDialog();
     await act(async () => {
       void dialog.show();
     });
     const padding = () => StyleSheet.flatten(screen.getByTestId('progress-dialog').props.style).paddingBottom;
     expect(padding()).toBe(24);
-    await act(async () => (listeners.get('keyboardWillShow') ?? listeners.get('keyboardDidShow'))?.({ endCoordinates: { height: 300 } }));
+    await act(async () => emit(['keyboardWillShow', 'keyboardDidShow'], { endCoordinates: { height: 300 } }));
     expect(padding()).toBe(324);
-    await act(async () => (listeners.get('keyboardWillHide') ?? listeners.get('keyboardDidHide'))?.({}));
+    await act(async () => emit(['keyboardWillHide', 'keyboardDidHide'], {}));
     expect(padding()).toBe(24);
     await act(async () => dialog.dismiss());
     listen.mockRestore();
