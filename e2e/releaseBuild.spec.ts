@@ -34,6 +34,8 @@ test('a signed-in release build ignores ?e2e-call= and has no window.__kelvara e
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
   expect(await page.evaluate(hooksOf)).toEqual([]);
+  // The page declares the app's one locale.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 
   await page.goto(`${double.url}/?e2e-call=5001&e2e-channel=stolen-room&e2e-name=Eve`);
   await expect(page.getByTestId('ActionScreen')).toBeVisible();

@@ -16,6 +16,8 @@ import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
 import { platform } from '@/platform';
 
 import { initAppsFlyer } from './attribution';
+import { setPageLanguage } from './pageLanguage';
+import { NavigationBarColor, PAGE_LANGUAGE } from './systemBars';
 
 /** Reads the position once at start; a denied permission is asked for, and nothing is read this time. */
 export async function checkLocationPermission(): Promise<boolean> {
@@ -53,6 +55,7 @@ export function MyApp() {
   useState(() => {
     if (!locator.isRegistered(VideoCallController)) locator.put(VideoCallController, new VideoCallController());
     setNamedRouteBuilder((name) => RouteGenerator.generateRoute(name));
+    setPageLanguage(PAGE_LANGUAGE);
     Nav.startWithNamed('/');
     return true;
   });
@@ -66,6 +69,7 @@ export function MyApp() {
         <AppNavigator />
         <IncomingCallBanner />
         <SnackbarHost />
+        <NavigationBarColor />
       </View>
     </SafeAreaProvider>
   );
