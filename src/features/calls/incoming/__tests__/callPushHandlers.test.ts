@@ -210,6 +210,16 @@ describe('opened handler', () => {
     expect(opened).toEqual([]);
   });
 
+  it('opens no call screen for a rejection that carries a channel, a token and names as well', async () => {
+    const full: PushNotification = { ...REJECTION, data: { ...CALL.data, rejection: 'yes' } };
+    openedHandler(full, navigator);
+    expect(deliver(full)).toEqual({ display: false });
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(opened).toEqual([]);
+    expect(p.localNotifications.shown).toEqual([]);
+    expect(controller.rejected).toBe(true);
+  });
+
   it.each([
     [{ ...CALL.data, channel: 5 }],
     [{ ...CALL.data, token: undefined }],
