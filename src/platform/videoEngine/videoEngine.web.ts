@@ -535,7 +535,9 @@ export class WebVideoEngineHandle implements VideoEngineHandle {
       const abort = new AbortController();
       this.pollAbort = abort;
       try {
-        const reply = await call(channelUrl(this.channel, `/events/${this.uid}?wait=${POLL_WAIT_MS}`), { signal: abort.signal });
+        // While the connection is down (or failing), ask without waiting, so its return is noticed at once.
+        const wait = failures > 0 || lost ? 0 : POLL_WAIT_MS;
+        const reply = await call(channelUrl(this.channel, `/events/${this.uid}?wait=${wait}`), { signal: abort.signal });
         if (generation !== this.generation) return;
         failures = 0;
         if (lost) {
