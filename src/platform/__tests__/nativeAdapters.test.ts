@@ -56,7 +56,16 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const notifications = jest.mocked(Notifications);
-const notifeeMock = jest.requireMock('@notifee/react-native').default as Record<string, jest.Mock>;
+type NotifeeCall =
+  | 'onForegroundEvent'
+  | 'onBackgroundEvent'
+  | 'createChannel'
+  | 'getNotificationSettings'
+  | 'requestPermission'
+  | 'setNotificationCategories'
+  | 'displayNotification'
+  | 'cancelNotification';
+const notifeeMock = jest.requireMock('@notifee/react-native').default as Record<NotifeeCall, jest.Mock>;
 const flyer = jest.mocked(appsFlyer);
 const originalOs = Platform.OS;
 
