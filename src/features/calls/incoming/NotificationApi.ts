@@ -6,7 +6,7 @@
  */
 import { api } from '@/core/api/APIRequest';
 import { idText } from '@/core/records/json';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { UserModel } from '@/core/records/UserModel';
 import { platform } from '@/platform';
@@ -109,7 +109,7 @@ export const NotificationApi = {
         type: prefs().getUserType() === 'customer' ? 'doctor' : 'customer',
       };
       const reply = await api().rejectCall(body);
-      log('reject call: ', reply.data ?? reply.message);
+      logBody('reject call: ', reply.data ?? reply.message);
       try {
         await platform().localNotifications.dismiss(CALL_NOTIFICATION_ID);
       } catch (error) {
