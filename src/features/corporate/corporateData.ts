@@ -12,6 +12,7 @@ import { observable, runInAction } from 'mobx';
 import type { BannerResponse } from '@/core/records/BannerResponse';
 import type { DoctorCategoriesResponse } from '@/core/records/DoctorCategoriesResponse';
 import type { DoctorsByCategoryResponse } from '@/core/records/DoctorsByCategoryResponse';
+import { session } from '@/core/session/session';
 
 import type {
   ApprovedEmployeeResponse,
@@ -50,6 +51,9 @@ export type CorporateCacheKey = keyof CorporateCacheEntries;
 // Shallow: a record is kept as it was decoded, never made observable inside.
 const entries = observable.map<CorporateCacheKey, unknown>({}, { deep: false });
 
+// A logout or another user's sign-in empties the cache: no company sees another's records.
+session.onChange(() => runInAction(() => entries.clear()));
+
 export const corporateData = {
   /** The entry's record; undefined while no load has filled it. */
   get<K extends CorporateCacheKey>(key: K): CorporateCacheEntries[K] | undefined {
@@ -62,7 +66,7 @@ export const corporateData = {
   has(key: CorporateCacheKey): boolean {
     return entries.has(key);
   },
-  /** Empties every entry (at sign-out, and in tests). */
+  /** Empties every entry (tests; a change of user does it by itself). */
   reset(): void {
     runInAction(() => entries.clear());
   },

@@ -2,11 +2,12 @@
  * The loaders of the company's own cache entries: each reads the signed-in
  * user's id, asks the second client for one reply and stores the record that
  * decoded. A failed request or an undecodable reply leaves the entry as it
- * was; a reply that arrives after another user has signed in is dropped.
+ * was; a reply that arrives after a logout or a change of user is dropped.
  */
 import { CorporateServices } from '@/core/api/CorporateServices';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 
 import { corporateData, type CorporateCacheEntries, type CorporateCacheKey } from './corporateData';
 
@@ -18,9 +19,9 @@ export async function loadForSignedInUser<K extends CorporateCacheKey>(
   key: K,
   fetch: (userId: string) => Promise<CorporateCacheEntries[K]>,
 ): Promise<void> {
-  const userId = prefs().getUserId();
-  const record = await fetch(userId);
-  if (prefs().getUserId() !== userId) return;
+  const guard = session.guard();
+  const record = await fetch(prefs().getUserId());
+  if (!guard.current) return;
   corporateData.set(key, record);
 }
 

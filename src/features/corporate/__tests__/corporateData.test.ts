@@ -83,6 +83,12 @@ describe('loaders', () => {
     expect(readers.pendingEmployeeTotal()).toBe(0);
   });
 
+  it('empties the cache at a logout', async () => {
+    await getCorporateProfile();
+    prefs().clear();
+    expect(readers.companyProfile()).toBeUndefined();
+  });
+
   it('drops a reply that arrives after another user signed in', async () => {
     const loading = getCorporateProfile();
     prefs().saveUserId('502');
