@@ -6,7 +6,7 @@ import { locator } from '@/core/locator/locator';
 import { setNamedRouteBuilder } from '@/core/navigation/Nav';
 import { resetPagesForTests } from '@/core/navigation/pages';
 import { PreferenceUtils } from '@/core/prefs/PreferenceUtils';
-import { RouteGenerator } from '@/core/routes/RouteGenerator';
+import { RouteGenerator } from '@/app/routes/RouteGenerator';
 import { snackbars } from '@/kit/snackbar/snackbar';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';

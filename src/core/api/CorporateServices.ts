@@ -37,7 +37,7 @@ import {
   type PendingEmployeeCountResponse,
   type PlansResponse,
   type RemainingDaysResponse,
-} from '@/features/corporate/records';
+} from '@/core/records/corporate';
 import { log, redact } from '@/core/log/logger';
 import { bannerResponseFromJson, type BannerResponse } from '@/core/records/BannerResponse';
 import { bookingHistoryResponseFromJson, type BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';

@@ -12,7 +12,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { greeting, storedUser } from '@/core/records/currentUser';
 import { ColorHelper } from '@/core/theme/colors';
 import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
-import { SettingsController } from '@/features/accounts/terms/SettingsController';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { TabShell } from '@/kit/layout/TabShell';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logoutDialog } from '@/core/helper/LogoutDialog';
+import { logoutDialog } from '@/features/accounts/account/LogoutDialog';
 import { ColorHelper } from '@/core/theme/colors';
 
 /** The page a new company or employee sees until the team has approved the account. */

@@ -42,5 +42,4 @@ export function NurseHome() {
 
 export const DoctorReviewScreens = () => <StandInScreen title="My Reviews" testID="DoctorReviewScreens" />;
 export const DoctorFollowUpScreen = () => <StandInScreen title="Follow Up" testID="DoctorFollowUpScreen" />;
-export { NotFoundText } from './NotFoundText';
 export { BabySitterRegistration } from './BabySitterRegistration';

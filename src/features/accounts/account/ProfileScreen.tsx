@@ -8,7 +8,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { logoutDialog } from '@/core/helper/LogoutDialog';
+import { logoutDialog } from '@/features/accounts/account/LogoutDialog';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';

@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 
 import { PasswordField } from '../components/PasswordField';
 import { PhoneField } from '../components/PhoneField';
-import { BackButton } from '../registration/ServiceContainer';
+import { BackButton } from '@/kit/layout/BackButton';
 import { SignUpController } from '../registration/SignUpController';
 import { TermsScreen } from '../terms/TermsScreen';
 import { VerificationNumber } from '../verification/VerificationNumber';

@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
-import { NotFoundText } from '@/features/providerWorkspaces/screens';
+import { NotFoundText } from '@/kit/display/NotFoundText';
 import { SafeHtml } from '@/kit/html/SafeHtml';
 
-import { SettingsController } from './SettingsController';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 
 /** The terms and conditions (policy false) or the privacy policy (true), as the back-end keeps them. */
 export const TermsScreen = observer(function TermsScreen({ policy }: { policy: boolean }) {

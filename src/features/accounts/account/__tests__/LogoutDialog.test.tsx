@@ -10,7 +10,7 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
-import { Helper } from '..';
+import { logoutDialog } from '../LogoutDialog';
 
 const signedIn = {
   USER: '{"id":"7"}',
@@ -54,7 +54,7 @@ async function openOverPages(logout: boolean) {
     void Nav.push(<Text>Second page</Text>);
   });
   await settle();
-  await act(async () => Helper.logoutDialog(logout));
+  await act(async () => logoutDialog(logout));
   await settle();
   return user;
 }

@@ -33,7 +33,7 @@ import {
 import { DoctorFollowUpScreen, DoctorHome, DoctorReviewScreens, NurseHome } from '@/features/providerWorkspaces/screens';
 import { ErrorPage } from '@/kit/layout/ErrorPage';
 
-import { refreshLoginData } from './refreshLogin';
+import { refreshLoginData } from '@/core/session/refreshLogin';
 
 export type HomeName = 'DoctorHome' | 'ActionScreen' | 'CorporateMainScreen' | 'EmployeeMainScreen' | 'NurseHome';
 

@@ -7,7 +7,7 @@ import { appState, toCoordinate } from '@/core/appState';
 import { locator } from '@/core/locator/locator';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Nav, setNamedRouteBuilder } from '@/core/navigation/Nav';
-import { RouteGenerator } from '@/core/routes/RouteGenerator';
+import { RouteGenerator } from '@/app/routes/RouteGenerator';
 import { VideoCallController } from '@/features/calls/VideoCallController';
 import { NotificationApi } from '@/features/calls/incoming/NotificationApi';
 import { installCallPushHandlers } from '@/features/calls/incoming/pushHandlers';

@@ -2,8 +2,8 @@
  * The corporate reply decoders: JSON text of an object or an error that
  * reaches the caller; the company sign-up record decoded strictly.
  */
-import * as records from '@/features/corporate/records';
-import { CorporateSignupResponse, corporateSignupResponseFromJson } from '@/features/corporate/records';
+import * as records from '@/core/records/corporate';
+import { CorporateSignupResponse, corporateSignupResponseFromJson } from '@/core/records/corporate';
 
 import { ABSENT, FAILS, expectRow, variant } from '@/core/records/__fixtures__/recordCases';
 

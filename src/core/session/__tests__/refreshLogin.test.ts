@@ -2,7 +2,7 @@ import { APIRequest } from '@/core/api/APIRequest';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { refreshLoginData } from '@/core/routes/refreshLogin';
+import { refreshLoginData } from '@/core/session/refreshLogin';
 import { platform } from '@/platform';
 import { setupApp } from '@/test/setupApp';
 import { replyOf } from '@/test/replies';

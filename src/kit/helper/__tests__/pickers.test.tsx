@@ -6,7 +6,7 @@ import { setLogSink } from '@/core/log/logger';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
-import { Helper } from '..';
+import { Helper } from '@/kit/helper';
 
 const NOW = new Date(2024, 4, 10, 15, 0, 0);
 

@@ -1,6 +1,6 @@
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { UserModel } from '@/core/records/UserModel';
-import { corporateData } from '@/features/corporate/corporateData';
+import { corporateData } from '@/core/cache/corporateData';
 import { snackbars, showSnackbar } from '@/kit/snackbar/snackbar';
 import type { MemoryPlatform } from '@/platform/memory';
 import { setupApp } from '@/test/setupApp';

@@ -1,22 +1,22 @@
 /**
  * The small functions that screens of several features share: date texts
  * and pickers, files, random texts, plain text of HTML, map markers, the
- * embedded-video controller, the field-required message, the corporate
- * category lookup and the logout dialog. All are static but `getMarkerIcon`,
+ * embedded-video controller, the field-required message and the corporate
+ * category lookup (the logout dialog is the account area's: `openLogoutDialog`
+ * in `features/accounts/navigation.ts`). All are static but `getMarkerIcon`,
  * which is called on `new Helper()`.
  */
-import { getCategoryNameById } from './categories';
-import { dateFormat, dateOny, formatDateToDDMMYYYY, getMonthAbbreviation, serverDateFormat } from './dates';
-import { createFolder, fileToBase64, getStoragePermission, pickFiles } from './files';
-import { getContent } from './html';
-import { logoutDialog } from './LogoutDialog';
-import { getMarkerIcon, type MarkerIcon } from './markers';
-import { formatNumber } from './numbers';
-import { selectDate, showTimePicker } from './pickers';
-import { generateRandomString, getRandomString, getUUID } from './random';
-import { showSnack } from './snack';
-import { saveUserData } from './users';
-import { getPayerController } from './video';
+import { getCategoryNameById } from '@/core/helper/categories';
+import { dateFormat, dateOny, formatDateToDDMMYYYY, getMonthAbbreviation, serverDateFormat } from '@/core/helper/dates';
+import { createFolder, fileToBase64, getStoragePermission, pickFiles } from '@/core/helper/files';
+import { getContent } from '@/core/helper/html';
+import { getMarkerIcon, type MarkerIcon } from '@/core/helper/markers';
+import { formatNumber } from '@/core/helper/numbers';
+import { selectDate, showTimePicker } from '@/core/helper/pickers';
+import { generateRandomString, getRandomString, getUUID } from '@/core/helper/random';
+import { showSnack } from '@/kit/snackbar/snack';
+import { saveUserData } from '@/core/helper/users';
+import { getPayerController } from '@/core/helper/video';
 
 export class Helper {
   static dateOny = dateOny;
@@ -43,7 +43,6 @@ export class Helper {
   static saveUserData = saveUserData;
   static showSnack = showSnack;
   static getCategoryNameById = getCategoryNameById;
-  static logoutDialog = logoutDialog;
 
   getMarkerIcon(name: string): Promise<MarkerIcon> {
     return getMarkerIcon(name);
@@ -51,4 +50,4 @@ export class Helper {
 }
 
 export type { MarkerIcon };
-export type { TimePickerRequest } from './pickers';
+export type { TimePickerRequest } from '@/core/helper/pickers';

@@ -1,7 +1,7 @@
 import { APIRequest } from '@/core/api/APIRequest';
 import { ResponseHelper } from '@/core/api/ResponseHelper';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { homeFor, ROUTE_NAMES, RouteGenerator } from '@/core/routes/RouteGenerator';
+import { homeFor, ROUTE_NAMES, RouteGenerator } from '@/app/routes/RouteGenerator';
 import { setupApp } from '@/test/setupApp';
 
 const typeName = (el: { type: unknown }) => (typeof el.type === 'function' ? (el.type as { name: string }).name : String(el.type));
