@@ -1,26 +1,26 @@
-// The animation player's set-up (its WebAssembly in the browser) runs before anything renders.
-import '@/kit/animations/lottieSetup';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { log } from '@/core/log/logger';
 import { createPlatform } from '@/platform/createPlatform';
 
+import { FIRST_SCREEN_WAITS_FOR_FONTS, FONTS } from './fonts';
 import { main } from './main';
 import { MyApp } from './MyApp';
+import { appPlatformConfig } from './platformConfig';
+import { RootView } from './RootView';
 
-/** Runs start-up once, then shows the shell. An unsupported platform stops here. */
-/** The theme's font family; a font that fails to load leaves the platform's font in its place. */
-const FONTS = { Poppins: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') };
-
+/**
+ * Runs start-up once, then shows the shell. An unsupported platform stops
+ * here. A theme font that fails to load leaves the platform's font in its place.
+ */
 export function App() {
   const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
   const [fontsLoaded, fontError] = useFonts(FONTS);
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = fontsLoaded || fontError !== null || !FIRST_SCREEN_WAITS_FOR_FONTS;
   useEffect(() => {
-    main(createPlatform())
+    main(createPlatform(appPlatformConfig()))
       .then(() => setState('ready'))
       .catch((error: unknown) => {
         log('start-up failed: ', error);
@@ -28,9 +28,9 @@ export function App() {
       });
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       {state instanceof Error ? <StartFailed error={state} /> : state === 'ready' && fontsSettled ? <MyApp /> : <View style={styles.root} />}
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

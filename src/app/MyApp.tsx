@@ -4,16 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appState, toCoordinate } from '@/core/appState';
-import { locator } from '@/core/locator/locator';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { Nav, setNamedRouteBuilder } from '@/core/navigation/Nav';
-import { RouteGenerator } from '@/app/routes/RouteGenerator';
-import { VideoCallController } from '@/features/calls/VideoCallController';
-import { NotificationApi } from '@/features/calls/incoming/NotificationApi';
-import { installCallPushHandlers } from '@/features/calls/incoming/pushHandlers';
+import { Nav } from '@/core/navigation/Nav';
+import { runStartUpWork } from '@/core/startup/startUpWork';
 import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
 import { platform } from '@/platform';
 
+import { setUpAreas } from './areas';
 import { initAppsFlyer } from './attribution';
 
 /** Reads the position once at start; a denied permission is asked for, and nothing is read this time. */
@@ -35,24 +32,18 @@ export async function checkLocationPermission(): Promise<boolean> {
   }
 }
 
-/** The shell's own start: attribution, the call notifications on Android, the call push handlers and the location check. */
+/** The shell's own start: attribution, the areas' start-up work (the call notifications and push handlers), then the location check. */
 export async function callFunctionInit(): Promise<void> {
   await initAppsFlyer();
-  if (platform().device.os === 'android') {
-    await NotificationApi.init();
-    void NotificationApi.allowed();
-  }
-  // The call pushes: the foreground handler first, then the opened one.
-  installCallPushHandlers();
+  await runStartUpWork();
   void checkLocationPermission();
 }
 
 /** The root component: one navigator whose first route is "/". */
 export function MyApp() {
   useState(() => {
-    if (!locator.isRegistered(VideoCallController)) locator.put(VideoCallController, new VideoCallController());
-    setNamedRouteBuilder((name) => RouteGenerator.generateRoute(name));
-    Nav.startWithNamed('/');
+    setUpAreas();
+    void Nav.startWithNamed('/');
     return true;
   });
   useEffect(() => {

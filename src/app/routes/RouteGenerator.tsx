@@ -1,65 +1,22 @@
 /**
  * The named-route table. Each named navigation starts a background
- * re-sign-in and picks the role home from the stored user type.
+ * re-sign-in and picks the role home from the stored user type. Every name
+ * leads to a route of an area (its screen loads when first opened).
  */
-import React, { type ReactElement } from 'react';
+import React from 'react';
 
-import type { PageSpec } from '@/core/navigation/pages';
+import type { PageDescriptor } from '@/core/navigation/pages';
+import { pageOfRoute, type RouteName } from '@/core/navigation/routeRegistry';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { SignIn } from '@/features/accounts/signIn/SignIn';
-import { SignUp } from '@/features/accounts/signUp/SignUp';
-import { VerificationNumber } from '@/features/accounts/verification/VerificationNumber';
-import { Welcome } from '@/features/accounts/welcome/Welcome';
-import { PostScreen } from '@/features/babySitting/screens';
-import {
-  ActionScreen,
-  BookingTimeSlot,
-  BookNurse,
-  DoctorAcount,
-  DoctorBookingConfirm,
-  DoctorsList,
-  FilterScreen,
-  MyDoctorsList,
-  NurseBookingHistory,
-  TabsWidget,
-} from '@/features/careBooking/screens';
-import {
-  ApprovePendingScreen,
-  CorporateHomeScreen,
-  CorporateMainScreen,
-  EmployeeMainScreen,
-  UpdateCorporateProfileScreen,
-} from '@/features/corporate/screens';
-import { DoctorFollowUpScreen, DoctorHome, DoctorReviewScreens, NurseHome } from '@/features/providerWorkspaces/screens';
-import { ErrorPage } from '@/kit/layout/ErrorPage';
-
+import { HOME_ROUTES } from '@/core/session/homes';
 import { refreshLoginData } from '@/core/session/refreshLogin';
-
-export type HomeName = 'DoctorHome' | 'ActionScreen' | 'CorporateMainScreen' | 'EmployeeMainScreen' | 'NurseHome';
-
-/** The role home of a stored user type; any other type is a provider. */
-export function homeFor(userType: string): HomeName {
-  switch (userType) {
-    case 'doctor':
-      return 'DoctorHome';
-    case 'customer':
-      return 'ActionScreen';
-    case 'corporate':
-      return 'CorporateMainScreen';
-    case 'employee':
-      return 'EmployeeMainScreen';
-    default:
-      return 'NurseHome';
-  }
-}
-
-const HOMES: Record<HomeName, () => ReactElement> = {
-  DoctorHome: () => <DoctorHome />,
-  ActionScreen: () => <ActionScreen />,
-  CorporateMainScreen: () => <CorporateMainScreen />,
-  EmployeeMainScreen: () => <EmployeeMainScreen />,
-  NurseHome: () => <NurseHome />,
-};
+import { homeFor, type HomeName } from '@/core/session/userType';
+import { ACCOUNT_ROUTES } from '@/features/accounts/navigation';
+import { BABY_SITTING_ROUTES } from '@/features/babySitting/navigation';
+import { CARE_BOOKING_ROUTES } from '@/features/careBooking/navigation';
+import { CORPORATE_ROUTES } from '@/features/corporate/navigation';
+import { PROVIDER_ROUTES } from '@/features/providerWorkspaces/navigation';
+import { ErrorPage } from '@/kit/layout/ErrorPage';
 
 export const ROUTE_NAMES = [
   '/',
@@ -88,66 +45,54 @@ export const ROUTE_NAMES = [
   '/followupscreen',
 ] as const;
 
-function pageOf(name: string, home: HomeName): ReactElement {
-  switch (name) {
-    case '/':
-      return prefs().isActive() ? HOMES[home]() : <Welcome />;
-    case '/signup':
-      return <SignIn />;
-    case '/verification':
-      return <VerificationNumber />;
-    case '/action':
-      return <ActionScreen />;
-    case '/nurseHistory':
-      return <NurseBookingHistory />;
-    case '/createAcount':
-      return <SignUp />;
-    case '/home':
-      return <TabsWidget isBaBySitter={false} />;
-    case '/home2':
-      return <TabsWidget isBaBySitter />;
-    case '/homeDoctor':
-      return <DoctorHome />;
-    case '/homeNurse':
-      return <NurseHome />;
-    case '/doctors':
-      return <DoctorsList />;
-    case '/doctorProfil':
-      return <DoctorAcount />;
-    case '/firstDoctorBook':
-      return <BookingTimeSlot />;
-    case '/secondeDoctorBook':
-      return <DoctorBookingConfirm />;
-    case '/doctorReviewScreens':
-      return <DoctorReviewScreens />;
-    case '/bookTest':
-      return <BookNurse />;
-    case '/secondeBookTest':
-      return <PostScreen />;
-    case '/medecines':
-      return <FilterScreen flag={false} />;
-    case '/mydoctors':
-      return <MyDoctorsList />;
-    case '/corporateHome':
-      return <CorporateHomeScreen />;
-    case '/approvePendingScreen':
-      return <ApprovePendingScreen />;
-    case '/updateCorporateProfileScreen':
-      return <UpdateCorporateProfileScreen />;
-    case '/corporateMainScreen':
-      return <CorporateMainScreen />;
-    case '/followupscreen':
-      return <DoctorFollowUpScreen />;
-    default:
-      return <ErrorPage />;
-  }
+export type NamedRoute = (typeof ROUTE_NAMES)[number];
+
+/** A route of an area with the parameters the table gives it. */
+function to<P extends object>(route: RouteName<P>, params?: P): () => Promise<PageDescriptor | null> {
+  return () => pageOfRoute(route, params);
+}
+
+const TABLE: Record<Exclude<NamedRoute, '/'>, () => Promise<PageDescriptor | null>> = {
+  '/signup': to(ACCOUNT_ROUTES.signIn),
+  '/verification': to(ACCOUNT_ROUTES.verification),
+  '/action': to(CARE_BOOKING_ROUTES.actionScreen),
+  '/nurseHistory': to(CARE_BOOKING_ROUTES.nurseHistory),
+  '/createAcount': to(ACCOUNT_ROUTES.signUp),
+  '/home': to(CARE_BOOKING_ROUTES.tabs, { isBaBySitter: false }),
+  '/home2': to(CARE_BOOKING_ROUTES.tabs, { isBaBySitter: true }),
+  '/homeDoctor': to(PROVIDER_ROUTES.doctorHome),
+  '/homeNurse': to(PROVIDER_ROUTES.nurseHome),
+  '/doctors': to(CARE_BOOKING_ROUTES.doctors),
+  '/doctorProfil': to(CARE_BOOKING_ROUTES.doctorProfile),
+  '/firstDoctorBook': to(CARE_BOOKING_ROUTES.bookingTimeSlot),
+  '/secondeDoctorBook': to(CARE_BOOKING_ROUTES.bookingConfirm),
+  '/doctorReviewScreens': to(PROVIDER_ROUTES.doctorReviews),
+  '/bookTest': to(CARE_BOOKING_ROUTES.bookNurse),
+  '/secondeBookTest': to(BABY_SITTING_ROUTES.post),
+  '/medecines': to(CARE_BOOKING_ROUTES.filter, { flag: false }),
+  '/mydoctors': to(CARE_BOOKING_ROUTES.myDoctors),
+  '/corporateHome': to(CORPORATE_ROUTES.corporateHome),
+  '/approvePendingScreen': to(CORPORATE_ROUTES.approvePending),
+  '/updateCorporateProfileScreen': to(CORPORATE_ROUTES.updateProfile),
+  '/corporateMainScreen': to(CORPORATE_ROUTES.corporateMain),
+  '/followupscreen': to(PROVIDER_ROUTES.followUps),
+};
+
+function isTableName(name: string): name is Exclude<NamedRoute, '/'> {
+  return Object.prototype.hasOwnProperty.call(TABLE, name);
+}
+
+async function pageOf(name: string, home: HomeName): Promise<PageDescriptor | null> {
+  if (name === '/') return pageOfRoute(prefs().isActive() ? HOME_ROUTES[home] : ACCOUNT_ROUTES.welcome);
+  return isTableName(name) ? TABLE[name]() : null;
 }
 
 export const RouteGenerator = {
-  /** Builds the page of a named route; an unknown name gives the error page. Never fails. */
-  generateRoute(name: string): PageSpec {
+  /** Builds the page of a named route, its screen loaded; an unknown name gives the error page. Never fails. */
+  async generateRoute(name: string): Promise<PageDescriptor> {
     void refreshLoginData();
     const home = homeFor(prefs().getUserType());
-    return { element: pageOf(name, home), kind: 'plain' };
+    const page = await pageOf(name, home).catch(() => null);
+    return page ?? { element: <ErrorPage />, kind: 'plain' };
   },
 };

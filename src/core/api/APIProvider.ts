@@ -2,9 +2,10 @@
  * The one HTTP client of the endpoint object. Its transports never throw for
  * an HTTP failure: no reply becomes status 999 "No Internet", an error status
  * comes back with its body. Each request carries its own options, so
- * concurrent requests never see each other's headers or content type.
+ * concurrent requests never see each other's headers or content type. The
+ * HTTP library loads with the first request, not with the first screen.
  */
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { log, redact, redactUrl } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
@@ -57,12 +58,33 @@ export class APIProvider {
     return APIProvider._singleton;
   }
 
-  private readonly http = axios.create();
+  private http: Promise<{ axios: AxiosStatic; http: AxiosInstance }> | null = null;
+
+  private client(): Promise<{ axios: AxiosStatic; http: AxiosInstance }> {
+    if (!this.http) {
+      const loading = import('axios').then(({ default: axios }) => ({ axios, http: axios.create() }));
+      // A library that could not be fetched (the browser offline) is fetched again next time.
+      loading.catch(() => {
+        if (this.http === loading) this.http = null;
+      });
+      this.http = loading;
+    }
+    return this.http;
+  }
 
   /** Sends one request and maps every HTTP failure into the reply record. */
   private async send(record: ResponseHelper, config: AxiosRequestConfig, statusTextAsMessage = false): Promise<ResponseHelper> {
+    let axios: AxiosStatic;
+    let http: AxiosInstance;
     try {
-      const response = await this.http.request<string>({
+      ({ axios, http } = await this.client());
+    } catch {
+      record.statusCode = NO_RESPONSE_STATUS;
+      record.message = NO_INTERNET;
+      return record;
+    }
+    try {
+      const response = await http.request<string>({
         ...config,
         responseType: 'text',
         transformResponse: [(d: unknown) => d],

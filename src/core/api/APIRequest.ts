@@ -3,8 +3,6 @@
  * controllers never build URLs themselves; they call these operations and
  * read the reply record.
  */
-import axios from 'axios';
-
 import { log, redact } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { settings } from '@/core/settings/settings';
@@ -89,6 +87,7 @@ export class APIRequest {
   getFeedBack2 = (body: Body) => this.provider.postAPICall('feedback/getfeedback', body);
   /** Posts through a plain client of its own; an HTTP failure reaches the caller. */
   getFeedBack = async (body: Body): Promise<ResponseHelper> => {
+    const { default: axios } = await import('axios');
     const response = await axios.post(settings.apiBaseUrl + 'feedback/getfeedback', body);
     const record = new ResponseHelper(response.data);
     record.statusCode = response.status;

@@ -6,7 +6,7 @@
  * does not fit its record all reach the caller. The reply status is not
  * looked at; the body decides.
  */
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import {
   approvedEmployeeResponseFromJson,
@@ -91,6 +91,8 @@ const fieldParts = (map: FieldMap): Part[] => Object.entries(map).map(([name, va
 
 /** Sends one request through a client of its own and gives the whole reply body as text. */
 async function send(config: AxiosRequestConfig): Promise<string> {
+  // The HTTP library is its own chunk, loaded with the first request.
+  const { default: axios } = await import('axios');
   const client = axios.create();
   const response = await client.request<string>({
     ...config,

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackCardInterpolationProps, type StackNavig
 import React, { useEffect } from 'react';
 import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { PageKeyContext } from './pageKey';
 import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
 import { pageFor } from './pages';
 import type { StackParams } from './routeNames';
@@ -36,7 +37,7 @@ function PageHost({ routeKey }: { routeKey: string }) {
   const entry = pageFor(routeKey);
   if (routeKey === BOOT_KEY) return <View style={styles.boot} />;
   if (!entry) return <MissingPage />;
-  return entry.element;
+  return <PageKeyContext.Provider value={routeKey}>{entry.element}</PageKeyContext.Provider>;
 }
 
 function MissingPage() {

@@ -5,7 +5,7 @@
  * closing remove the notice's own route only: a screen or dialog pushed
  * above it in the meantime stays where it is.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

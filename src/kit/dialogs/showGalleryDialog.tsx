@@ -1,5 +1,5 @@
 /** The camera-or-gallery choice: hands back the photo taken or chosen and where it came from. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 

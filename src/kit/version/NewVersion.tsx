@@ -4,7 +4,6 @@
  * in a dialog that leads to the store page. Every failure ends the check
  * silently; homes start it without waiting for it.
  */
-import axios from 'axios';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,8 +29,8 @@ export class VersionStatus {
   }
 }
 
-const plainGet = (url: string, responseType: 'text' | 'json') =>
-  axios.get<unknown>(url, { responseType, validateStatus: () => true, transformResponse: (data: unknown) => data });
+const plainGet = async (url: string, responseType: 'text' | 'json') =>
+  (await import('axios')).default.get<unknown>(url, { responseType, validateStatus: () => true, transformResponse: (data: unknown) => data });
 
 const textOf = (data: unknown): string => (typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data));
 

@@ -1,4 +1,5 @@
 /** The browser has no native side: invocations are recorded on `window.__kelvaraNative` for end-to-end tests. */
+import type { PlatformConfig } from '../config';
 import type { NativeChannel, NativeMethod } from './types';
 
 declare global {
@@ -20,6 +21,6 @@ class BrowserNativeChannel implements NativeChannel {
   }
 }
 
-export function createNativeChannel(): NativeChannel {
+export function createNativeChannel(_config?: PlatformConfig): NativeChannel {
   return new BrowserNativeChannel();
 }

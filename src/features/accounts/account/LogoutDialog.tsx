@@ -3,9 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
-import { signOutAndReset, type SignOutOptions } from '@/features/accounts/account/logout';
-import { AccountDeletion } from '@/features/accounts/screens';
+import { usePageKey } from '@/core/navigation/pageKey';
+import { signOutAndReset, type SignOutOptions } from '@/core/session/signOut';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
+
+import { AccountDeletion } from '../deletion/AccountDeletion';
 
 interface LogoutDialogProps {
   logout: boolean;
@@ -33,25 +35,38 @@ export function LogoutDialogBody({ logout, onCancel, onYes }: LogoutDialogProps)
   );
 }
 
+export interface LogoutDialogParams {
+  logout: boolean;
+  /** How the sign-out goes (the account tab has the cart logged). */
+  signOut?: SignOutOptions;
+}
+
 /**
  * Asks "Logout" (flag true) or "Delete Account" (flag false); a tap outside
  * does not close it. "Yes" closes it and then signs out, or opens the
  * account-deletion screen, which asks once more before anything is cleared.
- * `signOut` says how the sign-out goes (the account tab has the cart logged).
  */
-export function logoutDialog(logout: boolean, signOut: SignOutOptions = {}): void {
-  const { key } = Nav.pushKeyed(
+export function LogoutDialogPage({ logout, signOut = {} }: LogoutDialogParams) {
+  const key = usePageKey();
+  const close = () => {
+    if (key) Nav.removeRoute(key);
+  };
+  return (
     <LogoutDialogBody
       logout={logout}
-      onCancel={() => Nav.removeRoute(key)}
+      onCancel={close}
       onYes={() => {
-        Nav.removeRoute(key);
+        close();
         if (logout) void signOutAndReset(signOut);
         else void CustomRoutePage.push(<AccountDeletion />);
       }}
-    />,
-    { kind: 'dialog', dismissible: false },
+    />
   );
+}
+
+/** Opens the dialog over the current page (other areas use `openLogoutDialog` of navigation.ts). */
+export function logoutDialog(logout: boolean, signOut: SignOutOptions = {}): void {
+  void Nav.push(<LogoutDialogPage logout={logout} signOut={signOut} />, { kind: 'dialog', dismissible: false });
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@
  * successful save the saved values are written into the record it was opened
  * with, and it closes with the result true.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/kit/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,11 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { ColorHelper } from '@/core/theme/colors';
 import { NotFoundText } from '@/kit/display/NotFoundText';
 import { SafeHtml } from '@/kit/html/SafeHtml';
-
-import { SettingsController } from '@/core/serverSettings/SettingsController';
 
 /** The terms and conditions (policy false) or the privacy policy (true), as the back-end keeps them. */
 export const TermsScreen = observer(function TermsScreen({ policy }: { policy: boolean }) {

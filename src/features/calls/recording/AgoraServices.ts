@@ -4,7 +4,7 @@
  * secret (HTTP Basic) and the storage keys are build settings; they travel in
  * the request only and are never written to the console.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { log, redact } from '@/core/log/logger';
 import { settings } from '@/core/settings/settings';
@@ -133,6 +133,8 @@ async function post(url: string, body: Record<string, unknown>, contentType: str
   // The body goes to the console with its token and storage keys masked; the headers never do.
   log('url =====: ', url);
   log('parameter: ', redact(body));
+  // The HTTP library is its own chunk, loaded with the first request.
+  const { default: axios } = await import('axios');
   const response = await axios.post<unknown>(url, JSON.stringify(body), {
     headers: {
       'Content-Type': contentType,

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
@@ -28,7 +29,6 @@ beforeEach(async () => {
   setLogSink(() => undefined);
   services = await setupApp(signedIn);
   await services.secureStore.setItem('LOGIN_PARAMS', '{"mobile":"971500000000"}');
-  CartController.resetForTests();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 function fillCart(): CartController {
-  const cart = new CartController();
+  const cart = locator.find(CartController);
   cart.status = 'verified';
   cart.insuranceExpiry = '2025-01-01';
   cart.bannerList.push({ id: 'b' });
