@@ -3,7 +3,6 @@
  * the completion of a finished consultation, the feedback on the doctor for
  * users other than doctors, and the way home. The back key does nothing here.
  */
-import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { goHome } from '@/core/session/homes';
 import { ColorHelper } from '@/core/theme/colors';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
 

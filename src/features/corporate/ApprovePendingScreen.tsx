@@ -1,10 +1,10 @@
-import Ionicons from '@/kit/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '@/core/theme/colors';
 import { openLogoutDialog } from '@/features/accounts/navigation';
+import Ionicons from '@/kit/icons/Ionicons';
 
 /** The page a new company or employee sees until the team has approved the account. */
 export function ApprovePendingScreen() {

@@ -1,6 +1,7 @@
-import Ionicons from '@/kit/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import Ionicons from '@/kit/icons/Ionicons';
 
 /** The circular grey back button of the registration screens. */
 export function BackButton({ onPress }: { onPress: () => void }) {

@@ -4,7 +4,6 @@
  * role, the provider's availability, and the entries to reviews, follow-ups,
  * the contact form, the terms, logout and account deletion.
  */
-import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -18,6 +17,7 @@ import { theme } from '@/core/theme/theme';
 import { openBabySitterForm } from '@/features/babySitting/navigation';
 import { openSitterRegistration } from '@/features/providerWorkspaces/navigation';
 import { mediaUrl } from '@/kit/display/UserAvatar';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
 import { ContactUsScreen } from '../contact/ContactUsScreen';

@@ -1,10 +1,10 @@
-import Ionicons from '@/kit/icons/Ionicons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import Ionicons from '@/kit/icons/Ionicons';
 import { BackButton } from '@/kit/layout/BackButton';
 
 import { RoundedBtn } from '../components/RoundedBtn';

@@ -1,4 +1,3 @@
-import Ionicons from '@/kit/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { showCountryDialog } from '@/kit/country/picker';
 import { UAE, type Country } from '@/kit/country/country';
+import Ionicons from '@/kit/icons/Ionicons';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 import { showSnackbar } from '@/kit/snackbar/snackbar';

@@ -1,4 +1,3 @@
-import Ionicons from '@/kit/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { ColorHelper } from '@/core/theme/colors';
 import { NotFoundText } from '@/kit/display/NotFoundText';
 import { SafeHtml } from '@/kit/html/SafeHtml';
+import Ionicons from '@/kit/icons/Ionicons';
 
 /** The terms and conditions (policy false) or the privacy policy (true), as the back-end keeps them. */
 export const TermsScreen = observer(function TermsScreen({ policy }: { policy: boolean }) {

@@ -1,4 +1,3 @@
-import Ionicons from '@/kit/icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { showApprovalPending } from '@/features/corporate/navigation';
+import Ionicons from '@/kit/icons/Ionicons';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
