@@ -4,7 +4,7 @@
  * screen each bring their own. A script is judged by the requests the page
  * makes and by what they carry (the screens' test ids).
  */
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { resetDouble } from './support/double';
@@ -14,15 +14,16 @@ const OTHER_AREAS = ['ActionScreen', 'TabsWidget', 'ThankyouScreen', 'DoctorHome
 
 const carries = (code: string, testId: string) => new RegExp(`testID:["']${testId}["']`).test(code);
 
-/** The scripts the page fetches from now on, with their text. */
-function recordScripts(page: Page): () => Promise<{ url: string; code: string }[]> {
-  const responses: Response[] = [];
-  page.on('response', (r) => {
-    if (new URL(r.url()).pathname.endsWith('.js')) responses.push(r);
+/** The scripts the page asks for from now on, each with its text (fetched again from the server). */
+function recordScripts(page: Page, request: APIRequestContext): () => Promise<{ url: string; code: string }[]> {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) urls.push(path);
   });
   return async () => {
-    const taken = responses.splice(0);
-    return Promise.all(taken.map(async (r) => ({ url: new URL(r.url()).pathname, code: await r.text() })));
+    const taken = urls.splice(0);
+    return Promise.all(taken.map(async (url) => ({ url, code: await (await request.get(url)).text() })));
   };
 }
 
@@ -30,9 +31,9 @@ test.beforeEach(async ({ request }) => {
   await resetDouble(request);
 });
 
-test('the welcome page loads no screen of another area; the first booking and call screens load their own scripts', async ({ page }) => {
+test('the welcome page loads no screen of another area; the first booking and call screens load their own scripts', async ({ page, request }) => {
   await openFresh(page);
-  const scripts = recordScripts(page);
+  const scripts = recordScripts(page, request);
   await page.reload();
   await expect(page.getByText('Call Doctor Online').first()).toBeVisible();
   const welcome = await scripts();
