@@ -8,7 +8,7 @@ import { createFileSystem } from './fileSystem/fileSystem';
 import { createFileViewer } from './fileViewer/fileViewer';
 import { createImagePicker } from './imagePicker/imagePicker';
 import { createPermissions } from './permissions/permissions';
-import { createVideoEngine } from './videoEngine/videoEngine';
+import { createVideoEngine } from './videoEngine/loadVideoEngine';
 import type { PlatformConfig } from './config';
 import type { PlatformServices } from './index';
 import { createKeyValueStore } from './keyValueStore/keyValueStore';
