@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState, toCoordinate } from '@/core/appState';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Nav } from '@/core/navigation/Nav';
+import { setPageLanguage } from '@/core/startup/pageLanguage';
 import { runStartUpWork } from '@/core/startup/startUpWork';
+import { NavigationBarColor, PAGE_LANGUAGE } from '@/core/startup/systemBars';
+import { IncomingCallBanner } from '@/features/calls/incoming/IncomingCallBanner';
 import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
 import { platform } from '@/platform';
 
@@ -43,6 +46,7 @@ export async function callFunctionInit(): Promise<void> {
 export function MyApp() {
   useState(() => {
     setUpAreas();
+    setPageLanguage(PAGE_LANGUAGE);
     void Nav.startWithNamed('/');
     return true;
   });
@@ -54,7 +58,9 @@ export function MyApp() {
       <View style={styles.root}>
         <StatusBar style="dark" />
         <AppNavigator />
+        <IncomingCallBanner />
         <SnackbarHost />
+        <NavigationBarColor />
       </View>
     </SafeAreaProvider>
   );

@@ -19,6 +19,7 @@ import { createPushService } from './push/push';
 import { createSecureStore } from './secureStore/secureStore';
 import { createRingtonePlayer } from './ringtone/ringtone';
 import { createKeepAwake } from './keepAwake/keepAwake';
+import { createNavigationBar } from './navigationBar/navigationBar';
 import { createNativeChannel } from './nativeChannel/nativeChannel';
 import { createToast } from './toast/toast';
 import { createTextRecognition } from './textRecognition/textRecognition';
@@ -49,6 +50,7 @@ export function createPlatform(config: PlatformConfig): PlatformServices {
     videoEngine: createVideoEngine(config),
     ringtone: createRingtonePlayer(),
     keepAwake: createKeepAwake(),
+    navigationBar: createNavigationBar(),
     nativeChannel: createNativeChannel(config),
     linkLauncher: createLinkLauncher(),
     appInfo: createAppInfo(config),

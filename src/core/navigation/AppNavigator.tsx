@@ -3,8 +3,9 @@ import { createStackNavigator, type StackCardInterpolationProps, type StackNavig
 import React, { useEffect } from 'react';
 import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { PageKeyContext } from './pageKey';
 import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageKeyContext } from './pageKey';
 import { pageFor } from './pages';
 import type { StackParams } from './routeNames';
 
@@ -37,7 +38,11 @@ function PageHost({ routeKey }: { routeKey: string }) {
   const entry = pageFor(routeKey);
   if (routeKey === BOOT_KEY) return <View style={styles.boot} />;
   if (!entry) return <MissingPage />;
-  return <PageKeyContext.Provider value={routeKey}>{entry.element}</PageKeyContext.Provider>;
+  return (
+    <PageKeyContext.Provider value={routeKey}>
+      <PageErrorBoundary routeKey={routeKey}>{entry.element}</PageErrorBoundary>
+    </PageKeyContext.Provider>
+  );
 }
 
 function MissingPage() {

@@ -7,6 +7,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { withTimeout } from '@/core/api/requestTimeout';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { settings } from '@/core/settings/settings';
@@ -29,8 +30,11 @@ export class VersionStatus {
   }
 }
 
-const plainGet = async (url: string, responseType: 'text' | 'json') =>
-  (await import('axios')).default.get<unknown>(url, { responseType, validateStatus: () => true, transformResponse: (data: unknown) => data });
+const plainGet = async (url: string, responseType: 'text' | 'json') => {
+  // The HTTP library is its own chunk, loaded with the first request.
+  const { default: axios } = await import('axios');
+  return withTimeout((signal) => axios.get<unknown>(url, { signal, responseType, validateStatus: () => true, transformResponse: (data: unknown) => data }));
+};
 
 const textOf = (data: unknown): string => (typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data));
 

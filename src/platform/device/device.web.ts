@@ -1,6 +1,7 @@
 import type { PlatformConfig } from '../config';
 
 import type { Device, OsName } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 interface WebDeviceHandle {
   calls: string[];
@@ -23,7 +24,7 @@ class BrowserDevice implements Device {
 
   constructor(config: Pick<PlatformConfig, 'webPlatform'>) {
     this.os = config.webPlatform;
-    this.calls = typeof window !== 'undefined' ? (window.__kelvaraDevice ??= { calls: [] }).calls : [];
+    this.calls = exposeTestHook('__kelvaraDevice', { calls: [] }).calls;
   }
 
   exitApp(): void {

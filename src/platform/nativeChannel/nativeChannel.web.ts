@@ -1,5 +1,7 @@
-/** The browser has no native side: invocations are recorded on `window.__kelvaraNative` for end-to-end tests. */
+/** The browser has no native side: invocations are recorded, and shown on `window.__kelvaraNative` in the end-to-end build. */
 import type { PlatformConfig } from '../config';
+import { exposeTestHook } from '../testHooks/testHooks';
+
 import type { NativeChannel, NativeMethod } from './types';
 
 declare global {
@@ -12,7 +14,7 @@ class BrowserNativeChannel implements NativeChannel {
   private readonly calls: NativeMethod[];
 
   constructor() {
-    this.calls = typeof window !== 'undefined' ? (window.__kelvaraNative ??= { calls: [] }).calls : [];
+    this.calls = exposeTestHook('__kelvaraNative', { calls: [] }).calls;
   }
 
   async invoke(method: NativeMethod): Promise<unknown> {

@@ -8,6 +8,7 @@
 import { createElement } from 'react';
 
 import type { PlatformConfig } from '../config';
+import { setTestHook } from '../testHooks/testHooks';
 import type { VideoEngineConfig, VideoEngineHandle, VideoEngineService, VideoViewProps } from './types';
 
 type WebEngineModule = typeof import('./videoEngine.web');
@@ -30,8 +31,7 @@ export function createVideoEngine(config: PlatformConfig): VideoEngineService {
       return loaded ? createElement(loaded.service.VideoView, props) : null;
     },
   };
-  if (typeof window !== 'undefined') {
-    window.__kelvaraVideo = { engines: () => [], createEngine: (engineConfig) => service.createEngine(engineConfig) };
-  }
+  // Until the engine has loaded, the end-to-end build's hook knows no engines; the engine then puts its own.
+  setTestHook('__kelvaraVideo', { engines: () => [], createEngine: (engineConfig) => service.createEngine(engineConfig) });
   return service;
 }

@@ -6,7 +6,8 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { log, redact } from '@/core/log/logger';
+import { withTimeout } from '@/core/api/requestTimeout';
+import { log, logBody, redact } from '@/core/log/logger';
 import { settings } from '@/core/settings/settings';
 
 import { AcquireResponse, StartResponse } from './records';
@@ -132,10 +133,11 @@ export const AgoraServices = {
 async function post(url: string, body: Record<string, unknown>, contentType: string): Promise<AxiosResponse<unknown>> {
   // The body goes to the console with its token and storage keys masked; the headers never do.
   log('url =====: ', url);
-  log('parameter: ', redact(body));
+  logBody('parameter: ', redact(body));
   // The HTTP library is its own chunk, loaded with the first request.
   const { default: axios } = await import('axios');
-  const response = await axios.post<unknown>(url, JSON.stringify(body), {
+  const response = await withTimeout((signal) => axios.post<unknown>(url, JSON.stringify(body), {
+    signal,
     headers: {
       'Content-Type': contentType,
       Authorization: basicAuthorization(settings.recordingCustomerId, settings.recordingCustomerSecret),
@@ -143,8 +145,8 @@ async function post(url: string, body: Record<string, unknown>, contentType: str
     responseType: 'text',
     transformResponse: [(data: unknown) => parseReply(data)],
     validateStatus: () => true,
-  });
-  log('RESPONSE : ', response.status, ' ', redact(response.data));
+  }));
+  logBody('RESPONSE : ', response.status, ' ', redact(response.data));
   return response;
 }
 
