@@ -4,7 +4,8 @@
  * from the floors below it; an area reaches another area only through that
  * area's navigation.ts and its public records (records/**); the small files
  * an area hands the app (routes.ts, navigation.ts, setup.ts) import no screen
- * except lazily or as types; and no import cycles.
+ * except lazily or as types; no import cycles; and none of the libraries
+ * whose index would put all of them on the first screen is imported whole.
  */
 const TESTS = ['/__tests__/', '^src/test/'];
 
@@ -61,6 +62,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/features/[^/]+/(routes|navigation|setup)\\.ts$' },
       to: { path: '^src/features/.+\\.tsx$', dependencyTypesNot: ['type-only', 'dynamic-import'] },
+    },
+    {
+      name: 'icons-through-the-kit',
+      comment: "Icons come from src/kit/icons (the glyphs the app uses); a set of @expo/vector-icons brings every glyph of it, its index all 19 sets.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/kit/icons/'] },
+      to: { path: 'node_modules/@expo/vector-icons/' },
+    },
+    {
+      name: 'date-fns-by-path',
+      comment: "Import date-fns functions by path ('date-fns/format'): its index is some 300 modules.",
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: 'node_modules/date-fns/index\\.' },
     },
     {
       name: 'no-cycles',
