@@ -14,7 +14,7 @@ import {
   employeeProfileResponseFromJson,
   employeeSignupResponseFromJson,
   pendingEmployeeCountResponseFromJson,
-} from '@/features/corporate/records';
+} from '@/core/records/corporate';
 import { errorResponseFromJson } from '@/core/records/ErrorResponse';
 import { insuranceResponseFromJson } from '@/core/records/InsuranceResponse';
 import { statusResponseFromJson } from '@/core/records/StatusResponse';

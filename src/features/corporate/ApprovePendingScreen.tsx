@@ -2,26 +2,18 @@
  * The page a new company or employee sees until the account is approved:
  * a waiting clock, a word of thanks and the one way out, logging out. It
  * checks nothing itself; whoever opens it has found the account waiting.
+ * Its route ignores the back key (see routes.ts).
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logoutDialog } from '@/core/helper/LogoutDialog';
-import { Nav, type PushOptions } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
+import { openLogoutDialog } from '@/features/accounts/navigation';
 import { LottieAnimation } from '@/kit/animations';
 
 export const APPROVAL_TEXT = 'Thank you we have your details, Our team will get back to you soon';
-
-/** How the page is pushed: the back key does nothing on it (Logout is the way out). */
-export const APPROVE_PENDING_PAGE: PushOptions = { kind: 'plain', onBack: () => true };
-
-/** Replaces the opener's screen with the approval page. */
-export function openApprovePendingScreen(): Promise<unknown> {
-  return Nav.pushReplacement(<ApprovePendingScreen />, APPROVE_PENDING_PAGE);
-}
 
 export function ApprovePendingScreen() {
   const { width, height } = useWindowDimensions();
@@ -39,7 +31,7 @@ export function ApprovePendingScreen() {
           testID="clock-waiting"
         />
         <Text style={styles.text}>{APPROVAL_TEXT}</Text>
-        <Pressable onPress={() => logoutDialog(true)} accessibilityRole="button" accessibilityLabel="Logout" style={styles.button}>
+        <Pressable onPress={() => void openLogoutDialog(true)} accessibilityRole="button" accessibilityLabel="Logout" style={styles.button}>
           <Text style={styles.buttonText}>Logout</Text>
         </Pressable>
       </View>

@@ -4,7 +4,6 @@
  * an employee with the company's code. A successful sign-up replaces the
  * page with the one-time-code screen.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -16,14 +15,14 @@ import { clampDate, dateBounds } from '@/core/helper/pickerRules';
 import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
-import { SignIn } from '@/features/accounts/signIn/SignIn';
-import { SignUpController } from '@/features/accounts/registration/SignUpController';
-import { VerificationNumber } from '@/features/accounts/verification/VerificationNumber';
+import { ACCOUNT_ROUTES } from '@/features/accounts/navigation';
 import { MedicalLoading } from '@/kit/animations';
-import { showCountryDialog } from '@/kit/country/CountryPickerDialog';
+import { showCountryDialog } from '@/kit/country/picker';
 import { showImageChoiceDialog } from '@/kit/dialogs/showGalleryDialog';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import type { PickedImage } from '@/platform/imagePicker/types';
 
+import type { CompanyRegistrationParams, SourceOptions } from './navigation';
 import {
   COMPANY_TAB,
   CorporateSignupController,
@@ -58,9 +57,12 @@ const device: CorporateSignupDevice = {
 };
 
 const navigation: CorporateSignupNavigation = {
-  openVerification: (type, mobile) => void Nav.pushReplacement(<VerificationNumber type={type} mobile={mobile} />),
-  openSignIn: () => void Nav.pushAndRemoveAll(<SignIn />),
+  openVerification: (type, mobile) => void Nav.openReplacement(ACCOUNT_ROUTES.verification, { type, mobile }),
+  openSignIn: () => void Nav.openAndRemoveAll(ACCOUNT_ROUTES.signIn),
 };
+
+/** A registration opened without its options offers none and sends "" as the source. */
+const NO_SOURCE: SourceOptions = { socialMediaOptions: [], selectedSocialMedia: '', isLoadingOptions: false, setSelectedSocialMedia: () => undefined };
 
 const TABS = [
   { index: COMPANY_TAB, label: 'Corporate' },
@@ -108,11 +110,8 @@ const Tabs = observer(function Tabs({ c }: { c: CorporateSignupController }) {
   );
 });
 
-export const RegisterCorporatePage = observer(function RegisterCorporatePage() {
-  const [c] = useState(() => {
-    const controller = new CorporateSignupController(locator.find(SignUpController), navigation, device);
-    return locator.put(CorporateSignupController, controller);
-  });
+export const RegisterCorporatePage = observer(function RegisterCorporatePage({ source }: CompanyRegistrationParams) {
+  const [c] = useState(() => locator.put(CorporateSignupController, new CorporateSignupController(source ?? NO_SOURCE, navigation, device)));
   useEffect(
     () => () => {
       if (locator.findOrNull(CorporateSignupController) === c) locator.delete(CorporateSignupController);

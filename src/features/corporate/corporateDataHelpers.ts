@@ -9,7 +9,7 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { session } from '@/core/session/session';
 
-import { corporateData, type CorporateCacheEntries, type CorporateCacheKey } from './corporateData';
+import { corporateData, type CorporateCacheEntries, type CorporateCacheKey } from '@/core/cache/corporateData';
 
 /**
  * Fetches one entry for the signed-in user and stores it. Failures reach the

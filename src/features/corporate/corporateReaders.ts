@@ -5,8 +5,8 @@
 import type { Banner } from '@/core/records/BannerResponse';
 import type { Doctor } from '@/core/records/DoctorsByCategoryResponse';
 
-import { corporateData } from './corporateData';
-import type { CorporateProfile, CorporateStatistics, EmployeeProfile, ListedEmployee, PlanPurchase } from './records';
+import { corporateData } from '@/core/cache/corporateData';
+import type { CorporateProfile, CorporateStatistics, EmployeeProfile, ListedEmployee, PlanPurchase } from '@/core/records/corporate';
 
 export const companyProfile = (): CorporateProfile | undefined => corporateData.get('corporateProfileResponse')?.data;
 

@@ -3,7 +3,7 @@
  * once zoomed, panned with one finger. Letting go below the normal size
  * springs back to it.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useMemo, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

@@ -11,7 +11,8 @@ import { setupApp } from '@/test/setupApp';
 
 import { Dimensions, Text } from 'react-native';
 
-import { ApprovePendingScreen, openApprovePendingScreen } from '../ApprovePendingScreen';
+import { ApprovePendingScreen } from '../ApprovePendingScreen';
+import { showApprovalPending } from '../navigation';
 
 let options: jest.SpyInstance;
 beforeEach(async () => {
@@ -61,17 +62,16 @@ it('shows the waiting clock over half the height and six tenths of the width, un
 it('replaces its opener, and the back key leaves it where it is', async () => {
   await renderPage(<Text>opener</Text>);
   await act(async () => {
-    void openApprovePendingScreen();
+    void showApprovalPending();
   });
-  await settle();
-  expect(screen.getByTestId('ApprovePendingScreen')).toBeTruthy();
+  expect(await screen.findByTestId('ApprovePendingScreen')).toBeTruthy();
   expect(Nav.stackKeys()).toHaveLength(1);
   let handled = false;
   await act(async () => {
     handled = handleBackPress();
   });
-  expect(handled).toBe(true);
   await settle();
+  expect(handled).toBe(true);
   expect(screen.getByTestId('ApprovePendingScreen')).toBeTruthy();
   expect(Nav.stackKeys()).toHaveLength(1);
 });

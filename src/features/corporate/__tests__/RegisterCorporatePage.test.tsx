@@ -4,22 +4,20 @@
  * their previews, the code check's line, and where a sign-up leads.
  */
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { observable } from 'mobx';
 import React from 'react';
 
-import { APIRequest } from '@/core/api/APIRequest';
 import { CorporateServices } from '@/core/api/CorporateServices';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { InsuranceResponse } from '@/core/records/InsuranceResponse';
-import { SignUpController } from '@/features/accounts/registration/SignUpController';
 import type { MemoryPlatform } from '@/platform/memory';
 import { renderPage, settle } from '@/test/renderApp';
-import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
-import { CompanyCodeVerificationResponse, CorporateSignupResponse } from '../records';
-import { codeCheckReply, companySignupReply } from '../records/__fixtures__/corporateReplies';
+import { CompanyCodeVerificationResponse, CorporateSignupResponse } from '@/core/records/corporate';
+import { codeCheckReply, companySignupReply } from '@/core/records/corporate/__fixtures__/corporateReplies';
 import { RegisterCorporatePage } from '../RegisterCorporatePage';
 import { CorporateSignupController } from '../signup/CorporateSignupController';
 
@@ -32,11 +30,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   platform = await setupApp();
-  spies.push(
-    jest.spyOn(APIRequest.instance, 'getSocialMediaOption').mockResolvedValue(
-      replyOf(200, { status: 'success', result: [{ id: '1', title: 'Instagram', created_at: '2024-01-15T08:30:00Z', updated_at: 'x' }, { id: '2', title: 'Google', created_at: '2024-01-15T08:30:00Z', updated_at: 'x' }] }),
-    ),
-  );
   insurance = jest.spyOn(CorporateServices, 'getInsurance').mockResolvedValue(insurers);
   spies.push(insurance);
 });
@@ -46,9 +39,18 @@ afterEach(() => {
   setLogSink(null);
 });
 
+/** The registration's "Source" options, as the accounts area hands them over. */
+const source = observable({
+  socialMediaOptions: ['Instagram', 'Google'],
+  selectedSocialMedia: 'Instagram',
+  isLoadingOptions: false,
+  setSelectedSocialMedia(title: string) {
+    source.selectedSocialMedia = title;
+  },
+});
+
 async function open() {
-  locator.put(SignUpController, new SignUpController());
-  await renderPage(<RegisterCorporatePage />);
+  await renderPage(<RegisterCorporatePage source={source} />);
   await settle();
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }

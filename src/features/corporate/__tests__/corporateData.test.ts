@@ -11,7 +11,7 @@ import { setupApp } from '@/test/setupApp';
 import { doubleForTests } from '../../../../backend/testSupport';
 import type { FailureMode } from '../../../../backend/src/types';
 
-import { corporateData } from '../corporateData';
+import { corporateData } from '@/core/cache/corporateData';
 import { getCorporateProfile, getCurrentPlan, getDashboardStatistics, getPendingEmployeeCount } from '../corporateDataHelpers';
 import * as readers from '../corporateReaders';
 

@@ -11,11 +11,12 @@ import { CorporateServices, RefusedReplyError, type NamedFile } from '@/core/api
 import { serverDateFormat } from '@/core/helper/dates';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { CorporateSignupResponse, type CompanyCodeVerificationResponse } from '@/core/records/corporate';
 import type { InsuranceResponse } from '@/core/records/InsuranceResponse';
-import { UAE, type Country } from '@/kit/country/countries';
+import { UAE, type Country } from '@/kit/country/country';
 import { showSnackbar, snackbars } from '@/kit/snackbar/snackbar';
 
-import { CorporateSignupResponse, type CompanyCodeVerificationResponse } from '../records';
+import type { SourceOptions } from '../navigation';
 import {
   CODE_CHECK_FAILED,
   CODE_REQUIRED,
@@ -36,13 +37,7 @@ import {
 /** A picked file: where it is and the name it is sent under. */
 export type PickedFile = NamedFile;
 
-/** The "Source" options of the registration controller that the company form shows and sends. */
-export interface SourceOptions {
-  readonly socialMediaOptions: readonly string[];
-  readonly selectedSocialMedia: string;
-  readonly isLoadingOptions: boolean;
-  setSelectedSocialMedia(title: string): void;
-}
+export type { SourceOptions };
 
 export interface CorporateSignupNavigation {
   /** Replaces the sign-up page with the one-time-code screen for the new account. */

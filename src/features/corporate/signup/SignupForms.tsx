@@ -1,5 +1,5 @@
 /** The two forms of the sign-up page: the company's and the employee's. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 /** The inputs both sign-up forms are built from. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** Shows a held licence document: a PDF in the system viewer, anything else as a picture in a dialog. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
