@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { openLogoutDialog } from '@/features/accounts/navigation';
-import { LottieAnimation } from '@/kit/animations';
+import { LazyLottieAnimation } from '@/kit/animations/lazy';
 
 export const APPROVAL_TEXT = 'Thank you we have your details, Our team will get back to you soon';
 
@@ -23,7 +23,7 @@ export function ApprovePendingScreen() {
         <Text style={styles.hiddenTitle} accessibilityRole="header">
           Waiting for approval
         </Text>
-        <LottieAnimation
+        <LazyLottieAnimation
           asset="assets/json/clock_waiting.json"
           width={width * 0.6}
           height={height * 0.5}

@@ -16,9 +16,8 @@ import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { ACCOUNT_ROUTES } from '@/features/accounts/navigation';
-import { MedicalLoading } from '@/kit/animations';
+import { LazyMedicalLoading } from '@/kit/animations/lazy';
 import { showCountryDialog } from '@/kit/country/picker';
-import { showImageChoiceDialog } from '@/kit/dialogs/showGalleryDialog';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import type { PickedImage } from '@/platform/imagePicker/types';
 
@@ -46,7 +45,11 @@ function namedPhoto(image: PickedImage): PickedFile {
 
 /** The app's pickers. Leaving the photo choice without a photo leaves the pick pending, which changes nothing. */
 const device: CorporateSignupDevice = {
-  pickImage: () => new Promise((resolve) => showImageChoiceDialog((image) => resolve(namedPhoto(image)))),
+  // The choice is shared with the account screens, so it loads when first opened.
+  pickImage: async () => {
+    const { showImageChoiceDialog } = await import('@/kit/dialogs/showGalleryDialog');
+    return new Promise((resolve) => showImageChoiceDialog((image) => resolve(namedPhoto(image))));
+  },
   pickDocuments: async (max) => (await pickFiles(max)).map((d) => ({ uri: d.uri, name: d.name })),
   pickDate: (helpText) => {
     const now = new Date();
@@ -132,7 +135,7 @@ export const RegisterCorporatePage = observer(function RegisterCorporatePage({ s
       </Text>
       {c.isLoading ? (
         <View style={styles.loading}>
-          <MedicalLoading />
+          <LazyMedicalLoading />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

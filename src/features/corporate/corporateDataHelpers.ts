@@ -4,7 +4,7 @@
  * decoded. A failed request or an undecodable reply leaves the entry as it
  * was; a reply that arrives after a logout or a change of user is dropped.
  */
-import { CorporateServices } from '@/core/api/CorporateServices';
+import { secondClient } from '@/core/api/secondClient';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { session } from '@/core/session/session';
@@ -27,18 +27,18 @@ export async function loadForSignedInUser<K extends CorporateCacheKey>(
 
 /** The company profile; a failure reaches the caller. */
 export function getCorporateProfile(): Promise<void> {
-  return loadForSignedInUser('corporateProfileResponse', (userId) => CorporateServices.getCorporateProfile(userId));
+  return loadForSignedInUser('corporateProfileResponse', async (userId) => (await secondClient()).CorporateServices.getCorporateProfile(userId));
 }
 
 /** The number of employees waiting for approval; a failure reaches the caller. */
 export function getPendingEmployeeCount(): Promise<void> {
-  return loadForSignedInUser('pendingEmployeeCountResponse', (userId) => CorporateServices.pendingEmployeeCount({ user_id: userId }));
+  return loadForSignedInUser('pendingEmployeeCountResponse', async (userId) => (await secondClient()).CorporateServices.pendingEmployeeCount({ user_id: userId }));
 }
 
 /** The usage statistics. Never fails: a refresh that cannot load keeps the previous statistics. */
 export async function getDashboardStatistics(): Promise<void> {
   try {
-    await loadForSignedInUser('corporateStatisticsResponse', (userId) => CorporateServices.dashboardStatistics({ user_id: userId }));
+    await loadForSignedInUser('corporateStatisticsResponse', async (userId) => (await secondClient()).CorporateServices.dashboardStatistics({ user_id: userId }));
   } catch (e) {
     log('statistics not loaded: ', e instanceof Error ? e.message : e);
   }
@@ -46,5 +46,5 @@ export async function getDashboardStatistics(): Promise<void> {
 
 /** Every plan purchase of the company; a failure reaches the caller. */
 export function getCurrentPlan(): Promise<void> {
-  return loadForSignedInUser('currentPlanResponse', (userId) => CorporateServices.currentPlan({ user_id: userId }));
+  return loadForSignedInUser('currentPlanResponse', async (userId) => (await secondClient()).CorporateServices.currentPlan({ user_id: userId }));
 }

@@ -7,12 +7,13 @@
  */
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { CorporateServices, RefusedReplyError, type NamedFile } from '@/core/api/CorporateServices';
-import { serverDateFormat } from '@/core/helper/dates';
+import type { NamedFile, RefusedReplyError } from '@/core/api/CorporateServices';
+import { secondClient } from '@/core/api/secondClient';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { CorporateSignupResponse, type CompanyCodeVerificationResponse } from '@/core/records/corporate';
+import type { CompanyCodeVerificationResponse } from '@/core/records/corporate';
 import type { InsuranceResponse } from '@/core/records/InsuranceResponse';
+import { ymdText } from '@/core/records/json';
 import { UAE, type Country } from '@/kit/country/country';
 import { showSnackbar, snackbars } from '@/kit/snackbar/snackbar';
 
@@ -60,6 +61,9 @@ export const COMPANY_TAB = 0;
 export const EMPLOYEE_TAB = 1;
 
 const notify = ({ title, message }: TitledMessage) => showSnackbar(message, { title });
+
+/** A refusal of the back-end with its message (the second client's `RefusedReplyError`). */
+const isRefusal = (e: unknown): e is RefusedReplyError => e instanceof Error && e.name === 'RefusedReplyError' && typeof (e as RefusedReplyError).refusal === 'string';
 
 export class CorporateSignupController {
   isVerifying = false;
@@ -236,6 +240,7 @@ export class CorporateSignupController {
 
   async getInsurance(): Promise<void> {
     try {
+      const { CorporateServices } = await secondClient();
       const list = await CorporateServices.getInsurance();
       if (this.closed) return;
       runInAction(() => {
@@ -282,12 +287,12 @@ export class CorporateSignupController {
   /** A dismissed date dialog leaves the date as it was. */
   async pickDob(): Promise<void> {
     const picked = await this.device.pickDate('Date of birth');
-    if (picked) runInAction(() => (this.dob = serverDateFormat(picked)));
+    if (picked) runInAction(() => (this.dob = ymdText(picked)));
   }
 
   async pickEmiratesIdExpiry(): Promise<void> {
     const picked = await this.device.pickDate('Emirates Id Expire Date');
-    if (picked) runInAction(() => (this.emiratesIdExpiry = serverDateFormat(picked)));
+    if (picked) runInAction(() => (this.emiratesIdExpiry = ymdText(picked)));
   }
 
   /** Adds licence documents up to five in all, in the order picked. */
@@ -313,6 +318,7 @@ export class CorporateSignupController {
     if (this.isVerifying) return;
     runInAction(() => (this.isVerifying = true));
     try {
+      const { CorporateServices } = await secondClient();
       const reply = await CorporateServices.companyCodeVerification({ referral_code: this.companyCode });
       if (this.closed) return;
       runInAction(() => {
@@ -338,6 +344,7 @@ export class CorporateSignupController {
     const mobile = this.fullMobile;
     runInAction(() => (this.isRegistering = true));
     try {
+      const { CorporateServices } = await secondClient();
       const reply = await CorporateServices.signupService({
         companyAddress: this.companyAddress,
         companyEmail: this.companyEmail,
@@ -348,7 +355,8 @@ export class CorporateSignupController {
         socialMedia: this.signUpController.selectedSocialMedia,
       });
       if (this.closed) return;
-      if (reply instanceof CorporateSignupResponse && reply.status === 200) {
+      // A refusal comes back as the error record, which has no user id.
+      if ('userId' in reply && reply.status === 200) {
         prefs().saveUserType('corporate');
         prefs().saveUserId(reply.userId);
         this.navigation.openVerification('corporate', mobile);
@@ -407,6 +415,7 @@ export class CorporateSignupController {
     if (!this.validateFormForEmployee()) return;
     runInAction(() => (this.isRegistering = true));
     try {
+      const { CorporateServices } = await secondClient();
       const reply = await CorporateServices.registerEmployee(form, {
         id_image: this.emiratesIdImage?.name,
         insurance_image: this.insuranceImage?.name,
@@ -423,7 +432,7 @@ export class CorporateSignupController {
     } catch (e) {
       log('employee sign-up failed: ', e instanceof Error ? e.message : e);
       if (this.closed) return;
-      if (e instanceof RefusedReplyError) notify({ title: 'Employee Signup', message: e.refusal });
+      if (isRefusal(e)) notify({ title: 'Employee Signup', message: e.refusal });
       else notify(EMPLOYEE_SIGNUP_FAILED);
     } finally {
       runInAction(() => (this.isRegistering = false));
