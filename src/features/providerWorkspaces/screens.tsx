@@ -23,24 +23,8 @@ export function DoctorHome() {
   );
 }
 
-/** The nurse and baby-sitter home: the jobs first, the account tab second. */
-export function NurseHome() {
-  return (
-    <TabShell
-      testID="NurseHome"
-      tabs={[
-        {
-          label: 'Home',
-          icon: 'home',
-          render: () => <StandInScreen title="Kelvara" testID="NurseJobs" lines={[greeting(storedUser()), 'Your jobs appear here.']} />,
-        },
-        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
-      ]}
-    />
-  );
-}
-
 export const DoctorReviewScreens = () => <StandInScreen title="My Reviews" testID="DoctorReviewScreens" />;
 export const DoctorFollowUpScreen = () => <StandInScreen title="Follow Up" testID="DoctorFollowUpScreen" />;
-export { NotFoundText } from './NotFoundText';
-export { BabySitterRegistration } from './BabySitterRegistration';
+export { NotFoundText } from './jobBoard/widgets/NotFoundText';
+export { BabySitterRegistration } from './registration/BabySitterRegistration';
+export { NurseHome } from './sitter/NurseHome';

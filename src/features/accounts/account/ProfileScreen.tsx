@@ -19,7 +19,7 @@ import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { BabySitterFormScreen } from '@/features/babySitting/BabySitterFormScreen';
 import { ActionScreenController } from '@/features/careBooking/ActionScreenController';
-import { BabySitterRegistration } from '@/features/providerWorkspaces/BabySitterRegistration';
+import { BabySitterRegistration } from '@/features/providerWorkspaces/registration/BabySitterRegistration';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
@@ -27,7 +27,7 @@ import { ContactUsScreen } from '../contact/ContactUsScreen';
 import { UpdateProfileScreen } from '../profile/UpdateProfileScreen';
 import { TermsScreen } from '../terms/TermsScreen';
 import { accountMenuFor, displayName, profileFormFor } from './accountMenu';
-import { CustomSwitch } from './CustomSwitch';
+import { CustomSwitch } from '@/features/providerWorkspaces/availability/CustomSwitch';
 
 const DOCTOR_IMAGE = require('../../../../assets/images/doctor.png') as ImageSourcePropType;
 const LOGO = require('../../../../assets/images/girl_logo_animate.gif') as ImageSourcePropType;

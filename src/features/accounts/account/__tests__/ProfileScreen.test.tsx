@@ -13,7 +13,7 @@ import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { accountMenuFor, profileFormFor } from '../accountMenu';
-import { availabilityRequest } from '../CustomSwitch';
+import { availabilityRequest } from '@/features/providerWorkspaces/availability/CustomSwitch';
 import { ProfileScreen } from '../ProfileScreen';
 
 const spies: jest.SpyInstance[] = [];
