@@ -4,7 +4,6 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { ColorHelper } from '@/core/theme/colors';
@@ -17,6 +16,7 @@ import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 import { CustomSwitch } from '../availability/CustomSwitch';
 import { MyBidsBabySitterScreens } from '../bids/MyBidsBabySitterScreens';
 import { LIGHT_GREY, LoadingView } from '../common/states';
+import { useFoundController } from '../common/useController';
 import { BabySitterEarningsScreens } from '../earnings/BabySitterEarningsScreens';
 import { BabySitterPostsScreens } from '../jobBoard/BabySitterPostsScreens';
 import { BabySitterMainScreenController } from './BabySitterMainScreenController';
@@ -51,7 +51,7 @@ export function NurseHomeItem({ title, image, onTap }: { title: string; image: I
 }
 
 export const NurseHomeScreen = observer(function NurseHomeScreen() {
-  const [controller] = React.useState(() => locator.find(BabySitterMainScreenController));
+  const controller = useFoundController(BabySitterMainScreenController, () => new BabySitterMainScreenController(sitterNavigation));
   const { width } = useWindowDimensions();
 
   useEffect(() => {

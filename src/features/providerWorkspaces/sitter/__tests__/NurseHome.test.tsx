@@ -1,7 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
+import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 
 import { quietLog, show, WAIT } from '../../__tests__/screenHelpers';
@@ -71,7 +73,9 @@ describe('sitter home', () => {
     await screen.findByTestId('NurseHomeScreen', {}, WAIT);
     const controller = locator.find(BabySitterMainScreenController);
     expect(controller.hasLocationTimer).toBe(true);
-    await show(<></>);
+    await act(async () => {
+      void Nav.pushAndRemoveAll(<Text>Signed out</Text>);
+    });
     await waitFor(() => expect(controller.hasLocationTimer).toBe(false), WAIT);
     expect(locator.findOrNull(BabySitterMainScreenController)).toBeNull();
   });
