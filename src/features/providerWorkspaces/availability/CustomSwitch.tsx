@@ -9,6 +9,7 @@ import { api } from '@/core/api/APIRequest';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 import { storedUser } from '@/core/records/currentUser';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -52,6 +53,7 @@ export function CustomSwitch() {
     const progress = new ArsProgressDialog();
     void progress.show();
     const userType = prefs().getUserType();
+    const guard = session.guard();
     try {
       const request = availabilityRequest(userType, user.id ?? '', prefs().getUserId(), next);
       const pending = request.kind === 'doctor' ? api().sendDoctorStatus(request.body) : api().babySitterAvailability(request.body);
@@ -59,6 +61,7 @@ export function CustomSwitch() {
         if (userType === 'babysitter') refreshSitterProfile();
       });
       progress.dismiss();
+      if (!guard.current) return;
       if (reply.statusCode === 200) {
         if (mounted.current) setValue(next);
         await prefs().setAvailability(next);

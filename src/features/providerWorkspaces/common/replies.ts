@@ -1,6 +1,6 @@
 /** Reading replies in the sitter's workspace: the body decoded by a record, the text of a refusal, and stale replies. */
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
-import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 
 /** The reply's body written back to JSON text and read by the record's decoder; a missing or unfitting body fails. */
 export function decodeBody<T>(reply: ResponseHelper, decode: (text: string) => T): T {
@@ -27,7 +27,7 @@ export class ReplyGuard {
 
   /** Call when a request leaves; the function it returns answers whether its reply may still change anything. */
   begin(): () => boolean {
-    const user = prefs().getUserId();
-    return () => !this.closed && prefs().getUserId() === user;
+    const guard = session.guard();
+    return () => !this.closed && guard.current;
   }
 }

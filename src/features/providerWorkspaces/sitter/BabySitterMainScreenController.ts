@@ -8,6 +8,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 import { Banner } from '@/core/records/BannerResponse';
 import { storedUser } from '@/core/records/currentUser';
 import { UserModel } from '@/core/records/UserModel';
@@ -34,6 +35,8 @@ export class BabySitterMainScreenController {
 
   private locationTimer: ReturnType<typeof setInterval> | null = null;
   private readonly guard = new ReplyGuard();
+  /** A logout or another sign-in ends the position timer. */
+  private readonly stopOnSignOut = session.onChange(() => this.cancelUpdateLocationTimer());
 
   constructor(
     private readonly navigation: SitterWorkspaceNavigation,
@@ -55,6 +58,7 @@ export class BabySitterMainScreenController {
   /** The workspace closed or the user signed out: no timer, and replies still on their way change nothing. */
   onClose(): void {
     this.guard.close();
+    this.stopOnSignOut();
     this.cancelUpdateLocationTimer();
   }
 
@@ -158,8 +162,9 @@ export class BabySitterMainScreenController {
    */
   UpdateLocationTimer(): void {
     if (this.locationTimer !== null || this.guard.isClosed) return;
+    const guard = session.guard();
     this.locationTimer = setInterval(() => {
-      if (this.babySitterAccountModel.data?.available === 'No') {
+      if (!guard.current || this.babySitterAccountModel.data?.available === 'No') {
         this.cancelUpdateLocationTimer();
         return;
       }

@@ -1,4 +1,4 @@
-import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 
 import { sitterDouble, signedInSitter } from '../../__tests__/sitterDouble';
 import { MINIMUM_BID_MESSAGE } from '../bidRules';
@@ -93,7 +93,7 @@ describe('bidding', () => {
     c.setAmountText('50');
     const post = c.getBabySitterPostModel!.requirements[0]!;
     const pending = c.sendBid(post);
-    prefs().saveUserId('999');
+    session.advance();
     expect((await pending).kind).toBe('stale');
     const again = c.sendBid(post);
     c.onClose();
