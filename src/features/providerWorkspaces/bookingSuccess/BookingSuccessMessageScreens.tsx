@@ -3,19 +3,21 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 
 const SMILE = require('../../../../assets/smile.png') as ImageSourcePropType;
 
-export interface BookingSuccessMessageScreensProps {
+export interface BookingSuccessParams {
   title: string;
   message: string;
   buttonText: string;
-  onPressed: () => void;
+  /** What the button does; the return to the first screen when not given. */
+  onPressed?: () => void;
 }
 
-export function BookingSuccessMessageScreens({ title, message, buttonText, onPressed }: BookingSuccessMessageScreensProps) {
+export function BookingSuccessMessageScreens({ title, message, buttonText, onPressed = () => Nav.popToFirst() }: BookingSuccessParams) {
   return (
     <SafeAreaView style={styles.root} testID="BookingSuccessMessageScreens">
       <ScrollView contentContainerStyle={styles.scroll}>

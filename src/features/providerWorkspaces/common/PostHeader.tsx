@@ -3,13 +3,13 @@
  * as 70% of the screen's width, a red back button at its top left and the
  * customer's name on a light band at its bottom.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
 import { mediaUrl } from '@/kit/display/UserAvatar';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export function PostHeader({ photo, name, onBack = () => Nav.pop() }: { photo: string; name: string; onBack?: () => void }) {
   const { width } = useWindowDimensions();

@@ -13,7 +13,7 @@ import { BabySitterPostController } from './BabySitterPostController';
 import { BabySitterPostScreenForCustomer } from './BabySitterPostScreenForCustomer';
 import type { Requirement } from './GetBabySitterPostModel';
 import { BidPostListItem } from './widgets/BidPostListItem';
-import { NotFoundText } from './widgets/NotFoundText';
+import { NotFoundText } from '@/kit/display/NotFoundText';
 
 export const BabySitterPostsScreens = observer(function BabySitterPostsScreens() {
   const controller = useController(BabySitterPostController, () => new BabySitterPostController());

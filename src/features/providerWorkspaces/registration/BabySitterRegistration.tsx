@@ -3,8 +3,8 @@
  * passport, the visa status with a resident's Emirates-ID card (read from its
  * picture), experience, skills, a text about the sitter and the languages.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,16 +19,18 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { UserModel } from '@/core/records/UserModel';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
-import { ImageSelector } from '@/features/accounts/photo/ImageSelector';
-import { PhotoController, usePhotoController } from '@/features/accounts/photo/PhotoController';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { mediaUrl } from '@/kit/display/UserAvatar';
+import { ImageSelector } from '@/kit/photo/ImageSelector';
+import { PhotoController } from '@/kit/photo/PhotoController';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { refusalText } from '../common/replies';
 import { useController } from '../common/useController';
 import { BabySitterMainScreenController } from '../sitter/BabySitterMainScreenController';
+import { sitterNavigation } from '../sitter/sitterNavigation';
 import {
   applySavedProfile,
   formFromRecord,
@@ -112,9 +114,8 @@ export interface BabySitterRegistrationProps {
   embedded?: boolean;
 }
 
-export function BabySitterRegistration({ user, embedded = false }: BabySitterRegistrationProps) {
+export const BabySitterRegistration = observer(function BabySitterRegistration({ user, embedded = false }: BabySitterRegistrationProps) {
   const photoCtrl = useController(PhotoController, () => new PhotoController());
-  usePhotoController(photoCtrl);
   const [form, setForm] = useState<SitterFormValues>(() => formFromRecord(user));
   const [visaType, setVisaType] = useState<VisaType>(() => visaTypeOf(user.visaStatus));
   const [visaOpen, setVisaOpen] = useState(false);
@@ -166,7 +167,7 @@ export function BabySitterRegistration({ user, embedded = false }: BabySitterReg
   const afterSave = () => {
     const profile = locator.findOrNull(BabySitterMainScreenController)?.babySitterAccountModel.data;
     // A first save, or a form that is the home's own tab: a new home, which loads the profile again.
-    if (embedded || !profile || !profile.firstName) Nav.startWithNamed('/homeNurse');
+    if (embedded || !profile || !profile.firstName) sitterNavigation.openNewHome();
     else Nav.pop();
   };
 
@@ -299,7 +300,7 @@ export function BabySitterRegistration({ user, embedded = false }: BabySitterReg
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -2,10 +2,10 @@
  * A bottom bar whose chosen item sits in a raised circle above a notch in the
  * bar; the circle slides to a newly chosen item.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export const BAR_HEIGHT = 64;
 const BUTTON = 52;

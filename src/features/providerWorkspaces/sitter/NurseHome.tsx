@@ -8,7 +8,7 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { storedUser } from '@/core/records/currentUser';
 import { theme } from '@/core/theme/theme';
-import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
+import { accountTab } from '@/features/accounts/navigation';
 
 import { LoadingView } from '../common/states';
 import { useController } from '../common/useController';
@@ -40,7 +40,7 @@ const NurseHomeShell = observer(function NurseHomeShell() {
   }, [controller]);
 
   const callRoute = () => (profileHasNames ? <NurseHomeScreen /> : <BabySitterRegistration user={currentUser} embedded />);
-  const page = selectedIndex === 1 ? <ProfileScreen /> : callRoute();
+  const page = selectedIndex === 1 ? accountTab() : callRoute();
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="NurseHome">
       <View style={styles.body}>{!started || controller.loading ? <LoadingView /> : page}</View>

@@ -18,6 +18,8 @@ describe('availability bodies', () => {
     ['doctor', true, { kind: 'doctor', body: { status: 'Yes', id: '7', type: 'doctor' } }],
     ['babysitter', true, { kind: 'babysitter', body: { status: 'Yes', babysitter_user_id: '401' } }],
     ['nurse', false, { kind: 'babysitter', body: { status: 'No', babysitter_user_id: '401' } }],
+    ['doctor', false, { kind: 'doctor', body: { status: 'No', id: '7', type: 'doctor' } }],
+    ['babysitter', false, { kind: 'babysitter', body: { status: 'No', babysitter_user_id: '401' } }],
   ])('a %s asking for %p sends %p', (type, on, request) => {
     expect(availabilityRequest(type, '7', '401', on)).toEqual(request);
   });
