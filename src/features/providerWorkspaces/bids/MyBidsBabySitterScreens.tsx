@@ -7,13 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/core/log/logger';
 import { ColorHelper } from '@/core/theme/colors';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
-import { mediaUrl } from '@/kit/display/UserAvatar';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { confirmDialog } from '../common/confirm';
 import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
-import { shown } from '../common/texts';
+import { customerPhotoUrl, shown } from '../common/texts';
 import { useController } from '../common/useController';
 import { BabSitterBidsController } from './BabSitterBidsController';
 import { BabySitterBidsScreens } from './BabySitterBidsScreens';
@@ -21,10 +20,6 @@ import { cardPrice, type BidCard } from './bidsRules';
 import { SegmentedControl } from './SegmentedControl';
 
 export const SEGMENTS = ["Didn't accept bid", 'Accepted bid post'] as const;
-export const PLACEHOLDER_PHOTO = 'images/placeholder.jpeg';
-
-/** The customer's photo under the media base; an empty path gives the placeholder photo. */
-export const customerPhotoUrl = (path: string | undefined): string => mediaUrl(path === '' ? PLACEHOLDER_PHOTO : shown(path));
 
 function Line({ label, value, lines }: { label: string; value: string; lines: number }) {
   return (

@@ -1,6 +1,7 @@
 /** A titled section that opens and closes at a tap on its title; open when first shown. */
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export function ExpandableSection({ title, children, lines }: { title: string; children?: ReactNode; lines?: readonly string[] }) {

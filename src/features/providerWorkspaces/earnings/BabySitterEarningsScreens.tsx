@@ -9,9 +9,8 @@ import { theme } from '@/core/theme/theme';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
-import { customerPhotoUrl } from '../bids/MyBidsBabySitterScreens';
 import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
-import { shown } from '../common/texts';
+import { customerPhotoUrl, shown } from '../common/texts';
 import { useController } from '../common/useController';
 import { totalEarningText } from './earningsRules';
 import { MyEarningsController } from './MyEarningsController';

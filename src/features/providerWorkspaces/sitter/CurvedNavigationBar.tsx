@@ -5,6 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export const BAR_HEIGHT = 64;

@@ -14,19 +14,29 @@ import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
 import { CustomSwitch } from '../availability/CustomSwitch';
-import { MyBidsBabySitterScreens } from '../bids/MyBidsBabySitterScreens';
 import { LIGHT_GREY, LoadingView } from '../common/states';
 import { useFoundController } from '../common/useController';
-import { BabySitterEarningsScreens } from '../earnings/BabySitterEarningsScreens';
-import { BabySitterPostsScreens } from '../jobBoard/BabySitterPostsScreens';
 import { BabySitterMainScreenController } from './BabySitterMainScreenController';
 import { sitterNavigation } from './sitterNavigation';
 
 const LOGO = require('../../../../assets/images/kelvara.png') as ImageSourcePropType;
+// Each tile's screen loads the first time it is opened.
 const TILES: { title: string; image: ImageSourcePropType; open: () => void }[] = [
-  { title: 'Job Board', image: require('../../../../assets/icons/post_babysitter.png'), open: () => void CustomRoutePage.push(<BabySitterPostsScreens />) },
-  { title: 'My Bids', image: require('../../../../assets/icons/my_bids.png'), open: () => void CustomRoutePage.push(<MyBidsBabySitterScreens />) },
-  { title: 'My Earning', image: require('../../../../assets/icons/my_earnings.png'), open: () => void CustomRoutePage.push(<BabySitterEarningsScreens />) },
+  {
+    title: 'Job Board',
+    image: require('../../../../assets/icons/post_babysitter.png'),
+    open: () => void import('../jobBoard/BabySitterPostsScreens').then((m) => CustomRoutePage.push(<m.BabySitterPostsScreens />)),
+  },
+  {
+    title: 'My Bids',
+    image: require('../../../../assets/icons/my_bids.png'),
+    open: () => void import('../bids/MyBidsBabySitterScreens').then((m) => CustomRoutePage.push(<m.MyBidsBabySitterScreens />)),
+  },
+  {
+    title: 'My Earning',
+    image: require('../../../../assets/icons/my_earnings.png'),
+    open: () => void import('../earnings/BabySitterEarningsScreens').then((m) => CustomRoutePage.push(<m.BabySitterEarningsScreens />)),
+  },
   { title: 'My Reviews', image: require('../../../../assets/icons/recangular.png'), open: () => sitterNavigation.openReviews() },
 ];
 
