@@ -3,6 +3,7 @@
  * demos and tests; the passwords are demo passwords and nothing else.
  */
 import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
+import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_DIAL_CODE = '971';
@@ -76,6 +77,8 @@ export interface DoubleData {
   settings: Record<string, string | number | null>;
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
+  /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
+  marketplace: MarketplaceData;
   corporate: CorporateData;
 }
 
@@ -240,10 +243,11 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: [...seedAccounts(), ...corporateAccounts()],
+    accounts: [...seedAccounts(), ...seedSitterAccounts(), ...corporateAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    marketplace: seedMarketplace(),
     corporate: seedCorporate(),
   };
 }
