@@ -5,6 +5,8 @@ import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
 import { registerCalls } from './calls';
+import { registerMarketplace } from './marketplace';
+import { registerSitter } from './sitter';
 import { registerAppStores } from './store';
 import { registerVideo } from './video';
 
@@ -28,4 +30,6 @@ export function registerRoutes({ api, recording, appStores }: Routers, state: Do
   registerRegistration(api, state);
   registerCalls(api, state);
   registerVideo(api, state);
+  registerSitter(api, state);
+  registerMarketplace(api, state);
 }
