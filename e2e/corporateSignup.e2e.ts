@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_OTP } from '../backend/src/routes/registration';
 import { COMPANY_CODES } from '../backend/src/seeds/corporate';
+import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, skipToSignIn, storedPrefs } from './support/app';
 import { DEMO_ACCOUNTS, failNext, requestsTo, resetDouble } from './support/double';
 
@@ -61,6 +62,9 @@ async function confirmCode(page: Page) {
 }
 
 test('a company signs up with a licence, confirms the code and waits for approval', async ({ page, request }) => {
+  await expect(page.getByRole('heading', { level: 1, name: 'Company and employee sign-up' })).toBeAttached();
+  await expect(page.getByRole('tab', { name: 'Corporate' })).toHaveAttribute('aria-selected', 'true');
+  await expectNoSeriousA11yIssues(page, 'company sign-up');
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Mobile is required')).toBeVisible();
   await expect(page.getByText('Password is required')).toBeVisible();
@@ -71,6 +75,8 @@ test('a company signs up with a licence, confirms the code and waits for approva
   await expect(page.getByTestId('snackbar')).toHaveText('Company LicensePlease Select At Least one File');
 
   await page.getByRole('button', { name: 'Source' }).click();
+  await expect(page.getByRole('radio', { name: 'Instagram', exact: true })).toBeChecked();
+  await expectNoSeriousA11yIssues(page, 'company sign-up with the source list open');
   await page.getByRole('radio', { name: 'Google' }).click();
   await uploadLicence(page, 'Trade Licence.pdf');
   await page.getByRole('button', { name: 'Register' }).click();
@@ -87,6 +93,8 @@ test('a company signs up with a licence, confirms the code and waits for approva
   expect(sent?.files.map((f) => [f.field, f.filename, f.size > 0])).toEqual([['filename[]', 'Trade Licence.pdf', true]]);
 
   await confirmCode(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Waiting for approval' })).toBeAttached();
+  await expectNoSeriousA11yIssues(page, 'approval gate');
   const stored = await storedPrefs(page);
   expect(stored).toMatchObject({ USER_TYPE: 'corporate', ACTIVE: 'true' });
   const [check] = await requestsTo(request, 'user/verify-otp');
@@ -139,6 +147,8 @@ test('an employee signs up with a verified company code and waits for approval',
   await page.getByRole('switch', { name: 'Do you have insurance?' }).click();
   await page.getByRole('button', { name: 'Insurance Company' }).click();
   await page.getByRole('radio', { name: 'Daman Health' }).click();
+  await expect(page.getByRole('switch', { name: 'Do you have insurance?' })).toBeChecked();
+  await expectNoSeriousA11yIssues(page, 'employee sign-up with insurance');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('snackbar')).toHaveText('Insurance imagePlease Select and image for insurance');
   await pickPhoto(page, 'Insurance card photo', 'card.png');

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { openLogoutDialog } from '@/features/accounts/navigation';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { LazyLottieAnimation } from '@/kit/animations/lazy';
 
 export const APPROVAL_TEXT = 'Thank you we have your details, Our team will get back to you soon';
@@ -20,9 +21,7 @@ export function ApprovePendingScreen() {
   return (
     <SafeAreaView style={styles.root} testID="ApprovePendingScreen">
       <View style={styles.column}>
-        <Text style={styles.hiddenTitle} accessibilityRole="header">
-          Waiting for approval
-        </Text>
+        <ScreenTitle style={styles.hiddenTitle}>Waiting for approval</ScreenTitle>
         <LazyLottieAnimation
           asset="assets/json/clock_waiting.json"
           width={width * 0.6}

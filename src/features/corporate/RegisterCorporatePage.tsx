@@ -16,6 +16,8 @@ import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { ACCOUNT_ROUTES } from '@/features/accounts/navigation';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
+import { tabSemantics } from '@/kit/a11y/semantics';
 import { LazyMedicalLoading } from '@/kit/animations/lazy';
 import { showCountryDialog } from '@/kit/country/picker';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
@@ -99,10 +101,8 @@ const Tabs = observer(function Tabs({ c }: { c: CorporateSignupController }) {
           <Pressable
             key={label}
             onPress={() => c.selectTab(index)}
-            accessibilityRole="tab"
+            {...tabSemantics(selected)}
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             style={[styles.tab, selected && styles.tabSelected]}
           >
             <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
@@ -130,9 +130,7 @@ export const RegisterCorporatePage = observer(function RegisterCorporatePage({ s
           <MaterialIcons name="arrow-back" size={24} color="#000000" />
         </Pressable>
       </View>
-      <Text style={styles.hiddenTitle} accessibilityRole="header">
-        Company and employee sign-up
-      </Text>
+      <ScreenTitle style={styles.hiddenTitle}>Company and employee sign-up</ScreenTitle>
       {c.isLoading ? (
         <View style={styles.loading}>
           <LazyMedicalLoading />

@@ -5,7 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View,
 
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
-import type { Country } from '@/kit/country/countries';
+import { choiceSemantics } from '@/kit/a11y/semantics';
+import { valueButtonSemantics } from '@/kit/a11y/valueButton';
+import type { Country } from '@/kit/country/country';
 
 /** A label over its input; the input is named by the label. */
 export function Labelled({ label, children, error }: { label: string; children: React.ReactNode; error?: string | null }) {
@@ -61,13 +63,7 @@ export function textFormField(props: TextFormFieldProps) {
 export function TapField({ label, hint, value, onPress, icon }: { label: string; hint: string; value: string; onPress: () => void; icon?: 'calendar-today' }) {
   return (
     <Labelled label={label}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value === '' ? hint : value }}
-        style={[styles.input, styles.row]}
-      >
+      <Pressable onPress={onPress} {...valueButtonSemantics(label, value)} style={[styles.input, styles.row]}>
         {icon ? <MaterialIcons name={icon} size={18} color="#757575" /> : null}
         <Text style={[styles.tapText, value === '' && styles.hint]}>{value === '' ? hint : value}</Text>
       </Pressable>
@@ -88,10 +84,9 @@ export function DropDown({ label, value, options, onChoose, empty = false }: { l
     <Labelled label={label}>
       <Pressable
         onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown }}
+        {...valueButtonSemantics(label, shown)}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.input, styles.row]}
       >
         <Text style={styles.tapText}>{shown}</Text>
@@ -106,10 +101,8 @@ export function DropDown({ label, value, options, onChoose, empty = false }: { l
                 onChoose(o.id);
                 setOpen(false);
               }}
-              accessibilityRole="radio"
+              {...choiceSemantics('radio', o.id === value)}
               accessibilityLabel={o.label}
-              accessibilityState={{ checked: o.id === value }}
-              aria-checked={o.id === value}
               style={styles.option}
             >
               <Text>{o.label}</Text>
