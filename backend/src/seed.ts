@@ -1,3 +1,5 @@
+import { seedCare, withCareAccounts, type CareData } from './seeds/care';
+
 /**
  * Demo data of the local back-end double. Everything here is made up for
  * demos and tests; the passwords are demo passwords and nothing else.
@@ -75,6 +77,8 @@ export interface DoubleData {
   settings: Record<string, string | number | null>;
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
+  /** Customer care booking: see seeds/care.ts. */
+  care: CareData;
 }
 
 function account(
@@ -237,5 +241,11 @@ function seedSettings(): DoubleData['settings'] {
 
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
-  return { accounts: seedAccounts(), socialMedia: seedSocialMedia(), settings: seedSettings(), appStoreVersions: { android: '1.0.0', ios: '1.0.0' } };
+  return {
+    accounts: withCareAccounts(seedAccounts()),
+    socialMedia: seedSocialMedia(),
+    settings: seedSettings(),
+    appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    care: seedCare(),
+  };
 }

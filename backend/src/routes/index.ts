@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
+import { registerCare } from './care';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -20,7 +21,7 @@ export interface Routers {
 }
 
 /** Every area of the back-end registers its endpoints here. */
-export function registerRoutes({ api, recording, appStores }: Routers, state: DoubleState): void {
+export function registerRoutes({ api, store, recording, appStores }: Routers, state: DoubleState): void {
   registerAppStores(appStores, state);
   registerRecording(recording, state);
   registerAccounts(api, state);
@@ -28,4 +29,5 @@ export function registerRoutes({ api, recording, appStores }: Routers, state: Do
   registerRegistration(api, state);
   registerCalls(api, state);
   registerVideo(api, state);
+  registerCare(api, store, state);
 }
