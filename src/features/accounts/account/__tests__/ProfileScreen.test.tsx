@@ -8,6 +8,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { ActionScreenController } from '@/features/careBooking/ActionScreenController';
 import { CartController } from '@/features/careBooking/CartController';
+import { BannerModel } from '@/features/careBooking/records';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
@@ -81,7 +82,7 @@ describe('account tab', () => {
 
   it('a customer on the baby-sitting side gets the baby-sitting form', async () => {
     const user = await showTab('customer');
-    locator.put(ActionScreenController, new ActionScreenController()).setBabySitter(true);
+    locator.put(ActionScreenController, new ActionScreenController()).setBabySittingChosen(true);
     await user.press(screen.getByRole('button', { name: 'Update Profile' }));
     await settle();
     expect(screen.getByTestId('BabySitterFormScreen')).toBeTruthy();
@@ -104,7 +105,7 @@ describe('account tab', () => {
   it('Cancel keeps the user; Yes logs out to the sign-in screen alone', async () => {
     const user = await showTab('doctor');
     const cart = new CartController();
-    cart.bannerList.push('b');
+    cart.bannerList.push(BannerModel.fromJson({ id: 'b' }));
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     expect(screen.getByText('Are you sure, Do you want to logout?')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
