@@ -2,72 +2,47 @@
  * The customer's care-booking screens that other features open. Their full
  * content is built with the booking features; until then each shows its frame.
  */
-import React, { useState } from 'react';
+import React from 'react';
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { locator } from '@/core/locator/locator';
-import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
-import { greeting, storedUser } from '@/core/records/currentUser';
-import { ColorHelper } from '@/core/theme/colors';
 import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
-import { SettingsController } from '@/features/accounts/terms/SettingsController';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
-import { TabShell } from '@/kit/layout/TabShell';
+import { platform } from '@/platform';
 
-import { ActionScreenController } from './ActionScreenController';
+import { DoctorCallingHome } from './home/DoctorCallingHome';
+import type { HomeNavigation } from './home/homeNavigation';
+import { ActionScreen as Landing } from './landing/ActionScreen';
+import { TabsWidget as Tabs } from './landing/TabsWidget';
 
 export function ActionScreen() {
-  const [controller] = useState(() => locator.put(ActionScreenController, new ActionScreenController()));
-  const user = storedUser();
-  const open = (babySitting: boolean) => {
-    controller.setBabySitter(babySitting);
-    void Nav.push(<TabsWidget isBaBySitter={babySitting} />);
-  };
-  return (
-    <View style={actionStyles.root}>
-      <StandInScreen title="Kelvara" testID="ActionScreen" lines={[greeting(user), 'Book a doctor or a baby-sitter.']} />
-      <View style={actionStyles.cards}>
-        <Pressable onPress={() => open(false)} accessibilityRole="button" accessibilityLabel="Doctor on video call & Services" style={actionStyles.card}>
-          <Text style={actionStyles.cardText}>Doctor on video call & Services</Text>
-        </Pressable>
-        <Pressable onPress={() => open(true)} accessibilityRole="button" accessibilityLabel="Baby Sitting" style={actionStyles.card}>
-          <Text style={actionStyles.cardText}>Baby Sitting</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  return <Landing navigation={{ openCareHome: () => void Nav.pushNamed('/home'), openBabySittingHome: () => void Nav.pushNamed('/home2') }} />;
 }
+
+/** Shortcuts of the home tab whose screens are not built yet open the "not available yet" page. */
+const notYet = (title: string) => () => void Nav.push(<StandInScreen title={title} testID="NotAvailableYet" lines={['This is not available yet.']} />);
+
+const homeNavigation: HomeNavigation = {
+  back: () => Nav.pop(),
+  openDoctors: notYet('All Doctors'),
+  openAppointments: notYet('My Bookings'),
+  openHistory: notYet('My History'),
+  openFollowUps: notYet('Follow up'),
+  openAllServices: notYet('Services'),
+  openServices: notYet('Services'),
+  openLink: (url) => void platform().linkLauncher.open(url),
+};
 
 /** The customer's tab shell: the care-booking (or baby-sitting) home first, the account tab second. */
 export function TabsWidget({ isBaBySitter }: { isBaBySitter: boolean }) {
-  useState(() => {
-    const settings = locator.put(SettingsController, new SettingsController());
-    settings.fetchSettings().catch((e: unknown) => log('fetchSettings failed: ', e instanceof Error ? e.message : e));
-    return settings;
-  });
   return (
-    <TabShell
-      testID={isBaBySitter ? 'TabsWidget-babysitter' : 'TabsWidget'}
-      tabs={[
-        {
-          label: 'Home',
-          icon: 'home',
-          render: () => <StandInScreen title="Kelvara" testID={isBaBySitter ? 'CustomerHome-babysitter' : 'CustomerHome'} />,
-        },
-        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
-      ]}
+    <Tabs
+      isBaBySitter={isBaBySitter}
+      careHome={() => <DoctorCallingHome navigation={homeNavigation} />}
+      babySittingHome={() => <StandInScreen title="Kelvara" testID="CustomerHome-babysitter" />}
+      account={() => <ProfileScreen />}
     />
   );
 }
-
-const actionStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  cards: { position: 'absolute', left: 24, right: 24, bottom: 48, gap: 16 },
-  card: { backgroundColor: ColorHelper.blue_new, borderRadius: 16, paddingVertical: 28, alignItems: 'center' },
-  cardText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
-});
 
 export const NurseBookingHistory = () => <StandInScreen title="Booking History" testID="NurseBookingHistory" />;
 export const DoctorsList = () => <StandInScreen title="Doctors" testID="DoctorsList" />;
