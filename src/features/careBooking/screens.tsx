@@ -13,17 +13,18 @@ import { DoctorCallingHome } from './home/DoctorCallingHome';
 import type { HomeNavigation } from './home/homeNavigation';
 import { ActionScreen as Landing } from './landing/ActionScreen';
 import { TabsWidget as Tabs } from './landing/TabsWidget';
+import { notAvailableYet, openDoctorsList } from './pages';
 
 export function ActionScreen() {
   return <Landing navigation={{ openCareHome: () => void Nav.pushNamed('/home'), openBabySittingHome: () => void Nav.pushNamed('/home2') }} />;
 }
 
 /** Shortcuts of the home tab whose screens are not built yet open the "not available yet" page. */
-const notYet = (title: string) => () => void Nav.push(<StandInScreen title={title} testID="NotAvailableYet" lines={['This is not available yet.']} />);
+const notYet = (title: string) => () => void notAvailableYet(title);
 
 const homeNavigation: HomeNavigation = {
   back: () => Nav.pop(),
-  openDoctors: notYet('All Doctors'),
+  openDoctors: () => void openDoctorsList({ listKind: 'Doctors', title: 'All Doctors', isBabySitter: false }),
   openAppointments: notYet('My Bookings'),
   openHistory: notYet('My History'),
   openFollowUps: notYet('Follow up'),

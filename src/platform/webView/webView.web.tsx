@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import type { LoadedPage, WebPageProps, WebViewService } from './types';
 
 /**
- * An iframe. Its pages can be read only while they are on the app's own
- * origin; on any other origin the address reads as "" and scripts give null.
+ * An iframe that opens the link at once (the browser's own start page is
+ * never reported). Its pages can be read only while they are on the app's
+ * own origin; on any other origin the address reads as "" and scripts give null.
  */
 function BrowserPage({ url, onPageFinished, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const started = useRef(false);
 
   const onLoad = useCallback(() => {
     const el = frame.current;
@@ -21,7 +21,7 @@ function BrowserPage({ url, onPageFinished, testID }: WebPageProps) {
       address = '';
     }
     const page: LoadedPage = {
-      url: address === 'about:blank' && !started.current ? 'about:blank' : address,
+      url: address,
       evaluate: async (script) => {
         try {
           const win = el.contentWindow as (Window & { eval(code: string): unknown }) | null;
@@ -33,17 +33,13 @@ function BrowserPage({ url, onPageFinished, testID }: WebPageProps) {
       },
     };
     onPageFinished(page);
-    if (!started.current) {
-      started.current = true;
-      el.src = url;
-    }
-  }, [onPageFinished, url]);
+  }, [onPageFinished]);
 
   return (
     <View testID={testID} style={{ flex: 1 }}>
       {React.createElement('iframe', {
         ref: frame,
-        src: 'about:blank',
+        src: url,
         title: 'Payment',
         onLoad,
         allow: 'autoplay',

@@ -14,8 +14,8 @@ function setUp(over: Partial<BookingServices> & { free?: boolean; profile?: bool
   const navigation: jest.Mocked<BookingNavigation> = {
     openCall: jest.fn(),
     openThankYou: jest.fn(),
-    openPayment: jest.fn(async () => undefined),
-    openProfileForm: jest.fn(async () => undefined),
+    openPayment: jest.fn(async (_params) => undefined as unknown),
+    openProfileForm: jest.fn(async (_user) => undefined as unknown),
     showSnackbar: jest.fn(),
   };
   const services: BookingServices = {
