@@ -33,7 +33,6 @@ const ICONS = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const LAST_DAY = new Date(2100, 0, 1);
-const EARLIEST_TIME = new Date(1974, 2, 20, 0, 0);
 
 const startOfToday = () => {
   const d = new Date();
@@ -53,11 +52,10 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
     form.set(which, day);
   };
   const selectTime = () => {
-    const now = new Date();
+    // From 1974 to a day from now: every time of day can be chosen, so the wheel gets no bound
+    // (its bounds are times of day, and now + 24 h would cut off every time after now).
     showTimePicker({
-      initial: now,
-      maximum: new Date(now.getTime() + 24 * 60 * 60 * 1000),
-      minimum: EARLIEST_TIME,
+      initial: new Date(),
       minuteInterval: 1,
       onConfirm: (time) => form.set('selectedTime', { hour: time.getHours(), minute: time.getMinutes() }),
     });
