@@ -80,10 +80,11 @@ test('an insured customer\'s free call for now opens the call screen while the d
   expect((booking!.body as Record<string, string>).service_time).toMatch(/^\d\d:\d\d$/);
   expect(booking!.body).not.toHaveProperty('billing_firstname');
 
-  await expect
-    .poll(() => doctor.evaluate(() => window.__kelvaraNotifications?.shown().map((n) => n.actions.map((a) => a.label).join('/')) ?? []), { timeout: 15_000 })
-    .toEqual(['Accept/Reject']);
-  await doctor.evaluate(() => window.__kelvaraNotifications!.press('Accept'));
+  // The doctor's page rings: the in-page banner of the incoming call, with the customer's name.
+  const banner = doctor.getByTestId('incoming-call-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByTestId('incoming-call-name')).toHaveText('Amira Haddad');
+  await banner.getByRole('button', { name: 'Accept' }).click();
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
 });

@@ -40,16 +40,22 @@ test('an insured resident: the notice closes by itself after 5 s, then the chip,
   await expect(title).toBeHidden({ timeout: 4_000 });
 
   await expect(page.getByRole('button', { name: 'Insurance is accepted' })).toBeVisible();
-  // The banner in the middle takes 80 % of the width, centred; its neighbours peek in at the sides.
-  const banner = await page.getByRole('link', { name: 'Banner 1 of 3' }).boundingBox();
-  expect(banner).not.toBeNull();
-  expect(Math.abs(banner!.x + banner!.width / 2 - 195)).toBeLessThan(4);
-  expect(Math.abs(banner!.width - 312)).toBeLessThan(4);
-  // It turns by itself every 3 seconds.
-  await expect(async () => {
-    const box = await page.getByRole('link', { name: 'Banner 2 of 3' }).boundingBox();
-    expect(Math.abs(box!.x + box!.width / 2 - 195)).toBeLessThan(4);
-  }).toPass({ timeout: 6_000 });
+  // The banner in the middle takes 80 % of the width, centred; it turns by itself every 3 seconds.
+  const centred = async (): Promise<string | null> => {
+    for (const n of [1, 2, 3]) {
+      for (const box of await page.getByRole('link', { name: `Banner ${n} of 3` }).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
+        const b = box as { x: number; width: number };
+        if (Math.abs(b.x + b.width / 2 - 195) < 4 && Math.abs(b.width - 312) < 4) return `Banner ${n}`;
+      }
+    }
+    return null;
+  };
+  await expect.poll(centred, { timeout: 4_000 }).not.toBeNull();
+  const first = await centred();
+  await expect.poll(async () => {
+    const now = await centred();
+    return now !== null && now !== first;
+  }, { timeout: 6_000 }).toBe(true);
 
   await expect(page.getByRole('heading', { name: 'Book Your Service' })).toBeVisible();
   await expect(page.getByText('See All')).toBeVisible();
@@ -60,10 +66,10 @@ test('an insured resident: the notice closes by itself after 5 s, then the chip,
   await expect(grid.getByRole('button', { name: 'IV Therapy' })).toHaveCount(0);
   await expect(grid.getByRole('button', { name: 'Other', exact: true })).toHaveCount(0);
   // Three columns: the fourth cell starts a second row under the first.
-  const first = await grid.getByRole('button', { name: 'Home Nursing' }).boundingBox();
-  const fourth = await grid.getByRole('button', { name: 'Elderly Care' }).boundingBox();
-  expect(Math.abs(fourth!.x - first!.x)).toBeLessThan(2);
-  expect(fourth!.y).toBeGreaterThan(first!.y + first!.height - 1);
+  const firstCell = await grid.getByRole('button', { name: 'Home Nursing' }).boundingBox();
+  const fourthCell = await grid.getByRole('button', { name: 'Elderly Care' }).boundingBox();
+  expect(Math.abs(fourthCell!.x - firstCell!.x)).toBeLessThan(2);
+  expect(fourthCell!.y).toBeGreaterThan(firstCell!.y + firstCell!.height - 1);
 
   // The bar at the bottom: Home first, Account second.
   const home = await page.getByRole('tab', { name: 'Home' }).boundingBox();

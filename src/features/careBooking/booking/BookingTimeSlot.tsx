@@ -5,7 +5,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,6 +43,7 @@ const startOfToday = () => {
 export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack }: { form: BookingTimeSlotController; onBack: () => void }) {
   const d = form.isDoctor;
   const provider = form.provider;
+  useEffect(() => () => form.dispose(), [form]);
 
   const selectDate = async (which: 'selectedDate' | 'endDate', help: string) => {
     const picked = await pickDate(help, new Date(), startOfToday(), LAST_DAY);

@@ -13,6 +13,7 @@ import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { log } from '@/core/log/logger';
 import { idText } from '@/core/records/json';
 import { UserModel } from '@/core/records/UserModel';
+import { session } from '@/core/session/session';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import { BookingController, SCREEN_NURSE, type BookingCallback } from '../records/BookingController';
@@ -55,6 +56,7 @@ export class BookingTimeSlotController implements BookingCallback {
   readonly price: number;
   readonly currentUser: UserModel;
   private readonly bookingController: BookingController;
+  private closed = false;
 
   constructor(
     readonly isDoctor: boolean,
@@ -146,6 +148,7 @@ export class BookingTimeSlotController implements BookingCallback {
     const { navigation } = services;
     const immediate = this.immediateNow();
     const channel = services.newChannel();
+    const guard = session.guard();
     this.setSending(true);
     try {
       const outcome = await services.underProgress(async () => {
@@ -181,6 +184,8 @@ export class BookingTimeSlotController implements BookingCallback {
         return { kind: 'booked' as const, reply: await services.bookDoctor(body), token };
       });
 
+      // The form was closed, or the user signed out, while the booking was on its way.
+      if (this.closed || !guard.current) return;
       if (outcome.kind === 'no-token') {
         navigation.showSnackbar(outcome.reply.statusCode === 200 ? 'The call could not be prepared' : outcome.reply.errorText);
         return;
@@ -221,6 +226,11 @@ export class BookingTimeSlotController implements BookingCallback {
     }
   }
 
+  /** The form has closed: replies that arrive later change nothing. */
+  dispose(): void {
+    this.closed = true;
+  }
+
   /** The nurse booking, through the booking controller. */
   async callNurseBooking(): Promise<void> {
     const body = nurseBookingBody({
@@ -236,6 +246,7 @@ export class BookingTimeSlotController implements BookingCallback {
   }
 
   success(paymentLink: string, bookingId: string): void {
+    if (this.closed) return;
     void this.services.navigation.openPayment({
       paymentUrl: paymentLink,
       bookingRef: bookingId,
@@ -246,6 +257,7 @@ export class BookingTimeSlotController implements BookingCallback {
   }
 
   showError(message: string): void {
+    if (this.closed) return;
     this.services.navigation.showSnackbar(message);
   }
 }

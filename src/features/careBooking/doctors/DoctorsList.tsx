@@ -17,7 +17,10 @@ export const DoctorsList = observer(function DoctorsList({ title, controller, on
   const [search, setSearch] = useState('');
   useEffect(() => {
     const timer = setTimeout(() => void controller.getAllDoctors(), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      controller.dispose();
+    };
   }, [controller]);
 
   return (

@@ -8,6 +8,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Body } from '@/core/api/APIProvider';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { log } from '@/core/log/logger';
+import { session } from '@/core/session/session';
 
 import { providerRows, type DataModel } from '../records/DataModel';
 import { reviewsOf, searchFilter, type Review } from './doctorRules';
@@ -34,6 +35,7 @@ export class DoctorsListController {
   allDoctors: DataModel[] = [];
   shownDoctors: DataModel[] = [];
   private opening = false;
+  private closed = false;
 
   constructor(
     readonly listKind: string,
@@ -52,6 +54,7 @@ export class DoctorsListController {
   async getAllDoctors(): Promise<void> {
     const { services } = this;
     const category = this.categoryId ?? '';
+    const guard = session.guard();
     let reply: ResponseHelper;
     try {
       reply = await services.underProgress(() => (this.isDoctorList ? services.getDoctors(category) : services.getNurses(category)));
@@ -59,7 +62,7 @@ export class DoctorsListController {
       log('provider list failed: ', error);
       return;
     }
-    if (reply.statusCode !== 200) return;
+    if (reply.statusCode !== 200 || this.closed || !guard.current) return;
     try {
       this.show(providerRows(reply.data));
     } catch (error) {
@@ -70,6 +73,11 @@ export class DoctorsListController {
   private show(rows: DataModel[]): void {
     this.allDoctors = rows;
     this.shownDoctors = rows;
+  }
+
+  /** The list has closed: replies that arrive later change nothing. */
+  dispose(): void {
+    this.closed = true;
   }
 
   searchFilter(text: string): void {
@@ -89,6 +97,7 @@ export class DoctorsListController {
     }
     if (this.opening) return;
     this.opening = true;
+    const guard = session.guard();
     try {
       services.recordScreenSize();
       const doctorId = row.userId ?? '';
@@ -100,6 +109,7 @@ export class DoctorsListController {
       } catch (error) {
         log('reviews failed: ', error);
       }
+      if (this.closed || !guard.current) return;
       const closed = services.navigation.openDoctorProfile(row, reviews);
       this.opening = false;
       await closed;

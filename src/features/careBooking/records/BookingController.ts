@@ -7,6 +7,7 @@ import { api } from '@/core/api/APIRequest';
 import type { Body } from '@/core/api/APIProvider';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { idText } from '@/core/records/json';
+import { session } from '@/core/session/session';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 
 /** How the booking controller reports to its screen. */
@@ -61,6 +62,7 @@ export class BookingController {
   async callBookingAPI(body: Body, screenKind: string): Promise<void> {
     if (this.sending) return;
     this.sending = true;
+    const guard = session.guard();
     let reply: ResponseHelper;
     try {
       reply = await this.run(() => this.send(bookingEndpoint(screenKind), body));
@@ -70,6 +72,8 @@ export class BookingController {
       return;
     }
     this.sending = false;
+    // A reply for an earlier sign-in is not reported.
+    if (!guard.current) return;
     const link = reply.body?.redirect_link;
     if (reply.statusCode === 200 && typeof link === 'string' && link !== '') {
       this.callback.success(link, idText(reply.body?.booking_id));

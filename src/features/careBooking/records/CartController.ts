@@ -13,6 +13,7 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { CategoryModel } from '@/core/records/CategoryModel';
 import { isObject } from '@/core/records/json';
+import { session } from '@/core/session/session';
 
 import { BannerModel } from './BannerModel';
 import { categoriesFromStore, type Categories } from './ServiceModel';
@@ -56,7 +57,7 @@ export class CartController {
 
   /** Counts the clears, for observers of lists that were emptied in place. */
   revision = 0;
-  /** Bumped by `clearAll`: a load that started before it changes nothing when it ends. */
+  /** Bumped by `clearAll`: a load that started before it changes nothing when it ends (nor does one of an earlier sign-in). */
   private generation = 0;
 
   constructor() {
@@ -83,12 +84,13 @@ export class CartController {
    */
   async getDashboardData(): Promise<void> {
     const generation = this.generation;
+    const guard = session.guard();
     const insurance = this.checkInsuranceStatus();
     const banners = await api().getBanner();
     const doctorCategories = await api().getDoctorCategory();
     const categories = listOf(doctorCategories, 'data', CategoryModel.fromJson);
     const bannerRows = listOf(banners, 'result', BannerModel.fromJson);
-    if (generation === this.generation) {
+    if (generation === this.generation && guard.current) {
       runInAction(() => {
         if (categories) this.doctorCategoryList = categories;
         if (bannerRows) this.bannerList = bannerRows;
@@ -100,8 +102,9 @@ export class CartController {
 
   /** The store's categories, in the store's order, without the first "Other". */
   async fetchCategory(generation = this.generation): Promise<void> {
+    const guard = session.guard();
     const reply = await api().getServiceCategories();
-    if (reply.statusCode !== 200 || generation !== this.generation) return;
+    if (reply.statusCode !== 200 || generation !== this.generation || !guard.current) return;
     try {
       const list = withoutOther(categoriesFromStore(reply.data));
       runInAction(() => {
@@ -120,9 +123,11 @@ export class CartController {
    */
   async checkInsuranceStatus(): Promise<void> {
     const generation = this.generation;
+    const guard = session.guard();
     try {
       const reply = await api().getInsuranceStatus(prefs().getUserId());
-      if (generation !== this.generation) return;
+      // A reply for an earlier sign-in (or from before a clear) changes nothing.
+      if (generation !== this.generation || !guard.current) return;
       const body = reply.body;
       const result = body?.result;
       if (reply.statusCode !== 200 || typeof result !== 'string') {

@@ -1,5 +1,6 @@
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 import { configureSettings, settings } from '@/core/settings/settings';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { endpointSpies } from '@/test/endpointSpies';
@@ -46,6 +47,17 @@ describe('the insurance check', () => {
     cart.insuranceExpiry = before;
     await cart.checkInsuranceStatus();
     expect([cart.status, cart.insuranceExpiry, prefs().isFreeService()]).toEqual([status, after, free]);
+  });
+
+  test('a reply that arrives after a sign-out changes nothing', async () => {
+    const cart = await signedInAs('101', false);
+    let answer: (reply: ResponseHelper) => void = () => undefined;
+    spyOn('getInsuranceStatus').mockReturnValue(new Promise<ResponseHelper>((r) => (answer = r)));
+    const check = cart.checkInsuranceStatus();
+    session.advance();
+    answer(replyOf(200, { result: 'verified' }));
+    await check;
+    expect([cart.status, prefs().isFreeService()]).toEqual(['failed', false]);
   });
 
   test('a reply without a readable status counts as not verified', async () => {
