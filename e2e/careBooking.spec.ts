@@ -45,6 +45,9 @@ async function openBookingForm(page: Page) {
   await expect(page.getByTestId('DoctorProfileScreenForCustomer')).toBeVisible();
   await expect(page.getByText('Noor Saleh').first()).toBeVisible();
   await page.screenshot({ path: 'reports/care-profile.png' });
+  // A call for now is decided by the minute: open the form early in a minute, so the press falls in the same one.
+  const seconds = await page.evaluate(() => new Date().getSeconds());
+  if (seconds > 40) await page.waitForTimeout((61 - seconds) * 1000);
   await page.getByRole('button', { name: 'Go for Consultation' }).click();
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Terms & Conditions' }).click();
@@ -109,6 +112,23 @@ test('a paid appointment goes through the payment page to the thank-you screen, 
   const [feedback] = await requestsTo(request, 'feedback/sendfeedback');
   expect(feedback!.body).toEqual({ customerid: '113', doctorid: '201', rating: '4.5', detail: 'Clear advice, thank you.' });
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
+});
+
+test('a paid call for now goes from the payment page to the call screen, and the doctor is rung once it is paid', async ({ browser }) => {
+  const doctor = await newPage(browser);
+  await signIn(doctor, 'doctor');
+  await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
+  const customer = await newPage(browser);
+  await signIn(customer, 'notAvailable');
+  await openBookingForm(customer);
+  await customer.getByRole('button', { name: 'Pay 49 AED & Call Now' }).click();
+  await expect(customer.getByTestId('WebScreen')).toBeVisible();
+  await customer.waitForTimeout(1_000);
+  await expect(doctor.getByTestId('incoming-call-banner')).toHaveCount(0);
+  await customer.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+  await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
+  await expect(doctor.getByTestId('incoming-call-banner')).toBeVisible({ timeout: 15_000 });
+  await expect(doctor.getByTestId('incoming-call-name')).toHaveText('Layla Hassan');
 });
 
 test('a cancelled payment shows "Transaction Cancelled" and returns to the form', async ({ page }) => {
