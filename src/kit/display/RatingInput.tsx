@@ -3,7 +3,7 @@
  * half-star steps, one star at least. Each half star is also a button of its
  * own, so the rating can be chosen without a drag.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 

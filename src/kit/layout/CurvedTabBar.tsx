@@ -3,7 +3,7 @@
  * in the bar; changing the item moves the dip and the bubble over to it.
  * Each item has an icon and an accessible name.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';

@@ -1,5 +1,5 @@
 /** The picked picture in a dialog: its name, a close icon, and the picture, which can be zoomed and moved. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

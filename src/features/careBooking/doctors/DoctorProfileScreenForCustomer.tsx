@@ -1,5 +1,5 @@
 /** A doctor's page for customers: photo, name, rating, institute, description, languages, reviews and the way to book. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 /** One provider of the list: photo with rating, name, "Available", the institute and the description. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

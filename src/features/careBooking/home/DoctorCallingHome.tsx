@@ -3,7 +3,7 @@
  * four shortcuts and the first six service categories of the store. Each new
  * tab reloads the dashboard; residents then see the insurance notice.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
@@ -17,7 +17,7 @@ import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 
-import { CartController } from '../records/CartController';
+import type { CartController } from '../records/CartController';
 import type { BannerModel } from '../records/BannerModel';
 import type { Categories } from '../records/ServiceModel';
 import { DoctorCallingHomeController } from './DoctorCallingHomeController';
@@ -40,14 +40,16 @@ const HOME_ROUTE = '/home';
 
 export interface DoctorCallingHomeProps {
   navigation: HomeNavigation;
+  /** The app's one dashboard controller. */
+  cart: CartController;
 }
 
-export const DoctorCallingHome = observer(function DoctorCallingHome({ navigation }: DoctorCallingHomeProps) {
+export const DoctorCallingHome = observer(function DoctorCallingHome({ navigation, cart }: DoctorCallingHomeProps) {
   const [user] = useState(storedUser);
   const [controller] = useState(
     () =>
       new DoctorCallingHomeController({
-        cart: new CartController(),
+        cart,
         visaStatus: user.visaStatus,
         underProgress,
         showNotice: showCornerOverLay,
@@ -60,7 +62,6 @@ export const DoctorCallingHome = observer(function DoctorCallingHome({ navigatio
     return () => controller.dispose();
   }, [controller]);
 
-  const cart = new CartController();
   // Read so the tab redraws after each load and each clear.
   void controller.loads;
   void cart.revision;

@@ -1,5 +1,5 @@
 /** The insurance chip of the home tab's header: one line of text and an icon for the status. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

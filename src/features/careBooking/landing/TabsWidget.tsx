@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { FirebaseHelpers } from '@/core/startup/analytics';
-import { SettingsController } from '@/features/accounts/terms/SettingsController';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { CurvedTabBar, type CurvedTabItem } from '@/kit/layout/CurvedTabBar';
 
 const ITEMS: CurvedTabItem[] = [

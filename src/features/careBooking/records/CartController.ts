@@ -1,9 +1,10 @@
 /**
  * The customer's dashboard data for the life of the process: the insurance
  * status and expiry date, the home banners, the store's service categories
- * and the doctor categories. There is exactly one instance; every
- * `new CartController()` gives it. The home tab loads it; sign-out empties it;
- * the employee home awaits its load for the free-service flag it stores.
+ * and the doctor categories. The booking area's set-up registers the one
+ * instance in the locator (`locator.find(CartController)`) and empties it at
+ * sign-out. The home tab loads it; the employee home awaits its load for the
+ * free-service flag it stores.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
@@ -45,8 +46,6 @@ export function withoutOther(categories: Categories[]): Categories[] {
 }
 
 export class CartController {
-  private static _singleton: CartController | null = null;
-
   status = NOT_LOADED_STATUS;
   insuranceExpiry = '';
   bannerList: BannerModel[] = [];
@@ -61,8 +60,6 @@ export class CartController {
   private generation = 0;
 
   constructor() {
-    if (CartController._singleton) return CartController._singleton;
-    CartController._singleton = this;
     makeObservable<CartController, 'setInsurance'>(this, {
       status: observable,
       insuranceExpiry: observable,
@@ -166,10 +163,5 @@ export class CartController {
     this.doctorCategoryList.length = 0;
     this.services.length = 0;
     this.bannerList.length = 0;
-  }
-
-  /** Tests start from a fresh instance. */
-  static resetForTests(): void {
-    CartController._singleton = null;
   }
 }

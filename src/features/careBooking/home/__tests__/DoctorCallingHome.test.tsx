@@ -33,8 +33,7 @@ function answer(insurance: { status: number; result?: string }, storeCategories 
 
 async function showHome(visa: string | null, nav = navigation()) {
   await setupApp({ USERID: '101', USER: JSON.stringify({ id: '101', first_name: 'Amira', last_name: 'Haddad', visa_status: visa }) });
-  CartController.resetForTests();
-  await renderPage(<DoctorCallingHome navigation={nav} />);
+  await renderPage(<DoctorCallingHome navigation={nav} cart={new CartController()} />);
   await settle(0);
   return nav;
 }

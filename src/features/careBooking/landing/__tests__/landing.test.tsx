@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
-import { SettingsController } from '@/features/accounts/terms/SettingsController';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';

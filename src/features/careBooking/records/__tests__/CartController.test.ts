@@ -16,7 +16,6 @@ const original = { ...settings };
 
 async function signedInAs(userId: string, free?: boolean) {
   await setupApp({ USERID: userId, ...(free === undefined ? {} : { FREE_SERVICE_ACTIVE: String(free) }) });
-  CartController.resetForTests();
   return new CartController();
 }
 
@@ -27,11 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   configureSettings(original);
   setLogSink(null);
-});
-
-test('every construction gives the one instance', async () => {
-  const cart = await signedInAs('101');
-  expect(new CartController()).toBe(cart);
 });
 
 describe('the insurance check', () => {
