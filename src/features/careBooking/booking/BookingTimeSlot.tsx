@@ -9,7 +9,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getContent } from '@/core/helper/html';
+import { plainText as getContent } from '@/core/helper/plainText';
 import { pickDate, showTimePicker } from '@/core/helper/pickers';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';

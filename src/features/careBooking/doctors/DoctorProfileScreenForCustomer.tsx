@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getContent } from '@/core/helper/html';
+import { plainText as getContent } from '@/core/helper/plainText';
 import { ExpandableSection, ExpandableText } from '@/kit/display/Expandable';
 import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
 import { StarRating } from '@/kit/display/StarRating';

@@ -3,7 +3,7 @@ import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getContent } from '@/core/helper/html';
+import { plainText as getContent } from '@/core/helper/plainText';
 import { StarRating } from '@/kit/display/StarRating';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 
