@@ -119,14 +119,6 @@ write('../babycout.png', png(160, 160, layers([
   [inRing(106, 124, 11, 6), NAVY],
 ])));
 
-// The foot of the landing page: a smile.
-write('../smile.png', png(200, 120, layers([
-  [inCircle(100, 60, 56), YELLOW],
-  [inCircle(80, 46, 7), NAVY],
-  [inCircle(120, 46, 7), NAVY],
-  [(x, y) => y >= 62 && Math.abs(dist(x, y, 100, 58) - 30) <= 4, NAVY],
-])));
-
 // Home tab shortcuts.
 write('../images/all_doctor.png', png(160, 160, layers([
   [inRoundRect(8, 8, 152, 152, 28), SOFT(BLUE)],
@@ -262,21 +254,8 @@ const bell = (tilt) => {
 };
 write('../notification.gif', gif(96, 96, [bell(0.22), bell(-0.22)], 45));
 
-// The back-end double's demo media: three home banners (8:3) and the store's category pictures.
-const banner = (from, to, accent) => (x, y) => {
-  const t = x / 960;
-  const base = [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t));
-  if (dist(x, y, 780, 180) <= 120) return [...accent, 1];
-  if (dist(x, y, 660, 300) <= 60) return [255, 255, 255, 0.9];
-  if (y >= 120 && y <= 150 && x >= 60 && x <= 460) return [255, 255, 255, 1];
-  if (y >= 180 && y <= 200 && x >= 60 && x <= 360) return [255, 255, 255, 0.85];
-  if (y >= 220 && y <= 240 && x >= 60 && x <= 300) return [255, 255, 255, 0.85];
-  return [...base, 1];
-};
+// The back-end double's demo media: the store's category pictures.
 const media = (name) => `../../backend/media/care/${name}`;
-write(media('banner-1.png'), png(960, 360, banner([0, 174, 239], [9, 28, 64], [236, 0, 140])));
-write(media('banner-2.png'), png(960, 360, banner([236, 0, 140], [120, 0, 90], [251, 192, 45])));
-write(media('banner-3.png'), png(960, 360, banner([46, 160, 90], [0, 90, 70], [0, 174, 239])));
 const tile = (colour, glyph) => png(200, 200, layers([[inRoundRect(0, 0, 200, 200, 32), [...colour, 1]], ...glyph]));
 const CATEGORY_ART = {
   'nursing.png': tile([0, 174, 239], [[inRect(88, 50, 112, 150), WHITE], [inRect(50, 88, 150, 112), WHITE]]),

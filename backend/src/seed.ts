@@ -1,4 +1,5 @@
 import { seedCare, withCareAccounts, type CareData } from './seeds/care';
+import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 /**
  * Demo data of the local back-end double. Everything here is made up for
@@ -79,6 +80,8 @@ export interface DoubleData {
   appStoreVersions: { android: string; ios: string };
   /** Customer care booking: see seeds/care.ts. */
   care: CareData;
+  /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
+  marketplace: MarketplaceData;
 }
 
 function account(
@@ -242,10 +245,11 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: withCareAccounts(seedAccounts()),
+    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
     care: seedCare(),
+    marketplace: seedMarketplace(),
   };
 }

@@ -1,6 +1,6 @@
 /**
- * Customer care booking: the home dashboard (banners, doctor categories, the
- * insurance check), the doctor and nurse lists with their reviews, doctor and
+ * Customer care booking: the home dashboard (doctor categories and the
+ * insurance check; the banners are the marketplace's, in routes/sitter.ts), the doctor and nurse lists with their reviews, doctor and
  * nurse bookings, and the payment page a paid booking links to. The store
  * catalogue (categories and products, read with the consumer key and secret
  * in the query) is registered on the store router.
@@ -147,11 +147,20 @@ export function careBookingRows(state: DoubleState, userId: string): Record<stri
     }));
 }
 
+/** Keeps the position a customer sends from the landing page ("babysitter/setLocation" with type "customer"). */
+export function setCustomerLocation(state: DoubleState, body: Record<string, unknown>) {
+  const id = text(body.babysitter_user_id);
+  if (!id || typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
+    return fail(422, 'The babysitter_user_id, latitude and longitude fields are required.');
+  }
+  state.data.care.locations[id] = { latitude: body.latitude, longitude: body.longitude, type: body.type };
+  return ok({ status: true, msg: 'Location updated' });
+}
+
 export function registerCare(api: Router, store: Router, state: DoubleState): void {
   const care = () => state.data.care;
 
   // Dashboard
-  api.get('banner', () => ok({ status: true, msg: 'Banners', result: care().banners.map((b) => ({ ...b })) }));
   api.get('category/doctors', () => ok({ status: true, msg: 'Doctor categories', data: care().doctorCategories.map((c) => ({ ...c })) }));
   api.get('category/nurse', () => ok({ status: true, msg: 'Nurse categories', data: care().nurseCategories.map((c) => ({ ...c })) }));
   api.get('customer/insurance/status/:id', ({ params }) => {
@@ -160,15 +169,6 @@ export function registerCare(api: Router, store: Router, state: DoubleState): vo
     if (!answer) return ok({ status: true, result: 'not available', expirydate: null });
     return ok({ status: true, msg: 'Insurance status', ...answer });
   });
-  api.post('babysitter/setLocation', ({ body }) => {
-    const id = text(body.babysitter_user_id);
-    if (!id || typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
-      return fail(422, 'The babysitter_user_id, latitude and longitude fields are required.');
-    }
-    care().locations[id] = { latitude: body.latitude, longitude: body.longitude, type: body.type };
-    return ok({ status: true, msg: 'Location updated' });
-  });
-
   // Providers and reviews
   const byCategory = (rows: Record<string, string | null>[], cate: string | undefined) =>
     rows.filter((r) => !cate || r.category === cate).map((r) => ({ ...r }));

@@ -1,6 +1,6 @@
 /**
  * Demo data of customer care booking: extra customers (one per insurance
- * status), banners, doctor categories, doctors and nurses with their reviews,
+ * status), doctor categories, doctors and nurses with their reviews,
  * the store's categories and products, and the bookings made at run time.
  */
 import type { DemoAccount, DemoCredential } from '../seed';
@@ -76,12 +76,6 @@ function careAccounts(): DemoAccount[] {
   });
 }
 
-export interface Banner {
-  id: string;
-  image: string;
-  href: string;
-}
-
 export interface StoreCategory {
   id: number;
   name: string;
@@ -150,7 +144,6 @@ export interface CareBooking {
 
 export interface CareData {
   insurance: Record<string, InsuranceAnswer>;
-  banners: Banner[];
   doctorCategories: { id: string; name: string }[];
   nurseCategories: { id: string; name: string }[];
   doctors: ProviderRow[];
@@ -375,7 +368,6 @@ function seedStore(): { storeCategories: StoreCategory[]; products: StoreProduct
 export function seedCare(): CareData {
   return {
     insurance: seedInsurance(),
-    banners: [1, 2, 3].map((n) => ({ id: String(n), image: `${CARE_MEDIA}banner-${n}.png`, href: `https://example.com/offers/${n}` })),
     doctorCategories: [
       { id: '1', name: 'General Practitioner' },
       { id: '2', name: 'Paediatrics' },

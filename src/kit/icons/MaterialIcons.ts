@@ -41,6 +41,7 @@ export const MATERIALICONS_GLYPHS = {
   'person': 59389,
   'phone': 57549,
   'photo': 58384,
+  'photo-camera': 58386,
   'picture-as-pdf': 58389,
   'power-settings-new': 59564,
   'privacy-tip': 61660,

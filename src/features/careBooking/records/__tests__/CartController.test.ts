@@ -67,7 +67,7 @@ describe('the dashboard load', () => {
     const cart = await signedInAs('101');
     double.state.data.care.storeCategories.push({ id: 99, name: 'Other', slug: 'other-2', picture: null, description: '' });
     await cart.getDashboardData();
-    expect(cart.bannerList.map((b) => b.image)).toEqual(['care/banner-1.png', 'care/banner-2.png', 'care/banner-3.png']);
+    expect(cart.bannerList.map((b) => b.image)).toEqual(['uploads/banners/banner-1.png', 'uploads/banners/banner-2.png', 'uploads/banners/banner-3.png']);
     expect(cart.doctorCategoryList.map((c) => c.name)).toEqual(['General Practitioner', 'Paediatrics', 'Dermatology']);
     const names = cart.categoryServices.map((c) => c.name);
     expect(names[0]).toBe('Home Nursing');
@@ -108,7 +108,7 @@ describe('the dashboard load', () => {
   test('an empty banner list empties the banners', async () => {
     const cart = await signedInAs('101');
     await cart.getDashboardData();
-    double.state.data.care.banners = [];
+    double.state.data.marketplace.banners = [];
     await cart.getDashboardData();
     expect(cart.bannerList).toEqual([]);
   });
