@@ -2,6 +2,7 @@
  * Demo data of the local back-end double. Everything here is made up for
  * demos and tests; the passwords are demo passwords and nothing else.
  */
+import { seedCare, withCareAccounts, type CareData } from './seeds/care';
 import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
@@ -77,6 +78,8 @@ export interface DoubleData {
   settings: Record<string, string | number | null>;
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
+  /** Customer care booking: see seeds/care.ts. */
+  care: CareData;
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
   marketplace: MarketplaceData;
   corporate: CorporateData;
@@ -243,10 +246,11 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: [...seedAccounts(), ...seedSitterAccounts(), ...corporateAccounts()],
+    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts(), ...corporateAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    care: seedCare(),
     marketplace: seedMarketplace(),
     corporate: seedCorporate(),
   };

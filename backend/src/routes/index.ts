@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
+import { registerCare } from './care';
 import { registerCorporate } from './corporate';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
@@ -23,7 +24,7 @@ export interface Routers {
 }
 
 /** Every area of the back-end registers its endpoints here. */
-export function registerRoutes({ api, recording, appStores }: Routers, state: DoubleState): void {
+export function registerRoutes({ api, store, recording, appStores }: Routers, state: DoubleState): void {
   registerAppStores(appStores, state);
   registerRecording(recording, state);
   registerAccounts(api, state);
@@ -31,6 +32,7 @@ export function registerRoutes({ api, recording, appStores }: Routers, state: Do
   registerRegistration(api, state);
   registerCalls(api, state);
   registerVideo(api, state);
+  registerCare(api, store, state);
   registerSitter(api, state);
   registerMarketplace(api, state);
   registerCorporate(api, state);

@@ -7,6 +7,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const MATERIALICONS_GLYPHS = {
+  'access-time': 57746,
   'alternate-email': 57574,
   'arrow-back': 58820,
   'arrow-drop-down': 58821,
@@ -19,6 +20,7 @@ export const MATERIALICONS_GLYPHS = {
   'check-box': 59444,
   'check-box-outline-blank': 59445,
   'check-circle': 59500,
+  'check-circle-outline': 59693,
   'chevron-right': 58828,
   'clear': 57676,
   'close': 58829,
@@ -56,6 +58,7 @@ export const MATERIALICONS_GLYPHS = {
   'star-half': 59449,
   'switch-camera': 58398,
   'sync': 58919,
+  'timelapse': 58402,
   'upload-file': 59900,
   'verified-user': 59624,
   'videocam': 57419,
