@@ -80,6 +80,7 @@ test('a company signs up with a licence, confirms the code and waits for approva
   await page.getByRole('radio', { name: 'Google' }).click();
   await uploadLicence(page, 'Trade Licence.pdf');
   await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByText('Verify Phone')).toBeVisible();
 
   const [sent] = await requestsTo(request, 'corporate-register');
   expect(sent?.body).toEqual({
