@@ -22,6 +22,7 @@ import { createNativeChannel } from './nativeChannel/nativeChannel';
 import { createToast } from './toast/toast';
 import { createTextRecognition } from './textRecognition/textRecognition';
 import { createImageCropper } from './imageCropper/imageCropper';
+import { createMaps } from './maps/maps';
 
 /**
  * The real facilities. Each import above resolves to the native module on a
@@ -52,5 +53,6 @@ export function createPlatform(): PlatformServices {
     toast: createToast(),
     textRecognition: createTextRecognition(),
     imageCropper: createImageCropper(),
+    maps: createMaps(),
   };
 }

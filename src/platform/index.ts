@@ -26,6 +26,7 @@ import type { NativeChannel } from './nativeChannel/types';
 import type { Toast } from './toast/types';
 import type { TextRecognition } from './textRecognition/types';
 import type { ImageCropper } from './imageCropper/types';
+import type { Maps } from './maps/types';
 
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -51,6 +52,7 @@ export interface PlatformServices {
   toast: Toast;
   textRecognition: TextRecognition;
   imageCropper: ImageCropper;
+  maps: Maps;
 }
 
 let current: PlatformServices | null = null;
@@ -87,4 +89,5 @@ export type {
   Toast,
   TextRecognition,
   ImageCropper,
+  Maps,
 };

@@ -22,6 +22,7 @@ import { MemoryNativeChannel } from './nativeChannel/memory';
 import { MemoryToast } from './toast/memory';
 import { MemoryTextRecognition } from './textRecognition/memory';
 import { MemoryImageCropper } from './imageCropper/memory';
+import { MemoryMaps } from './maps/memory';
 
 export interface MemoryPlatform extends PlatformServices {
   keyValueStore: MemoryKeyValueStore;
@@ -47,6 +48,7 @@ export interface MemoryPlatform extends PlatformServices {
   toast: MemoryToast;
   textRecognition: MemoryTextRecognition;
   imageCropper: MemoryImageCropper;
+  maps: MemoryMaps;
 }
 
 /** Fresh in-memory facilities that record their calls and let a test raise events. */
@@ -75,5 +77,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     toast: new MemoryToast(),
     textRecognition: new MemoryTextRecognition(),
     imageCropper: new MemoryImageCropper(),
+    maps: new MemoryMaps(),
   };
 }

@@ -1,0 +1,37 @@
+import React from 'react';
+
+import { settings } from '@/core/settings/settings';
+
+import { placemarksFromGeocodeReply } from './geocodeReply';
+import { GoogleWebMap } from './GoogleWebMap';
+import { PlainMap } from './PlainMap';
+import type { LatLng, Maps, MapViewProps, Placemark } from './types';
+
+const GEOCODE_TIMEOUT_MS = 20000;
+
+/** With a maps key the provider's own map; without one (the demo, the tests) the app's plain drawing. */
+function BrowserMapView(props: MapViewProps) {
+  const key = settings.mapsKey;
+  return key !== '' ? <GoogleWebMap {...props} apiKey={key} /> : <PlainMap {...props} />;
+}
+
+/** Reverse geocoding through the geocoding web API on the places host (the back-end double in the demo). */
+async function reverseGeocode(point: LatLng): Promise<Placemark[]> {
+  const query = new URLSearchParams({ latlng: `${point.latitude},${point.longitude}`, key: settings.mapsKey });
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), GEOCODE_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${settings.placesHost}/maps/api/geocode/json?${query.toString()}`, { signal: abort.signal });
+    if (!response.ok) throw new Error(`The geocoder answered ${response.status}`);
+    return placemarksFromGeocodeReply(await response.json());
+  } catch (error) {
+    if (abort.signal.aborted) throw new Error('The geocoder did not answer in time');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createMaps(): Maps {
+  return { MapView: BrowserMapView, reverseGeocode };
+}
