@@ -49,8 +49,8 @@ const namePart = (text: string | undefined) => text ?? 'null';
 
 export const sitterMarkerId = (sitter: Datum) => `${namePart(sitter.id)}-location`;
 
-export function pinMarker(point: LatLng, icon: MarkerIcon | undefined): MapMarker {
-  return { id: PIN_ID, position: point, icon, anchor: BOTTOM_MIDDLE, label: 'Selected location' };
+export function pinMarker(point: LatLng, icon: MarkerIcon | undefined, onPress?: () => void): MapMarker {
+  return { id: PIN_ID, position: point, icon, anchor: BOTTOM_MIDDLE, label: 'Selected location', onPress };
 }
 
 export interface SitterMarkerOptions {
@@ -86,8 +86,9 @@ export function sitterMarkers(reply: BabySitterDetailsForCustomerModel | null, o
 }
 
 /** The pin of the point followed by the sitters' markers. */
+/** The pin of the point followed by the sitters' markers; on the small map a tap on the pin opens the picker as any tap does. */
 export function markerSet(point: LatLng, reply: BabySitterDetailsForCustomerModel | null, pinIcon: MarkerIcon | undefined, sitters: SitterMarkerOptions): MapMarker[] {
-  return [pinMarker(point, pinIcon), ...sitterMarkers(reply, sitters)];
+  return [pinMarker(point, pinIcon, sitters.withInfoWindow ? undefined : sitters.onPress), ...sitterMarkers(reply, sitters)];
 }
 
 export function searchCircle(point: LatLng, radiusMetres: number, onPress?: () => void): MapCircle {
