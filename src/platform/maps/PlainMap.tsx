@@ -22,7 +22,6 @@ export function PlainMap(props: PlainMapProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [openInfo, setOpenInfo] = useState<string | null>(null);
   const cameraRef = useRef(camera);
-  const boxRef = useRef<View>(null);
 
   const handle = useMemo<MapHandle>(
     () => ({
@@ -49,26 +48,18 @@ export function PlainMap(props: PlainMapProps) {
     setSize({ width, height });
   };
 
+  // The tap surface covers the whole map, so the tap's own position is its position on the map.
   const tapMap = (e: GestureResponderEvent) => {
     setOpenInfo(null);
     if (!onPress) return;
-    const { pageX, pageY, locationX, locationY } = e.nativeEvent;
-    const box = boxRef.current;
-    if (box && typeof box.measure === 'function') {
-      box.measure((_x, _y, width, height, left, top) => {
-        // Some renderers give no page offset; the tap's own position is then relative to the map.
-        const inMap = Number.isFinite(left) && Number.isFinite(pageX) ? { x: pageX - left, y: pageY - top } : { x: locationX, y: locationY };
-        onPress(fromScreen(inMap, cameraRef.current, width || size.width, height || size.height));
-      });
-    } else {
-      onPress(fromScreen({ x: locationX, y: locationY }, cameraRef.current, size.width, size.height));
-    }
+    const { locationX, locationY } = e.nativeEvent;
+    onPress(fromScreen({ x: locationX, y: locationY }, cameraRef.current, size.width, size.height));
   };
 
   const ready = size.width > 0 && size.height > 0;
 
   return (
-    <View ref={boxRef} style={styles.box} onLayout={onLayout} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <View style={styles.box} onLayout={onLayout} testID={testID} accessibilityLabel={accessibilityLabel}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={tapMap}
