@@ -1,18 +1,25 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 
 import { settings } from '@/core/settings/settings';
 
 import { placemarksFromGeocodeReply } from './geocodeReply';
-import { GoogleWebMap } from './GoogleWebMap';
 import { PlainMap } from './PlainMap';
 import type { LatLng, Maps, MapViewProps, Placemark } from './types';
 
 const GEOCODE_TIMEOUT_MS = 20000;
 
+// The provider's map and its binding load only in builds that have a maps key.
+const GoogleWebMap = React.lazy(() => import('./GoogleWebMap').then((m) => ({ default: m.GoogleWebMap })));
+
 /** With a maps key the provider's own map; without one (the demo, the tests) the app's plain drawing. */
 function BrowserMapView(props: MapViewProps) {
   const key = settings.mapsKey;
-  return key !== '' ? <GoogleWebMap {...props} apiKey={key} /> : <PlainMap {...props} />;
+  if (key === '') return <PlainMap {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <GoogleWebMap {...props} apiKey={key} />
+    </Suspense>
+  );
 }
 
 /** Reverse geocoding through the geocoding web API on the places host (the back-end double in the demo). */
