@@ -90,8 +90,17 @@ export function registerMapControllers(): { nearby: BabySitterCustomerController
   return { nearby, picker };
 }
 
-/** The hub's end, and sign-out: the controllers leave the locator and the refresh stops. */
-export function removeMapControllers(): void {
+/**
+ * The hub's end: its controllers leave the locator and the refresh stops.
+ * With `owner`, only while that nearby-sitter controller is still the
+ * registered one (a newer hub keeps its own); without, always (sign-out).
+ */
+export function removeMapControllers(owner?: BabySitterCustomerController): void {
+  const registered = locator.findOrNull(BabySitterCustomerController);
+  if (owner && registered !== owner) {
+    owner.onClose();
+    return;
+  }
   locator.delete(BabySitterCustomerController);
   locator.delete(GoogleMapControllerForScreens);
 }
