@@ -6,7 +6,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { MarkerIcon } from '@/core/helper/markers';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
+import { session } from '@/core/session/session';
 import type { CameraPosition, LatLng, MapCircle, MapMarker, Placemark } from '@/platform/maps/types';
 
 import { MapHandleSlot, type BabySitterCustomerController } from '../nearby/BabySitterCustomerController';
@@ -149,6 +150,7 @@ export class GoogleMapControllerForScreens {
 
   async readLocationAddress(point: LatLng): Promise<void> {
     const ticket = this.addresses.next();
+    const guard = session.guard();
     let address: string;
     try {
       address = addressFromPlacemarks(await this.services.reverseGeocode(point));
@@ -156,7 +158,7 @@ export class GoogleMapControllerForScreens {
       log('readLocationAddress failed: ', String(error));
       address = ADDRESS_NOT_FOUND;
     }
-    if (!this.addresses.isCurrent(ticket)) return;
+    if (this.closed || !guard.current || !this.addresses.isCurrent(ticket)) return;
     runInAction(() => {
       this.currentAddress = address;
     });
@@ -219,10 +221,11 @@ export class GoogleMapControllerForScreens {
     this.clearSuggestions();
     if (text.trim() === '') return;
     const ticket = this.suggestionRequests.next();
+    const guard = session.guard();
     try {
       const body = await this.services.autocomplete(text, this.session.current());
-      log('search Response=>', body);
-      if (this.closed || !this.suggestionRequests.isCurrent(ticket)) return;
+      logBody('search Response=>', body);
+      if (this.closed || !guard.current || !this.suggestionRequests.isCurrent(ticket)) return;
       if (body === undefined || body === null || body === '') return;
       const model = getAddressFromGoogleMapModelFromJson(typeof body === 'string' ? body : JSON.stringify(body));
       runInAction(() => {
@@ -241,6 +244,7 @@ export class GoogleMapControllerForScreens {
       this.searchText = '';
     });
     this.clearSuggestions();
+    const guard = session.guard();
     try {
       log('getPlaceDetails=========================================');
       let point: LatLng;
@@ -250,7 +254,7 @@ export class GoogleMapControllerForScreens {
         // Choosing a place ends the search session.
         this.session.renew();
       }
-      if (this.closed) return;
+      if (this.closed || !guard.current) return;
       runInAction(() => {
         this.currentLatLng = point;
       });

@@ -6,6 +6,7 @@
 import axios from 'axios';
 
 import { withQuery } from '@/core/api/APIProvider';
+import { withTimeout } from '@/core/api/requestTimeout';
 import { randomText } from '@/core/helper/random';
 import { settings } from '@/core/settings/settings';
 import type { LatLng } from '@/platform/maps/types';
@@ -14,7 +15,6 @@ import { parseDecimal } from '../nearby/overlays';
 
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 export const DETAILS_PATH = '/maps/api/place/details/json';
-const PLACES_TIMEOUT_MS = 20000;
 
 /** The autocomplete address: the places host with the autocomplete path. */
 export const autocompleteAddress = (): string => settings.placesHost + AUTOCOMPLETE_PATH;
@@ -25,7 +25,7 @@ export interface PlaceReply {
 }
 
 async function get(url: string): Promise<PlaceReply> {
-  const response = await axios.create().get<unknown>(url, { timeout: PLACES_TIMEOUT_MS, validateStatus: () => true });
+  const response = await withTimeout((signal) => axios.create().get<unknown>(url, { signal, validateStatus: () => true }));
   return { status: response.status, body: response.data };
 }
 

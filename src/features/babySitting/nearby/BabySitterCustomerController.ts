@@ -9,7 +9,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import type { MarkerIcon } from '@/core/helper/markers';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
+import { session } from '@/core/session/session';
 import type { CameraPosition, LatLng, MapCircle, MapHandle, MapMarker, Placemark } from '@/platform/maps/types';
 
 import {
@@ -110,8 +111,11 @@ export class BabySitterCustomerController {
   private readonly searches = new LatestOnly();
   private readonly addresses = new LatestOnly();
   private closed = false;
+  private readonly stopOnSignOut: () => void;
 
   constructor(private readonly services: NearbyServices) {
+    // A logout or another user's sign-in ends this controller's work: no refresh, no late replies.
+    this.stopOnSignOut = session.onChange(() => this.onClose());
     makeObservable<BabySitterCustomerController, 'setLoading'>(this, {
       isLoading: observable,
       isPremiumLoading: observable,
@@ -138,6 +142,7 @@ export class BabySitterCustomerController {
 
   /** Removal from the locator: the refresh stops and late replies change nothing. */
   onClose(): void {
+    this.stopOnSignOut();
     this.closed = true;
     this.cancelTimer();
     this.searches.invalidate();
@@ -191,8 +196,10 @@ export class BabySitterCustomerController {
    */
   private async search(point: LatLng): Promise<Outcome> {
     const ticket = this.searches.next();
+    const guard = session.guard();
     const reply = await this.services.searchNearby(this.body(point));
-    if (this.closed || !this.searches.isCurrent(ticket)) return 'superseded';
+    // A reply for an earlier sign-in, a closed home or a search since overtaken changes nothing.
+    if (this.closed || !guard.current || !this.searches.isCurrent(ticket)) return 'superseded';
     if (reply.statusCode !== 200) {
       log('nearby search refused: ', reply.statusCode, reply.message);
       return 'failed';
@@ -292,6 +299,7 @@ export class BabySitterCustomerController {
   async readLocationAddress(point: LatLng): Promise<void> {
     log('readLocationAddress======================================');
     const ticket = this.addresses.next();
+    const guard = session.guard();
     let address: string;
     try {
       address = addressFromPlacemarks(await this.services.reverseGeocode(point));
@@ -299,7 +307,7 @@ export class BabySitterCustomerController {
       log('readLocationAddress failed: ', String(error));
       address = ADDRESS_NOT_FOUND;
     }
-    if (!this.addresses.isCurrent(ticket)) return;
+    if (this.closed || !guard.current || !this.addresses.isCurrent(ticket)) return;
     runInAction(() => {
       this.currentAddress = address;
     });
@@ -323,10 +331,14 @@ export class BabySitterCustomerController {
       this.premiumBabySitter = [];
     });
     try {
+      const guard = session.guard();
       const point = await this.getLocation();
+      if (this.closed || !guard.current) return;
       this.setInitialLocation(point);
       void this.readLocationAddress(point);
       const reply = await this.services.searchAll(this.body());
+      if (this.closed || !guard.current) return;
+      logBody('premium sitters: ', reply.data);
       const model = decodeSitters(reply);
       for (const sitter of model.data) {
         if (sitter.babysitterFrom === 'premium' && sitter.available === 'Yes') {

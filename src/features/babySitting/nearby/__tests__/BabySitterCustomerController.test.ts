@@ -1,4 +1,5 @@
 import { setLogSink } from '@/core/log/logger';
+import { session } from '@/core/session/session';
 import { replyOf } from '@/test/replies';
 
 import { REFRESH_INTERVAL_MS } from '../BabySitterCustomerController';
@@ -121,6 +122,19 @@ describe('the 30-second refresh', () => {
     world.nearby.onClose();
     await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS * 3);
     expect(world.searches).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops at logout, and a reply of the earlier sign-in changes nothing', async () => {
+    const world = new FakeWorld();
+    await jest.advanceTimersByTimeAsync(1);
+    await fullSearch(world);
+    const pending = world.nearby.getBabySitterDetailsUpdate(STORED);
+    await flush();
+    session.advance();
+    world.searches.at(-1)!.resolve(sittersReply(sitterRow('1', 'Lina', '25.0812', '55.1428')));
+    await pending;
+    expect(world.nearby.babySitterDetailsForCustomerModel?.data.map((d) => d.firstName)).toEqual(['Priya']);
     expect(jest.getTimerCount()).toBe(0);
   });
 
