@@ -10,9 +10,10 @@ import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { greeting, storedUser } from '@/core/records/currentUser';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { ColorHelper } from '@/core/theme/colors';
-import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
-import { SettingsController } from '@/features/accounts/terms/SettingsController';
+import { accountTab } from '@/features/accounts/navigation';
+import { babySittingHomeTab } from '@/features/babySitting/navigation';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { TabShell } from '@/kit/layout/TabShell';
 
@@ -54,13 +55,16 @@ export function TabsWidget({ isBaBySitter }: { isBaBySitter: boolean }) {
         {
           label: 'Home',
           icon: 'home',
-          render: () => <StandInScreen title="Kelvara" testID={isBaBySitter ? 'CustomerHome-babysitter' : 'CustomerHome'} />,
+          render: () => (isBaBySitter ? babySittingHomeTab() : <StandInScreen title="Kelvara" testID="CustomerHome" />),
         },
-        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
+        { label: 'Account', icon: 'person', render: () => accountTab({ babySittingSide }) },
       ]}
     />
   );
 }
+
+/** Read when the account tab opens the profile form: the side the landing page chose. */
+const babySittingSide = () => locator.findOrNull(ActionScreenController)?.isBabySitter ?? false;
 
 const actionStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

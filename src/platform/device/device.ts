@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import type { PlatformConfig } from '../config';
+
 import type { Device, OsName } from './types';
 
 const IOS_LOCATION_SETTINGS = 'App-Prefs:Privacy&path=LOCATION';
@@ -48,6 +50,6 @@ class NativeDevice implements Device {
   }
 }
 
-export function createDevice(): Device {
+export function createDevice(_config?: PlatformConfig): Device {
   return new NativeDevice();
 }

@@ -96,6 +96,7 @@ async function reverseGeocode(point: LatLng): Promise<Placemark[]> {
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
 
-export function createMaps(): Maps {
+/** The phones take the maps key from their manifests (app.config.js), not from here. */
+export function createMaps(_config?: unknown): Maps {
   return { MapView: NativeMapView, reverseGeocode };
 }

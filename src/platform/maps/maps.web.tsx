@@ -1,7 +1,6 @@
 import React, { Suspense } from 'react';
 
-import { settings } from '@/core/settings/settings';
-
+import type { PlatformConfig } from '../config';
 import { placemarksFromGeocodeReply } from './geocodeReply';
 import { PlainMap } from './PlainMap';
 import type { LatLng, Maps, MapViewProps, Placemark } from './types';
@@ -11,24 +10,28 @@ const GEOCODE_TIMEOUT_MS = 20000;
 // The provider's map and its binding load only in builds that have a maps key.
 const GoogleWebMap = React.lazy(() => import('./GoogleWebMap').then((m) => ({ default: m.GoogleWebMap })));
 
+type MapsConfig = Pick<PlatformConfig, 'mapsKey' | 'placesHost'>;
+
 /** With a maps key the provider's own map; without one (the demo, the tests) the app's plain drawing. */
-function BrowserMapView(props: MapViewProps) {
-  const key = settings.mapsKey;
-  if (key === '') return <PlainMap {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <GoogleWebMap {...props} apiKey={key} />
-    </Suspense>
-  );
+function browserMapView(config: MapsConfig) {
+  return function BrowserMapView(props: MapViewProps) {
+    const key = config.mapsKey;
+    if (key === '') return <PlainMap {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <GoogleWebMap {...props} apiKey={key} />
+      </Suspense>
+    );
+  };
 }
 
 /** Reverse geocoding through the geocoding web API on the places host (the back-end double in the demo). */
-async function reverseGeocode(point: LatLng): Promise<Placemark[]> {
-  const query = new URLSearchParams({ latlng: `${point.latitude},${point.longitude}`, key: settings.mapsKey });
+async function reverseGeocode(config: MapsConfig, point: LatLng): Promise<Placemark[]> {
+  const query = new URLSearchParams({ latlng: `${point.latitude},${point.longitude}`, key: config.mapsKey });
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), GEOCODE_TIMEOUT_MS);
   try {
-    const response = await fetch(`${settings.placesHost}/maps/api/geocode/json?${query.toString()}`, { signal: abort.signal });
+    const response = await fetch(`${config.placesHost}/maps/api/geocode/json?${query.toString()}`, { signal: abort.signal });
     if (!response.ok) throw new Error(`The geocoder answered ${response.status}`);
     return placemarksFromGeocodeReply(await response.json());
   } catch (error) {
@@ -39,6 +42,6 @@ async function reverseGeocode(point: LatLng): Promise<Placemark[]> {
   }
 }
 
-export function createMaps(): Maps {
-  return { MapView: BrowserMapView, reverseGeocode };
+export function createMaps(config: MapsConfig): Maps {
+  return { MapView: browserMapView(config), reverseGeocode: (point) => reverseGeocode(config, point) };
 }

@@ -3,7 +3,7 @@
  * the address of the search point and the location panel, and the small map
  * of the sitters nearby. It owns the two map controllers while it lives.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -4,12 +4,11 @@
  * searches the sitters at the pin, and leaving stores the point of the last
  * search and opens the baby-sitting home there.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
@@ -18,12 +17,13 @@ import { AlertDialog } from '@/kit/dialogs/AlertDialog';
 import { platform } from '@/platform';
 import type { LatLng } from '@/platform/maps/types';
 
-import { BabySitterCustomerController } from '../nearby/BabySitterCustomerController';
+import type { BabySitterCustomerController } from '../nearby/BabySitterCustomerController';
 import { DEFAULT_TILT, SEARCH_ZOOM } from '../nearby/overlays';
 import type { BabySitterDetailsForCustomerModel } from '../records/BabySitterDetailsForCustomerModel';
 import type { Prediction } from '../records/GetAddressFromGoogleMapModel';
 import { findOrRegisterNearby, findOrRegisterPicker, mapNavigation } from '../wiring';
-import { GoogleMapControllerForScreens } from './GoogleMapControllerForScreens';
+import type { GoogleMapControllerForScreens } from './GoogleMapControllerForScreens';
+import { setPickerBack } from './pickerBack';
 
 export const FAR_PIN_NOTE = 'The selected pin location is a bit far from your current location, are you sure this is correct?';
 
@@ -70,18 +70,6 @@ function confirmPin(picker: GoogleMapControllerForScreens, nearby: BabySitterCus
   picker.setNewPosition();
 }
 
-/** Opens the picker; the system's back action leaves it the same way as its back arrow. */
-export function openMapScreen(model: BabySitterDetailsForCustomerModel | null, position: LatLng): void {
-  void Nav.push(<MapScreen model={model} position={position} />, {
-    onBack: () => {
-      const picker = locator.findOrNull(GoogleMapControllerForScreens);
-      const nearby = locator.findOrNull(BabySitterCustomerController);
-      if (picker && nearby) leaveMapPicker(picker, nearby);
-      return true;
-    },
-  });
-}
-
 export const MapScreen = observer(function MapScreen({ model, position }: MapScreenProps) {
   const [picker] = useState(() => findOrRegisterPicker());
   const [nearby] = useState(() => findOrRegisterNearby());
@@ -95,9 +83,11 @@ export const MapScreen = observer(function MapScreen({ model, position }: MapScr
     picker.setCircle(position);
     void picker.readLocationAddress(position);
     const redraw = setTimeout(() => setTick((n) => n + 1), 2000);
+    setPickerBack(() => leaveMapPicker(picker, nearby));
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
     return () => {
+      setPickerBack(null);
       clearTimeout(redraw);
       shown.remove();
       hidden.remove();

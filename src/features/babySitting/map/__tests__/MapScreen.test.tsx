@@ -9,8 +9,8 @@ import { setupApp } from '@/test/setupApp';
 
 import { doubleForTests } from '../../../../../backend/testSupport';
 import type { StoredPoint } from '../../nearby/BabySitterCustomerController';
+import { BABY_SITTING_ROUTES } from '../../navigation';
 import { registerMapControllers, setMapNavigation } from '../../wiring';
-import { openMapScreen } from '../MapScreen';
 
 const double = doubleForTests();
 const original = { ...settings };
@@ -26,7 +26,11 @@ beforeEach(async () => {
   p.maps.placemarks = [{ subLocality: 'Downtown Dubai', locality: 'Dubai', country: 'United Arab Emirates' }];
   stored = { storeLatLng: null };
   homes = 0;
-  setMapNavigation({ openMapPicker: openMapScreen, openBabySittingHome: () => (homes += 1), storedPoint: () => stored });
+  setMapNavigation({
+    openMapPicker: (model, position) => void Nav.open(BABY_SITTING_ROUTES.mapPicker, { model, position }),
+    openBabySittingHome: () => (homes += 1),
+    storedPoint: () => stored,
+  });
 });
 afterEach(() => {
   setLogSink(null);
