@@ -48,12 +48,14 @@ export function PlainMap(props: PlainMapProps) {
     setSize({ width, height });
   };
 
-  // The tap surface covers the whole map, so the tap's own position is its position on the map.
+  // The tap surface covers the whole map, so the tap's own position is its position on the map
+  // (phones give it as locationX/Y; in the browser it is the pointer event's offsetX/Y).
   const tapMap = (e: GestureResponderEvent) => {
     setOpenInfo(null);
     if (!onPress) return;
-    const { locationX, locationY } = e.nativeEvent;
-    onPress(fromScreen({ x: locationX, y: locationY }, cameraRef.current, size.width, size.height));
+    const at = tapPosition(e);
+    if (!at || size.width === 0 || size.height === 0) return;
+    onPress(fromScreen(at, cameraRef.current, size.width, size.height));
   };
 
   const ready = size.width > 0 && size.height > 0;
@@ -85,6 +87,14 @@ export function PlainMap(props: PlainMapProps) {
         ))}
     </View>
   );
+}
+
+function tapPosition(e: GestureResponderEvent): { x: number; y: number } | null {
+  const n = e.nativeEvent as unknown as { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+  const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+  if (finite(n.locationX) && finite(n.locationY)) return { x: n.locationX, y: n.locationY };
+  if (finite(n.offsetX) && finite(n.offsetY)) return { x: n.offsetX, y: n.offsetY };
+  return null;
 }
 
 function CircleShape({ circle, camera, width, height }: { circle: MapCircle; camera: CameraPosition; width: number; height: number }) {

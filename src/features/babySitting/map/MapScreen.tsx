@@ -88,6 +88,7 @@ export const MapScreen = observer(function MapScreen({ model, position }: MapScr
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
     return () => {
       setPickerBack(null);
+      picker.mapController.clear();
       clearTimeout(redraw);
       shown.remove();
       hidden.remove();

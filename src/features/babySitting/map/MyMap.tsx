@@ -4,7 +4,7 @@
  * anywhere opens the map picker.
  */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/core/log/logger';
@@ -14,9 +14,15 @@ import type { BabySitterCustomerController } from '../nearby/BabySitterCustomerC
 
 export const MyMap = observer(function MyMap({ controller }: { controller: BabySitterCustomerController }) {
   const { MapView } = platform().maps;
+  const loading = controller.isLoading;
+  // While the map is left out (loading) or gone, camera moves wait for the next map shown.
+  useEffect(() => {
+    if (loading) controller.mapController.clear();
+    return () => controller.mapController.clear();
+  }, [controller, loading]);
   void controller.version; // redraws on the controller's explicit update
   log('babySitterCustomerController.markers', controller.markers.length);
-  if (controller.isLoading) return <View style={{ flex: 1 }} testID="small-map-empty" />;
+  if (loading) return <View style={{ flex: 1 }} testID="small-map-empty" />;
   return (
     <MapView
       testID="small-map"

@@ -75,6 +75,11 @@ export class MapHandleSlot {
     return this.handle;
   }
 
+  /** The shown map went away: camera moves wait for the next one. */
+  clear(): void {
+    this.handle = null;
+  }
+
   wait(): Promise<MapHandle> {
     if (this.handle) return Promise.resolve(this.handle);
     return new Promise((resolve) => this.waiting.push(resolve));

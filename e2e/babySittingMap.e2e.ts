@@ -16,7 +16,7 @@ async function openBabySittingHome(page: Page) {
   await skipToSignIn(page);
   await signInAs(page, 'customer');
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Babysitting' }).click();
+  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
   await expect(page.getByTestId('BabySitterHome')).toBeVisible();
 }
 
@@ -49,6 +49,8 @@ test('the small map shows the pin, the circle and the sitters near the device', 
   await expect(circle).toBeVisible();
   await expectInside(pin, map);
   await expectInside(circle, map);
+  // The camera moved out to the search zoom: the 4000-metre circle fits inside the 220-point map.
+  await expect.poll(async () => (await circle.boundingBox())!.height).toBeLessThan((await map.boundingBox())!.height);
   // The sitters in reach are drawn; the one whose coordinates are not numbers is left out.
   for (const id of ['3', '5', '6']) await expect(page.getByTestId(`map-marker-${id}-location`)).toBeVisible();
   await expect(page.getByTestId('map-marker-4-location')).toHaveCount(0);
@@ -59,12 +61,12 @@ test('the small map shows the pin, the circle and the sitters near the device', 
 
 test('a place found on the full map becomes the search point of a new home', async ({ page, request }) => {
   await openBabySittingHome(page);
-  await page.getByTestId('small-map-surface').click();
+  await page.getByTestId('small-map').click();
   await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
   await expect(page.getByTestId('picker-address')).toHaveText('Downtown Dubai,Dubai,United Arab Emirates');
 
   await page.getByLabel('Find Address').fill('marina');
-  const suggestion = page.getByRole('button', { name: 'Dubai Marina, Dubai, United Arab Emirates' });
+  const suggestion = page.getByRole('button', { name: 'Dubai Marina, Dubai, United Arab Emirates', exact: true });
   await expect(suggestion).toBeVisible();
   await expect(page.getByRole('button', { name: /Marina Mall/ })).toBeVisible();
   await suggestion.click();
@@ -79,10 +81,12 @@ test('a place found on the full map becomes the search point of a new home', asy
   await expect.poll(async () => (await nearbyBodies(request)).length).toBe(3);
   await page.getByRole('button', { name: 'Back' }).click();
 
-  // A new home opens over the picker and searches at the stored point.
-  await expect(page.getByTestId('hub-address')).toHaveText('Dubai Marina,Du');
-  await expect(page.getByTestId('map-marker-1-location')).toBeVisible();
-  await expect(page.getByTestId('map-marker-3-location')).toHaveCount(0);
+  // A new home opens over the picker (the first home and the picker stay below it) and searches at the stored point.
+  const home = page.getByTestId('BabySitterHome').last();
+  await expect(page.getByTestId('BabySitterHome')).toHaveCount(2);
+  await expect(home.getByTestId('hub-address')).toHaveText('Dubai Marina,Du');
+  await expect(home.getByTestId('map-marker-1-location')).toBeVisible();
+  await expect(home.getByTestId('map-marker-3-location')).toHaveCount(0);
   const bodies = await nearbyBodies(request);
   expect(bodies.at(-1)).toEqual({ babysitter_user_id: '101', ...MARINA, type: 'customer' });
   const asked = await requestsTo(request, 'maps/api/place/autocomplete/json');
@@ -95,9 +99,9 @@ test('a place found on the full map becomes the search point of a new home', asy
 
 test('a tapped pin must be confirmed before leaving the map', async ({ page, request }) => {
   await openBabySittingHome(page);
-  await page.getByTestId('small-map-surface').click();
+  await page.getByTestId('small-map').click();
   await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
-  await page.getByTestId('picker-map-surface').click({ position: { x: 60, y: 200 } });
+  await page.getByTestId('picker-map').click({ position: { x: 60, y: 260 } });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Please confirm the Selected Location')).toBeVisible();
   expect(await nearbyBodies(request)).toHaveLength(1);
@@ -106,7 +110,7 @@ test('a tapped pin must be confirmed before leaving the map', async ({ page, req
   const moved = (await nearbyBodies(request))[1]!;
   expect(moved.longitude as number).toBeLessThan(DOWNTOWN.longitude);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('BabySitterHome')).toBeVisible();
+  await expect(page.getByTestId('BabySitterHome')).toHaveCount(2);
   await expect.poll(async () => (await nearbyBodies(request)).at(-1)).toEqual(moved);
 });
 
