@@ -38,4 +38,9 @@ export function setUpAreas(): void {
 }
 
 /** The map point the baby-sitting picker confirmed, kept for the life of the process. */
-const confirmedMapPoint: { storeLatLng: { latitude: number; longitude: number } | null } = { storeLatLng: null };
+const confirmedMapPoint = {
+  storeLatLng: null as { latitude: number; longitude: number } | null,
+  setStoreLatLng(point: { latitude: number; longitude: number } | null) {
+    confirmedMapPoint.storeLatLng = point;
+  },
+};

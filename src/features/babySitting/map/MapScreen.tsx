@@ -60,7 +60,7 @@ export function leaveMapPicker(picker: GoogleMapControllerForScreens, nearby: Ba
     return;
   }
   const navigation = mapNavigation();
-  navigation.storedPoint().storeLatLng = nearby.locationInitial;
+  navigation.storedPoint().setStoreLatLng(nearby.locationInitial);
   nearby.cancelTimer();
   navigation.openBabySittingHome();
 }

@@ -35,7 +35,8 @@ export const REFRESH_INTERVAL_MS = 30000;
 
 /** The confirmed map point that the picker stores and the first search of a new hub reads. */
 export interface StoredPoint {
-  storeLatLng: LatLng | null | undefined;
+  readonly storeLatLng: LatLng | null | undefined;
+  setStoreLatLng(point: LatLng | null): void;
 }
 
 /** What the picker's controller does when a refresh has new sitters for it. */

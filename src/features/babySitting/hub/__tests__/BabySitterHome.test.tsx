@@ -41,7 +41,7 @@ async function open(stored: typeof MARINA | null = null) {
   p.location.position = { latitude: 25.1972, longitude: 55.2744 };
   p.maps.placemarks = [{ subLocality: 'Downtown Dubai', locality: 'Dubai', country: 'United Arab Emirates' }];
   opened = [];
-  setMapNavigation({ openMapPicker: (_m, position) => opened.push(position), openBabySittingHome: () => undefined, storedPoint: () => ({ storeLatLng: stored }) });
+  setMapNavigation({ openMapPicker: (_m, position) => opened.push(position), openBabySittingHome: () => undefined, storedPoint: () => ({ storeLatLng: stored, setStoreLatLng: () => undefined }) });
   await renderPage(<BabySitterHome />);
   await settle();
   await flushUi();

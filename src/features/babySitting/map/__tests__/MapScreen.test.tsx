@@ -24,7 +24,12 @@ beforeEach(async () => {
   const p = await setupApp({ USER_TYPE: 'customer', USERID: '101', ACTIVE: 'true' });
   p.location.position = DOWNTOWN;
   p.maps.placemarks = [{ subLocality: 'Downtown Dubai', locality: 'Dubai', country: 'United Arab Emirates' }];
-  stored = { storeLatLng: null };
+  stored = {
+    storeLatLng: null,
+    setStoreLatLng(point) {
+      stored = { ...stored, storeLatLng: point };
+    },
+  };
   homes = 0;
   setMapNavigation({
     openMapPicker: (model, position) => void Nav.open(BABY_SITTING_ROUTES.mapPicker, { model, position }),

@@ -48,7 +48,12 @@ export class FakeWorld {
   /** When set, reverse geocoding answers at once with this. */
   instantPlacemarks: Placemark[] | null = [{ subLocality: 'Downtown Dubai', locality: 'Dubai', country: 'United Arab Emirates' }];
   position: LatLng | Error = DEVICE;
-  store: StoredPoint = { storeLatLng: null };
+  store: StoredPoint & { storeLatLng: LatLng | null } = {
+    storeLatLng: null,
+    setStoreLatLng: (point) => {
+      this.store.storeLatLng = point;
+    },
+  };
   opened: { model: unknown; position: LatLng }[] = [];
   tokens = 0;
   nearby!: BabySitterCustomerController;
