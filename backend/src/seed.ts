@@ -1,3 +1,5 @@
+import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
+
 /**
  * Demo data of the local back-end double. Everything here is made up for
  * demos and tests; the passwords are demo passwords and nothing else.
@@ -78,6 +80,8 @@ export interface DoubleData {
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
   babySitting: BabySittingData;
+  /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
+  marketplace: MarketplaceData;
 }
 
 function account(
@@ -241,10 +245,11 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: seedAccounts(),
+    accounts: [...seedAccounts(), ...seedSitterAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    marketplace: seedMarketplace(),
     babySitting: seedBabySitting(),
   };
 }

@@ -15,6 +15,7 @@ import { careBookingRoutes } from '@/features/careBooking/routes';
 import { setUpCareBooking } from '@/features/careBooking/setup';
 import { corporateRoutes } from '@/features/corporate/routes';
 import { providerRoutes } from '@/features/providerWorkspaces/routes';
+import { setUpProviderWorkspaces } from '@/features/providerWorkspaces/setup';
 
 import { RouteGenerator } from './routes/RouteGenerator';
 
@@ -34,6 +35,7 @@ export function setUpAreas(): void {
   setSignedOutRoute(ACCOUNT_ROUTES.signIn);
   setUpCareBooking();
   setUpCalls();
+  setUpProviderWorkspaces();
   setUpBabySitting({ storedPoint: () => confirmedMapPoint });
 }
 

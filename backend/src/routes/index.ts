@@ -6,6 +6,8 @@ import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
 import { registerCalls } from './calls';
+import { registerMarketplace } from './marketplace';
+import { registerSitter } from './sitter';
 import { registerAppStores } from './store';
 import { registerVideo } from './video';
 
@@ -31,6 +33,8 @@ export function registerRoutes({ api, recording, appStores, places }: Routers, s
   registerRegistration(api, state);
   registerCalls(api, state);
   registerVideo(api, state);
+  registerSitter(api, state);
+  registerMarketplace(api, state);
   registerBabySitting(api, state);
   registerPlaces(places, state);
 }

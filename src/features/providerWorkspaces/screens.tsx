@@ -23,22 +23,5 @@ export function DoctorHome() {
   );
 }
 
-/** The nurse and baby-sitter home: the jobs first, the account tab second. */
-export function NurseHome() {
-  return (
-    <TabShell
-      testID="NurseHome"
-      tabs={[
-        {
-          label: 'Home',
-          icon: 'home',
-          render: () => <StandInScreen title="Kelvara" testID="NurseJobs" lines={[greeting(storedUser()), 'Your jobs appear here.']} />,
-        },
-        { label: 'Account', icon: 'person', render: () => accountTab() },
-      ]}
-    />
-  );
-}
-
 export const DoctorReviewScreens = () => <StandInScreen title="My Reviews" testID="DoctorReviewScreens" />;
 export const DoctorFollowUpScreen = () => <StandInScreen title="Follow Up" testID="DoctorFollowUpScreen" />;
