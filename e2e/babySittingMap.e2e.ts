@@ -5,6 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { failNext, requestsTo, resetDouble } from './support/double';
 
@@ -56,6 +57,7 @@ test('the small map shows the pin, the circle and the sitters near the device', 
   await expect(page.getByTestId('map-marker-4-location')).toHaveCount(0);
   await expect(page.getByTestId('map-marker-1-location')).toHaveCount(0);
   await expect(page.getByTestId('hub-address')).toHaveText('Downtown Dubai,');
+  await expectNoSeriousA11yIssues(page, 'baby-sitting home');
   expect(await nearbyBodies(request)).toEqual([{ babysitter_user_id: '101', ...DOWNTOWN, type: 'customer' }]);
 });
 
@@ -69,6 +71,8 @@ test('a place found on the full map becomes the search point of a new home', asy
   const suggestion = page.getByRole('button', { name: 'Dubai Marina, Dubai, United Arab Emirates', exact: true });
   await expect(suggestion).toBeVisible();
   await expect(page.getByRole('button', { name: /Marina Mall/ })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Map' })).toBeVisible();
+  await expectNoSeriousA11yIssues(page, 'map picker with suggestions');
   await suggestion.click();
 
   await expect(page.getByTestId('suggestions')).toHaveCount(0);

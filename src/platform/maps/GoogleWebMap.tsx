@@ -56,7 +56,7 @@ export function GoogleWebMap(props: MapViewProps & { apiKey: string }) {
   const [info, setInfo] = useState<string | null>(null);
   const openMarker = useMemo(() => props.markers.find((m) => m.id === info), [props.markers, info]);
   return (
-    <View style={{ flex: 1 }} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
+    <View style={{ flex: 1 }} testID={props.testID}>
       <APIProvider apiKey={props.apiKey}>
         <Map
           style={{ width: '100%', height: '100%' }}

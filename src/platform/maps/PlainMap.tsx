@@ -61,12 +61,12 @@ export function PlainMap(props: PlainMapProps) {
   const ready = size.width > 0 && size.height > 0;
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <View style={styles.box} onLayout={onLayout} testID={testID}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={tapMap}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? accessibilityLabel : undefined}
+        accessibilityRole={onPress ? 'button' : 'image'}
+        accessibilityLabel={accessibilityLabel}
         testID={testID ? `${testID}-surface` : undefined}
       />
       {ready && circles.map((c) => <CircleShape key={c.id} circle={c} camera={camera} width={size.width} height={size.height} />)}
@@ -103,6 +103,7 @@ function CircleShape({ circle, camera, width, height }: { circle: MapCircle; cam
   return (
     <Pressable
       testID={`map-circle-${circle.id}`}
+      accessibilityRole={circle.onPress ? 'button' : 'image'}
       accessibilityLabel={`Search area of ${Math.round(circle.radiusMetres)} metres`}
       onPress={circle.onPress}
       disabled={!circle.onPress}

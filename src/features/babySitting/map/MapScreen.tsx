@@ -12,6 +12,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDi
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { MedicalLoading } from '@/kit/animations/placeholders';
 import { AlertDialog } from '@/kit/dialogs/AlertDialog';
 import { platform } from '@/platform';
@@ -135,9 +136,7 @@ export const MapScreen = observer(function MapScreen({ model, position }: MapScr
         <Pressable onPress={() => leaveMapPicker(picker, nearby)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.barButton}>
           <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Map
-        </Text>
+        <ScreenTitle style={styles.title}>Map</ScreenTitle>
         <Pressable
           onPress={() => {
             void nearby.getBabySitterDetailsUpdate(nearby.locationInitial);
@@ -278,8 +277,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   panel: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  panelTitle: { color: '#777777', fontWeight: '700', fontSize: 16, marginBottom: 8 },
+  panelTitle: { color: '#616161', fontWeight: '700', fontSize: 16, marginBottom: 8 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   address: { flex: 1, fontSize: 14, color: '#222222' },
-  note: { marginTop: 8, fontSize: 12, color: '#777777' },
+  note: { marginTop: 8, fontSize: 12, color: '#616161' },
 });
