@@ -1,3 +1,4 @@
+import { seedCare, withCareAccounts, type CareData } from './seeds/care';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 /**
@@ -80,6 +81,8 @@ export interface DoubleData {
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
   babySitting: BabySittingData;
+  /** Customer care booking: see seeds/care.ts. */
+  care: CareData;
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
   marketplace: MarketplaceData;
 }
@@ -245,10 +248,11 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: [...seedAccounts(), ...seedSitterAccounts()],
+    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    care: seedCare(),
     marketplace: seedMarketplace(),
     babySitting: seedBabySitting(),
   };

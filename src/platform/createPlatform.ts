@@ -25,6 +25,7 @@ import { createToast } from './toast/toast';
 import { createTextRecognition } from './textRecognition/textRecognition';
 import { createImageCropper } from './imageCropper/imageCropper';
 import { createMaps } from './maps/maps';
+import { createWebView } from './webView/webView';
 
 /**
  * The real facilities. Each import above resolves to the native module on a
@@ -59,5 +60,6 @@ export function createPlatform(config: PlatformConfig): PlatformServices {
     textRecognition: createTextRecognition(),
     imageCropper: createImageCropper(config),
     maps: createMaps(config),
+    webView: createWebView(),
   };
 }

@@ -28,6 +28,7 @@ import type { Toast } from './toast/types';
 import type { TextRecognition } from './textRecognition/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { Maps } from './maps/types';
+import type { WebViewService } from './webView/types';
 
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -55,6 +56,7 @@ export interface PlatformServices {
   textRecognition: TextRecognition;
   imageCropper: ImageCropper;
   maps: Maps;
+  webView: WebViewService;
 }
 
 let current: PlatformServices | null = null;
@@ -93,4 +95,5 @@ export type {
   TextRecognition,
   ImageCropper,
   Maps,
+  WebViewService,
 };

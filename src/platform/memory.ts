@@ -24,6 +24,7 @@ import { MemoryToast } from './toast/memory';
 import { MemoryTextRecognition } from './textRecognition/memory';
 import { MemoryImageCropper } from './imageCropper/memory';
 import { MemoryMaps } from './maps/memory';
+import { MemoryWebView } from './webView/memory';
 
 export interface MemoryPlatform extends PlatformServices {
   keyValueStore: MemoryKeyValueStore;
@@ -51,6 +52,7 @@ export interface MemoryPlatform extends PlatformServices {
   textRecognition: MemoryTextRecognition;
   imageCropper: MemoryImageCropper;
   maps: MemoryMaps;
+  webView: MemoryWebView;
 }
 
 /** Fresh in-memory facilities that record their calls and let a test raise events. */
@@ -81,5 +83,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     textRecognition: new MemoryTextRecognition(),
     imageCropper: new MemoryImageCropper(),
     maps: new MemoryMaps(),
+    webView: new MemoryWebView(),
   };
 }

@@ -113,6 +113,8 @@ export function registerCalls(router: Router, state: DoubleState): void {
     const bookingId = text(body.booking_id);
     const status = text(body.status);
     if (!bookingId || !status) return fail(422, 'The booking_id and status fields are required.');
+    const booking = state.data.care.bookings.find((b) => b.order_id === bookingId);
+    if (booking && (status === 'complete' || status === 'pending')) booking.status = status;
     return ok({ status: true, msg: `Booking ${bookingId} is ${status}` });
   });
 

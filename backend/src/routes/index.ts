@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
 import { registerBabySitting, registerPlaces } from './babySitting';
+import { registerCare } from './care';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -25,7 +26,7 @@ export interface Routers {
 }
 
 /** Every area of the back-end registers its endpoints here. */
-export function registerRoutes({ api, recording, appStores, places }: Routers, state: DoubleState): void {
+export function registerRoutes({ api, store, recording, appStores, places }: Routers, state: DoubleState): void {
   registerAppStores(appStores, state);
   registerRecording(recording, state);
   registerAccounts(api, state);
@@ -33,6 +34,7 @@ export function registerRoutes({ api, recording, appStores, places }: Routers, s
   registerRegistration(api, state);
   registerCalls(api, state);
   registerVideo(api, state);
+  registerCare(api, store, state);
   registerSitter(api, state);
   registerMarketplace(api, state);
   registerBabySitting(api, state);

@@ -15,7 +15,7 @@ import { goHome } from '@/core/session/homes';
 import { ColorHelper } from '@/core/theme/colors';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { showSnackbar, SUCCESS_GREEN } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
 
 export const SCREEN_CALL = 'SCREEN_CALL';
@@ -100,7 +100,7 @@ function FeedbackBlock() {
     const reply = await api().sendFeedBack(body);
     setSending(false);
     if (reply.isSuccess) {
-      showSnackbar('Feedback is Added', { durationMs: 3000 });
+      showSnackbar('Feedback is Added', { durationMs: 3000, color: SUCCESS_GREEN });
       goHome();
     } else {
       // A feedback that did not arrive is not reported as added; the form stays for another try.

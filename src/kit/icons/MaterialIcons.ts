@@ -7,6 +7,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const MATERIALICONS_GLYPHS = {
+  'access-time': 57746,
   'add': 57669,
   'alternate-email': 57574,
   'arrow-back': 58820,
@@ -19,8 +20,10 @@ export const MATERIALICONS_GLYPHS = {
   'check-box': 59444,
   'check-box-outline-blank': 59445,
   'check-circle': 59500,
+  'check-circle-outline': 59693,
   'chevron-right': 58828,
   'clear': 57676,
+  'close': 58829,
   'delete-forever': 59691,
   'edit': 58313,
   'email': 57534,
@@ -59,6 +62,7 @@ export const MATERIALICONS_GLYPHS = {
   'switch-camera': 58398,
   'sync': 58919,
   'task-alt': 58086,
+  'timelapse': 58402,
   'videocam': 57419,
   'videocam-off': 57420,
   'visibility': 59636,
