@@ -7,3 +7,5 @@ export const CONTROL_PREFIX = '/__double/';
 export const APP_STORE_PREFIXES = ['/store-android/', '/store-ios/'] as const;
 /** The stand-in of the video service's cloud-recording web API (the app's recording host). */
 export const RECORDING_PREFIX = '/recording/';
+/** The stand-in of the place-search and geocoding web API (the app's places host). */
+export const PLACES_PREFIX = '/maps/api/';

@@ -4,6 +4,7 @@
  */
 import { seedCare, withCareAccounts, type CareData } from './seeds/care';
 import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
+import { seedBabySitting, type BabySittingData } from './seeds/babySitting';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -78,6 +79,7 @@ export interface DoubleData {
   settings: Record<string, string | number | null>;
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
+  babySitting: BabySittingData;
   /** Customer care booking: see seeds/care.ts. */
   care: CareData;
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
@@ -253,5 +255,6 @@ export function seed(): DoubleData {
     care: seedCare(),
     marketplace: seedMarketplace(),
     corporate: seedCorporate(),
+    babySitting: seedBabySitting(),
   };
 }

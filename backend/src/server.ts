@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { BodyError, parseBody, parseSearchParams, readRaw } from './body';
 import { controlsRouter } from './controls';
-import { API_PREFIX, APP_STORE_PREFIXES, CONTROL_PREFIX, MEDIA_PREFIX, RECORDING_PREFIX, STORE_PREFIX } from './paths';
+import { API_PREFIX, APP_STORE_PREFIXES, CONTROL_PREFIX, MEDIA_PREFIX, PLACES_PREFIX, RECORDING_PREFIX, STORE_PREFIX } from './paths';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { createState, type DoubleState } from './state';
@@ -129,7 +129,8 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
   const store = new Router();
   const recording = new Router();
   const appStores = new Router();
-  registerRoutes({ api, store, recording, appStores }, state);
+  const places = new Router();
+  registerRoutes({ api, store, recording, appStores, places }, state);
   const controls = controlsRouter(state);
 
   const log = (method: string, pathname: string, status: number | string) => {
@@ -221,6 +222,33 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
       if (parsed.error) return sendJson(res, { status: parsed.error.status, body: { status: false, msg: parsed.error.message } }, head);
       const reply = await runHandler(appStores, method === 'HEAD' ? 'GET' : method, relPath, url.searchParams, req, parsed.body!);
       return sendJson(res, reply, head);
+    }
+
+    // The place-search and geocoding web API: routed and logged by its path without the leading
+    // slash ("maps/api/…"); a failure armed for exactly that path (not "*") applies.
+    if (pathname.startsWith(PLACES_PREFIX)) {
+      const relPath = pathname.slice(1);
+      const parsed = await readBody(req);
+      state.requests.push({
+        at: new Date().toISOString(),
+        method,
+        path: relPath,
+        query: parseSearchParams(url.searchParams),
+        headers: req.headers,
+        bodyKind: parsed.body?.kind ?? 'text',
+        body: parsed.body ? parsed.body.value : parsed.rawText,
+        files: [],
+      });
+      const armed = state.failures.findIndex((f) => f.path === relPath);
+      const failure = armed >= 0 ? state.failures[armed] : undefined;
+      if (failure && --failure.remaining <= 0) state.failures.splice(armed, 1);
+      if (failure?.mode === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (failure) return sendJson(res, { status: failure.status, body: failure.body }, head);
+      if (parsed.error) return sendJson(res, { status: parsed.error.status, body: { status: false, msg: parsed.error.message } }, head);
+      return sendJson(res, await runHandler(places, method === 'HEAD' ? 'GET' : method, relPath, url.searchParams, req, parsed.body!), head);
     }
 
     if (method !== 'GET' && !head) return sendText(res, 404, 'Not found', head);

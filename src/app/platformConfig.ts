@@ -17,6 +17,12 @@ export function appPlatformConfig(): PlatformConfig {
     get appVersion() {
       return settings.appVersion;
     },
+    get mapsKey() {
+      return settings.mapsKey;
+    },
+    get placesHost() {
+      return settings.placesHost;
+    },
     log,
     showMessage: (message, durationMs) => showSnackbar(message, { durationMs }),
     pushPage: (page) => Nav.push(page, { kind: 'plain' }),

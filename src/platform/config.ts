@@ -11,6 +11,10 @@ export interface PlatformConfig {
   readonly webPlatform: 'android' | 'ios';
   /** The version the browser build reports. */
   readonly appVersion: string;
+  /** The maps key; empty when there is none (the browser then draws its own plain map). */
+  readonly mapsKey: string;
+  /** Host of the place-search and geocoding web API (the browser's reverse geocoding). */
+  readonly placesHost: string;
   /** Writes a diagnostic line (the app's logger, which masks secrets). */
   log(...parts: unknown[]): void;
   /** Shows a short message in the app (where the platform has no toast of its own). */

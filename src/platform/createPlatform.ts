@@ -24,6 +24,7 @@ import { createNativeChannel } from './nativeChannel/nativeChannel';
 import { createToast } from './toast/toast';
 import { createTextRecognition } from './textRecognition/textRecognition';
 import { createImageCropper } from './imageCropper/imageCropper';
+import { createMaps } from './maps/maps';
 import { createWebView } from './webView/webView';
 
 /**
@@ -58,6 +59,7 @@ export function createPlatform(config: PlatformConfig): PlatformServices {
     toast: createToast(config),
     textRecognition: createTextRecognition(),
     imageCropper: createImageCropper(config),
+    maps: createMaps(config),
     webView: createWebView(),
   };
 }

@@ -27,6 +27,7 @@ import type { NativeChannel } from './nativeChannel/types';
 import type { Toast } from './toast/types';
 import type { TextRecognition } from './textRecognition/types';
 import type { ImageCropper } from './imageCropper/types';
+import type { Maps } from './maps/types';
 import type { WebViewService } from './webView/types';
 
 export interface PlatformServices {
@@ -54,6 +55,7 @@ export interface PlatformServices {
   toast: Toast;
   textRecognition: TextRecognition;
   imageCropper: ImageCropper;
+  maps: Maps;
   webView: WebViewService;
 }
 
@@ -92,5 +94,6 @@ export type {
   Toast,
   TextRecognition,
   ImageCropper,
+  Maps,
   WebViewService,
 };

@@ -23,6 +23,7 @@ import { MemoryNativeChannel } from './nativeChannel/memory';
 import { MemoryToast } from './toast/memory';
 import { MemoryTextRecognition } from './textRecognition/memory';
 import { MemoryImageCropper } from './imageCropper/memory';
+import { MemoryMaps } from './maps/memory';
 import { MemoryWebView } from './webView/memory';
 
 export interface MemoryPlatform extends PlatformServices {
@@ -50,6 +51,7 @@ export interface MemoryPlatform extends PlatformServices {
   toast: MemoryToast;
   textRecognition: MemoryTextRecognition;
   imageCropper: MemoryImageCropper;
+  maps: MemoryMaps;
   webView: MemoryWebView;
 }
 
@@ -80,6 +82,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     toast: new MemoryToast(),
     textRecognition: new MemoryTextRecognition(),
     imageCropper: new MemoryImageCropper(),
+    maps: new MemoryMaps(),
     webView: new MemoryWebView(),
   };
 }

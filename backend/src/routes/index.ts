@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
+import { registerBabySitting, registerPlaces } from './babySitting';
 import { registerCare } from './care';
 import { registerCorporate } from './corporate';
 import { registerProfile } from './profile';
@@ -21,10 +22,12 @@ export interface Routers {
   recording: Router;
   /** Full paths without the leading slash (`store-android/…`, `store-ios/…`): the app stores' pages. */
   appStores: Router;
+  /** Full paths without the leading slash (`maps/api/…`): the place-search and geocoding web API. */
+  places: Router;
 }
 
 /** Every area of the back-end registers its endpoints here. */
-export function registerRoutes({ api, store, recording, appStores }: Routers, state: DoubleState): void {
+export function registerRoutes({ api, store, recording, appStores, places }: Routers, state: DoubleState): void {
   registerAppStores(appStores, state);
   registerRecording(recording, state);
   registerAccounts(api, state);
@@ -36,4 +39,6 @@ export function registerRoutes({ api, store, recording, appStores }: Routers, st
   registerSitter(api, state);
   registerMarketplace(api, state);
   registerCorporate(api, state);
+  registerBabySitting(api, state);
+  registerPlaces(places, state);
 }

@@ -28,6 +28,8 @@ export interface Settings {
   recordingAccessKey: string;
   recordingSecretKey: string;
   mapsKey: string;
+  /** Host of the place-search and geocoding web API (autocomplete, place details, reverse geocoding). */
+  placesHost: string;
   firebaseAndroidApiKey: string;
   firebaseAndroidAppId: string;
   firebaseIosApiKey: string;
@@ -119,6 +121,7 @@ function readSettings(): Settings {
     recordingAccessKey: orDefault(process.env.EXPO_PUBLIC_RECORDING_ACCESS_KEY, ''),
     recordingSecretKey: orDefault(process.env.EXPO_PUBLIC_RECORDING_SECRET_KEY, ''),
     mapsKey: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
+    placesHost: orDefault(process.env.EXPO_PUBLIC_PLACES_HOST, origin),
     firebaseAndroidApiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY, 'demo-android-api-key'),
     firebaseAndroidAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:000000000000:android:0000000000000000000000'),
     firebaseIosApiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY, 'demo-ios-api-key'),

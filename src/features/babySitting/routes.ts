@@ -1,6 +1,7 @@
 /** The customer's baby-sitting screens opened by name; each loads when first opened. */
 import { ANYONE, defineRoute } from '@/core/navigation/routeRegistry';
 
+import { pickerBack } from './map/pickerBack';
 import { BABY_SITTING_ROUTES as R } from './navigation';
 
 export const babySittingRoutes = [
@@ -9,5 +10,11 @@ export const babySittingRoutes = [
     load: () => import('./BabySitterFormScreen').then((m) => m.BabySitterFormScreen),
     roles: ['customer'],
     kind: 'fade',
+  }),
+  defineRoute(R.home, { load: () => import('./hub/BabySitterHome').then((m) => m.BabySitterHome), roles: ['customer'] }),
+  defineRoute(R.mapPicker, {
+    load: () => import('./map/MapScreen').then((m) => m.MapScreen),
+    roles: ['customer'],
+    onBack: pickerBack,
   }),
 ];

@@ -16,6 +16,7 @@ import { getRandomString } from '@/core/helper/random';
 import { storedUser } from '@/core/records/currentUser';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { accountTab, openProfileForm } from '@/features/accounts/navigation';
+import { babySittingHomeTab } from '@/features/babySitting/navigation';
 import { openCallScreen } from '@/features/calls/navigation';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
@@ -65,7 +66,7 @@ export function TabsWidget({ isBaBySitter }: { isBaBySitter: boolean }) {
     <Tabs
       isBaBySitter={isBaBySitter}
       careHome={() => <DoctorCallingHome navigation={homeNavigation} cart={locator.find(CartController)} />}
-      babySittingHome={() => <StandInScreen title="Kelvara" testID="CustomerHome-babysitter" />}
+      babySittingHome={() => babySittingHomeTab()}
       account={() => accountTab({ babySittingSide })}
     />
   );

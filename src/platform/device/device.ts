@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import type { PlatformConfig } from '../config';
@@ -40,6 +41,12 @@ class NativeDevice implements Device {
       // The system page is not reachable on this device: the app's own settings page is.
       await Linking.openSettings();
     }
+  }
+
+  async getDeviceId(): Promise<string> {
+    if (this.os === 'android') return Application.getAndroidId();
+    if (this.os === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
+    return '';
   }
 }
 

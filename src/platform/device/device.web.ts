@@ -3,6 +3,8 @@ import type { PlatformConfig } from '../config';
 import type { Device, OsName } from './types';
 import { exposeTestHook } from '../testHooks/testHooks';
 
+const DEVICE_ID_KEY = 'kelvara.deviceId';
+
 interface WebDeviceHandle {
   calls: string[];
 }
@@ -43,6 +45,19 @@ class BrowserDevice implements Device {
 
   async openLocationSettings(): Promise<void> {
     this.calls.push('openLocationSettings');
+  }
+
+  /** A browser has no device identifier: one is made at random once and kept in the page's storage. */
+  async getDeviceId(): Promise<string> {
+    try {
+      const kept = window.localStorage.getItem(DEVICE_ID_KEY);
+      if (kept) return kept;
+      const made = crypto.randomUUID();
+      window.localStorage.setItem(DEVICE_ID_KEY, made);
+      return made;
+    } catch {
+      return '';
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import type { Device, OsName } from './types';
 
 export class MemoryDevice implements Device {
   readonly calls: string[] = [];
+  deviceId = 'memory-device-id';
 
   constructor(public os: OsName = 'android') {}
 
@@ -15,5 +16,10 @@ export class MemoryDevice implements Device {
 
   async openLocationSettings(): Promise<void> {
     this.calls.push('openLocationSettings');
+  }
+
+  async getDeviceId(): Promise<string> {
+    this.calls.push('getDeviceId');
+    return this.deviceId;
   }
 }

@@ -8,4 +8,6 @@ export interface Device {
   exitApp(): void;
   openAppSettings(): Promise<void>;
   openLocationSettings(): Promise<void>;
+  /** An identifier that stays the same for this installation across launches. */
+  getDeviceId(): Promise<string>;
 }
