@@ -3,6 +3,8 @@
  * demos and tests; the passwords are demo passwords and nothing else.
  */
 
+import { seedBookings, type BookingsData } from './seeds/bookings';
+
 export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_DIAL_CODE = '971';
 /** Relative media path of the placeholder image in backend/media. */
@@ -75,6 +77,8 @@ export interface DoubleData {
   settings: Record<string, string | number | null>;
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
+  /** Doctor bookings and provider reviews (seeds/bookings.ts). */
+  bookings: BookingsData;
 }
 
 function account(
@@ -237,5 +241,11 @@ function seedSettings(): DoubleData['settings'] {
 
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
-  return { accounts: seedAccounts(), socialMedia: seedSocialMedia(), settings: seedSettings(), appStoreVersions: { android: '1.0.0', ios: '1.0.0' } };
+  return {
+    accounts: seedAccounts(),
+    socialMedia: seedSocialMedia(),
+    settings: seedSettings(),
+    appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    bookings: seedBookings(),
+  };
 }

@@ -11,6 +11,7 @@ import { fail, ok, type Router } from '../router';
 import type { DemoAccount } from '../seed';
 import type { DoubleState } from '../state';
 import type { FieldValue, Push } from '../types';
+import { addReview, bookingById, bookingByOrderId } from './bookings';
 
 /** Who is on each end of a call request, by the caller's user type. */
 const OTHER_PARTY: Record<string, Record<string, string>> = {
@@ -46,6 +47,20 @@ const nameOf = (account: DemoAccount | undefined) => ({
   last_name: account?.profile.last_name ?? '',
 });
 
+/** The caller and callee of a stored booking: the customer's call by order id, the employee's by booking id. */
+function partiesOfBooking(state: DoubleState, path: string, bookingId: string, callerType: string) {
+  const booking =
+    path === 'customer/call'
+      ? bookingByOrderId(state, bookingId)
+      : path === 'employee/call'
+        ? bookingById(state, bookingId)
+        : undefined;
+  if (!booking) return undefined;
+  const doctor = state.findAccountById(booking.doctorAccountId);
+  const patient = state.findAccountById(booking.patientAccountId);
+  return callerType === 'doctor' ? { caller: doctor, callee: patient } : { caller: patient, callee: doctor };
+}
+
 export function registerCalls(router: Router, state: DoubleState): void {
   // Tokens and calls are kept per state object, so a reset (which reseeds the data) starts clean for new calls.
   const channelOfToken = new Map<string, string>();
@@ -70,8 +85,10 @@ export function registerCalls(router: Router, state: DoubleState): void {
       if (!calleeType) return fail(422, `The type "${callerType}" cannot place this call.`);
       const channel = channelOfToken.get(token);
       if (!channel) return fail(422, 'Invalid token');
-      const caller = accountOfType(state, callerType);
-      const callee = accountOfType(state, calleeType);
+      // A stored booking names both parties; a call for any other id rings the last device of the other type.
+      const parties = partiesOfBooking(state, path, bookingId, callerType);
+      const caller = parties ? parties.caller : accountOfType(state, callerType);
+      const callee = parties ? parties.callee : accountOfType(state, calleeType);
       if (!caller || !callee) return fail(404, 'No one to call');
       calls.set(bookingId, { bookingId, channel, token, callerId: String(caller.id), calleeId: String(callee.id) });
       const doctor = caller.user_type === 'doctor' ? caller : callee;
@@ -113,6 +130,8 @@ export function registerCalls(router: Router, state: DoubleState): void {
     const bookingId = text(body.booking_id);
     const status = text(body.status);
     if (!bookingId || !status) return fail(422, 'The booking_id and status fields are required.');
+    const booking = bookingByOrderId(state, bookingId) ?? bookingById(state, bookingId);
+    if (booking) booking.status = status;
     return ok({ status: true, msg: `Booking ${bookingId} is ${status}` });
   });
 
@@ -122,6 +141,8 @@ export function registerCalls(router: Router, state: DoubleState): void {
     if (!text(body.customerid) || !Number.isFinite(rating) || rating < 1 || rating > 5 || !detail) {
       return fail(422, 'The customerid, rating (1 to 5) and detail fields are required.');
     }
+    const doctorId = text(body.doctorid);
+    if (doctorId) addReview(state, doctorId, text(body.customerid)!, text(body.rating)!, detail);
     return ok({ status: true, msg: 'Feedback is Added' });
   });
 

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
+import { registerBookings } from './bookings';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -28,4 +29,5 @@ export function registerRoutes({ api, recording, appStores }: Routers, state: Do
   registerRegistration(api, state);
   registerCalls(api, state);
   registerVideo(api, state);
+  registerBookings(api, state);
 }
