@@ -6,23 +6,6 @@ import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { TabShell } from '@/kit/layout/TabShell';
 
-/** The doctor's home: the bookings first, the account tab second. */
-export function DoctorHome() {
-  return (
-    <TabShell
-      testID="DoctorHome"
-      tabs={[
-        {
-          label: 'Bookings',
-          icon: 'event-note',
-          render: () => <StandInScreen title="Bookings" testID="DoctorBookings" lines={[greeting(storedUser()), 'Your bookings appear here.']} />,
-        },
-        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
-      ]}
-    />
-  );
-}
-
 /** The nurse and baby-sitter home: the jobs first, the account tab second. */
 export function NurseHome() {
   return (
@@ -40,7 +23,8 @@ export function NurseHome() {
   );
 }
 
-export const DoctorReviewScreens = () => <StandInScreen title="My Reviews" testID="DoctorReviewScreens" />;
 export const DoctorFollowUpScreen = () => <StandInScreen title="Follow Up" testID="DoctorFollowUpScreen" />;
+export { DoctorHome } from './doctor/home/DoctorHome';
+export { DoctorReviewScreens } from './doctor/reviews/DoctorReviewScreens';
 export { NotFoundText } from './NotFoundText';
 export { BabySitterRegistration } from './BabySitterRegistration';

@@ -1,0 +1,50 @@
+/**
+ * The doctor's home: the bookings page or the account tab above a curved
+ * bottom bar. Switching pages discards the page left behind, so coming back
+ * to the bookings builds a fresh page (version check, load a second later).
+ */
+import React, { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { theme } from '@/core/theme/theme';
+import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
+import { CurvedNavigationBar } from '@/kit/layout/CurvedNavigationBar';
+
+import { DoctorHomeScreen } from '../bookings/DoctorHomeScreen';
+
+const ITEMS = [
+  { icon: 'home', label: 'Bookings' },
+  { icon: 'person', label: 'Account' },
+] as const;
+
+/** The page of an index: 1 is the account tab, anything else the bookings. */
+export function currentPage(index: number): ReactElement {
+  return index === 1 ? <ProfileScreen /> : <DoctorHomeScreen />;
+}
+
+export function DoctorHome({ page = currentPage }: { page?: (index: number) => ReactElement }) {
+  const [pageIndex, setPageIndex] = useState(0);
+  return (
+    <SafeAreaView style={styles.root} edges={['bottom']} testID="DoctorHome">
+      <View style={styles.page}>{page(pageIndex)}</View>
+      <CurvedNavigationBar
+        items={ITEMS}
+        index={pageIndex}
+        onTap={setPageIndex}
+        color={theme.secondary}
+        buttonColor={theme.secondary}
+        iconColor={theme.primary}
+        iconSize={25}
+        animationMs={600}
+        testID="doctor-home-bar"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+});
+
