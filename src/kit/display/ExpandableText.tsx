@@ -2,7 +2,8 @@
  * A text cut after a number of lines, with a toggle that shows the rest
  * ("Show more") and cuts it again ("Show less"). The toggle appears only
  * when the text is longer than the cut: an unseen copy of the whole text is
- * measured beside the cut one.
+ * measured beside the cut one, and removed once measured (again when the
+ * width or the text changes).
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
@@ -32,11 +33,15 @@ export function ExpandableText({
   const [expanded, setExpanded] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
   const [cutHeight, setCutHeight] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
+  /** The width and text the full height was measured for. */
+  const [measuredFor, setMeasuredFor] = useState<string | null>(null);
+  const measureKey = `${boxWidth}|${text}`;
   // Measured while collapsed; once expanded the toggle stays so that the text can be cut again.
   const overflows = fullHeight > cutHeight + 1 && cutHeight > 0;
 
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={styles.box} testID={testID} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
       <Text
         style={style}
         numberOfLines={expanded ? undefined : lines}
@@ -48,16 +53,22 @@ export function ExpandableText({
       >
         {text}
       </Text>
-      <Text
-        style={[style, styles.measure]}
-        onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        testID={testID ? `${testID}-measure` : undefined}
-      >
-        {text}
-      </Text>
+      {measuredFor === measureKey ? null : (
+        <Text
+          style={[style, styles.measure]}
+          onLayout={(e) => {
+            setFullHeight(e.nativeEvent.layout.height);
+            // The copy spans the box, so its own width says which width it was measured for.
+            setMeasuredFor(`${e.nativeEvent.layout.width}|${text}`);
+          }}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID={testID ? `${testID}-measure` : undefined}
+        >
+          {text}
+        </Text>
+      )}
       {overflows || expanded ? (
         <Pressable onPress={() => setExpanded((v) => !v)} accessibilityRole="button" hitSlop={6} style={styles.toggle}>
           <Text style={[styles.link, { color: linkColor }]}>{expanded ? lessText : moreText}</Text>

@@ -67,6 +67,7 @@ export function CurvedNavigationBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={testID ? `${testID}-${i}` : undefined}
           >
             {i === index ? null : <MaterialIcons name={item.icon} size={iconSize} color={iconColor} />}

@@ -31,6 +31,7 @@ export function SegmentedControl({ segments, selectedIndex, onChange, color = Co
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.segment, selected && { backgroundColor: color }, index > 0 && { borderLeftWidth: 1, borderLeftColor: color }]}
             testID={testID ? `${testID}-${index}` : undefined}
           >
