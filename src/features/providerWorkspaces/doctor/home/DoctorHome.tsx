@@ -23,11 +23,11 @@ export function currentPage(index: number): ReactElement {
   return index === 1 ? <ProfileScreen /> : <DoctorHomeScreen />;
 }
 
-export function DoctorHome({ page = currentPage }: { page?: (index: number) => ReactElement }) {
+export function DoctorHome() {
   const [pageIndex, setPageIndex] = useState(0);
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="DoctorHome">
-      <View style={styles.page}>{page(pageIndex)}</View>
+      <View style={styles.page}>{currentPage(pageIndex)}</View>
       <CurvedNavigationBar
         items={ITEMS}
         index={pageIndex}
