@@ -1,8 +1,9 @@
 /**
  * Video calls between two browser pages, a customer and a doctor, each in a
  * context of its own (its own storage, so its own push player id). The
- * customer places the call through the web build's test entry; the doctor's
- * page receives the push, rings and shows the Accept/Reject notification.
+ * customer places the call through the end-to-end build's test entry (the
+ * booking screens that start calls come later); the doctor's page receives
+ * the push, rings and shows the incoming-call banner, whose buttons answer.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
@@ -35,15 +36,52 @@ async function placeCall(caller: Page, bookingId: string): Promise<void> {
   await expect(caller.getByText('Calling')).toBeVisible();
 }
 
-/** Waits for the incoming-call notification (shown a second after the push) and presses one of its buttons. */
-async function pressOnNotification(callee: Page, key: 'Accept' | 'RejectCall'): Promise<void> {
-  await expect
-    .poll(() => callee.evaluate(() => window.__kelvaraNotifications?.shown().map((n) => n.actions.map((a) => a.label).join('/')) ?? []), {
-      timeout: 15_000,
-    })
-    .toEqual(['Accept/Reject']);
+/**
+ * Waits for the incoming call (shown a second after the push) and answers it
+ * as a person would: the banner at the top of the page shows the caller and
+ * rings, and one of its two buttons is pressed.
+ */
+async function answerFromBanner(callee: Page, button: 'Accept' | 'Reject'): Promise<void> {
+  const banner = callee.getByTestId('incoming-call-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByTestId('incoming-call-name')).toHaveText('Amira Haddad');
+  await expect(banner.getByText('Incoming video call')).toBeVisible();
+  await expect(banner.getByText('Ringing…')).toBeVisible();
+  // Drawn inside the page, at its top (toBeVisible would pass for a banner drawn off screen).
+  const box = await banner.boundingBox();
+  const viewport = callee.viewportSize()!;
+  expect(box).not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThan(viewport.height / 2);
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
   expect(await callee.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(true);
-  await callee.evaluate((k) => window.__kelvaraNotifications!.press(k), key);
+  await expect(banner.getByRole('button', { name: 'Accept' })).toBeVisible();
+  await expect(banner.getByRole('button', { name: 'Reject' })).toBeVisible();
+  await banner.getByRole('button', { name: button }).click();
+}
+
+/**
+ * Once the other party is in, the own video sits in a thumbnail 150 high at
+ * the top right, with the name and the call time drawn inside it and on the
+ * screen (toBeVisible alone would pass for labels drawn above the page).
+ */
+async function expectThumbnailHoldsItsLabels(page: Page): Promise<void> {
+  const tile = page.getByTestId('thumbnail-local');
+  await expect(tile).toBeVisible();
+  const strip = await page.getByTestId('thumbnail-strip').boundingBox();
+  const tileBox = await tile.boundingBox();
+  const labels = await page.getByTestId('thumbnail-local-labels').boundingBox();
+  expect(strip && tileBox && labels).toBeTruthy();
+  expect(Math.round(strip!.height)).toBe(150);
+  expect(strip!.y).toBeGreaterThanOrEqual(0);
+  for (const box of [tileBox!, labels!]) {
+    expect(box.y).toBeGreaterThanOrEqual(strip!.y - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(strip!.y + strip!.height + 0.5);
+    expect(box.x).toBeGreaterThanOrEqual(strip!.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(strip!.x + strip!.width + 0.5);
+  }
+  expect(labels!.height).toBeGreaterThan(10);
 }
 
 /** The call buttons hide themselves 10 s after they appear; a tap on the video shows them again. */
@@ -51,6 +89,8 @@ async function endCall(page: Page): Promise<void> {
   const end = page.getByRole('button', { name: 'End call' });
   // Retried: the buttons may hide between the look and the click.
   await expect(async () => {
+    // A click whose wait for the page timed out may still have ended the call.
+    if ((await page.getByTestId('JoinChannelVideo').count()) === 0) return;
     if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
     await end.click({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
@@ -65,15 +105,17 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
   const doctor = await signedIn(browser, 'doctor', { fakeClock: true });
 
   await placeCall(customer, '5001');
-  await pressOnNotification(doctor, 'Accept');
+  await answerFromBanner(doctor, 'Accept');
 
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
+  await expect(doctor.getByTestId('incoming-call-banner')).toHaveCount(0);
   // Answering a call, a doctor sees his own stored name; the ring stops once both are in.
   await expect(doctor.getByTestId('JoinChannelVideo').getByText('Omar Khalil', { exact: true })).toBeVisible();
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
   await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible();
   expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);
   expect(await doctor.evaluate(() => window.__kelvaraPush?.enabled())).toBe(false);
+  await expectThumbnailHoldsItsLabels(doctor);
 
   await doctor.clock.fastForward(62_000);
   await expect(doctor.getByText(/^00:01:0\d$/)).toBeVisible();
@@ -101,12 +143,12 @@ test('a call rejected by the callee shows the caller the busy popup, whose Okay 
   const doctor = await signedIn(browser, 'doctor');
 
   await placeCall(customer, '5002');
-  await pressOnNotification(doctor, 'RejectCall');
+  await answerFromBanner(doctor, 'Reject');
 
   await expect
     .poll(async () => (await requestsTo(request, 'user/rejectCall')).map((r) => r.body))
     .toEqual([{ booking_id: '5002', type: 'customer' }]);
-  await expect.poll(() => doctor.evaluate(() => window.__kelvaraNotifications?.shown().length)).toBe(0);
+  await expect(doctor.getByTestId('incoming-call-banner')).toHaveCount(0);
   expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
 
@@ -130,7 +172,7 @@ test('a short call ends at home on both sides', async ({ browser, request }) => 
   await placeCall(customer, '5003');
   const calls = await requestsTo(request, 'customer/call');
   expect(calls.map((r) => (r.body as Record<string, unknown>).booking_id)).toEqual(['5003']);
-  await pressOnNotification(doctor, 'Accept');
+  await answerFromBanner(doctor, 'Accept');
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
 
   await endCall(customer);

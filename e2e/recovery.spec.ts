@@ -14,10 +14,15 @@ test.beforeEach(async ({ request, page }) => {
 
 const countdown = (page: Page) => page.getByTestId('resend-countdown');
 
-/** Stops the fake clock where it is; the countdown then moves only by `runFor`. */
+/**
+ * Stops the fake clock just ahead of where it is; the countdown then moves
+ * only by `runFor`. The page's clock runs on while its time is read back (a
+ * busy machine takes tens of milliseconds for that), so the pause lies a
+ * quarter second ahead rather than at a point already past.
+ */
 async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  await page.clock.pauseAt(now + 250);
 }
 
 async function secondsLeft(page: Page): Promise<number> {

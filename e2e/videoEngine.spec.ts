@@ -7,7 +7,7 @@
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { resetDouble } from './support/double';
+import { failNext, resetDouble } from './support/double';
 
 // The shared configuration starts Chromium with its fake camera and microphone.
 
@@ -131,4 +131,16 @@ test('a join without a token is refused with an engine error', async ({ browser 
   await page.evaluate(() => window.__videoEngine!.joinChannel('', 'e2e-room-3', null, 0));
   await expect.poll(() => eventsOf(page, 'onError')).toEqual([[110, expect.stringContaining('Invalid token')]]);
   expect(await eventsOf(page, 'onJoinChannelSuccess')).toEqual([]);
+});
+
+test('a page whose signalling fails twice reports the connection lost, then restored when it answers again', async ({ browser, request }) => {
+  const page = await openEngine(browser);
+  await join(page, 'e2e-flaky');
+  const uid = await uidOf(page);
+  // The poll under way ends within its long-poll wait; the next two fail, the third answers.
+  await failNext(request, `__video/e2e-flaky/events/${uid}`, 'status', { status: 503, times: 2 });
+  await expect.poll(() => eventsOf(page, 'onConnectionLost'), { timeout: 20_000 }).toHaveLength(1);
+  await expect.poll(() => eventsOf(page, 'onConnectionRestored'), { timeout: 10_000 }).toHaveLength(1);
+  expect(await eventsOf(page, 'onConnectionLost')).toHaveLength(1);
+  await page.evaluate(() => window.__videoEngine!.leaveChannel());
 });

@@ -26,12 +26,38 @@ if [ -f reports/jest.json ]; then
 fi
 [ "$jest_rc" -eq 0 ] || status=1
 
+echo "== web builds"
+# Two builds, one after the other: the one the end-to-end tests drive (with
+# its test entry points, EXPO_PUBLIC_E2E=1) and the release build the run
+# command serves. Each has an API base of its own, and each clears Metro's
+# transform cache, which would otherwise carry the first build's inlined
+# EXPO_PUBLIC_ values into the second; the check below fails when it does.
+e2e_port="${E2E_PORT:-8090}"
+release_port=$((e2e_port + 2))
+e2e_base="http://127.0.0.1:${e2e_port}/production/public/api/"
+release_base="http://127.0.0.1:${release_port}/production/public/api/"
+built=0
+if EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_API_BASE_URL="$e2e_base" npx expo export --platform web --output-dir dist --clear >reports/export.log 2>&1 \
+  && EXPO_PUBLIC_API_BASE_URL="$release_base" npx expo export --platform web --output-dir dist-release --clear >reports/export-release.log 2>&1; then
+  built=1
+  if node scripts/check-web-builds.mjs dist "$e2e_base" dist-release "$release_base"; then
+    passed=$((passed + 1))
+  else
+    failed=$((failed + 1)); status=1
+  fi
+else
+  cat reports/export.log reports/export-release.log >&2 2>/dev/null
+  echo "The web build failed." >&2
+  failed=$((failed + 1)); status=1
+fi
+
 echo "== end-to-end tests"
 if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
   echo "Chromium was not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH." >&2
   failed=$((failed + 1)); status=1
-elif npx expo export --platform web --output-dir dist >reports/export.log 2>&1; then
-  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
+elif [ "$built" -eq 1 ]; then
+  E2E_RELEASE_DIST=dist-release E2E_RELEASE_PORT="$release_port" PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json \
+    npx playwright test --reporter=list,json
   e2e_rc=$?
   if [ -f reports/e2e.json ]; then
     read -r ep ef < <(node -e 'const s=require("./reports/e2e.json").stats||{};console.log((s.expected||0)+(s.flaky||0), s.unexpected||0)')
@@ -40,10 +66,6 @@ elif npx expo export --platform web --output-dir dist >reports/export.log 2>&1; 
     failed=$((failed + 1))
   fi
   [ "$e2e_rc" -eq 0 ] || status=1
-else
-  cat reports/export.log >&2
-  echo "The web build failed." >&2
-  failed=$((failed + 1)); status=1
 fi
 
 echo "${passed} passed, ${failed} failed"

@@ -9,7 +9,7 @@ import { API, doubleForTests, multipartBody, request } from '../testSupport';
 
 const double = doubleForTests();
 
-const origin = 'http://localhost:8082';
+const origin = 'http://localhost:8081';
 
 describe('pre-flights of the second client', () => {
   const cases: Array<[string, string, string]> = [

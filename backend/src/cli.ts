@@ -1,6 +1,8 @@
 /**
  * Starts the local back-end double:
- *   npx tsx backend/src/cli.ts [--port 8081] [--host 127.0.0.1] [--dist dist] [--quiet]
+ *   npx tsx backend/src/cli.ts [--port 8081] [--host 127.0.0.1] [--dist dist] [--quiet] [--allow-origin http://host:port]...
+ * Pages of other origins than the double's own and the Expo dev server's (or
+ * those given with --allow-origin) cannot read its replies.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +15,8 @@ interface CliOptions {
   host: string;
   distDir?: string;
   quiet: boolean;
+  /** Added with --allow-origin; the Expo dev server's origins when none is given. */
+  allowedOrigins?: string[];
 }
 
 export function parseArgs(argv: string[]): CliOptions {
@@ -40,6 +44,9 @@ export function parseArgs(argv: string[]): CliOptions {
         break;
       case '--quiet':
         options.quiet = true;
+        break;
+      case '--allow-origin':
+        options.allowedOrigins = [...(options.allowedOrigins ?? []), value()];
         break;
       default:
         throw new Error(`unknown argument ${arg}`);

@@ -19,6 +19,21 @@ export interface DoubleOptions {
   distDir?: string;
   /** No console line per request (the in-process tests use this). */
   quiet?: boolean;
+  /**
+   * Origins besides the double's own whose pages may read its replies (the
+   * Expo dev server's by default). Every other page is refused cross-origin
+   * reads: the request log holds passwords.
+   */
+  allowedOrigins?: string[];
+}
+
+/** The Expo dev server's origins (`npx expo start --web` listens on 8081). */
+export const EXPO_DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The origins whose pages may read the double's replies: its own, and the given ones. */
+export function allowedOriginsFor(host: string, port: number, extra: string[] = EXPO_DEV_SERVER_ORIGINS): Set<string> {
+  const hosts = new Set([host.includes(':') ? `[${host}]` : host, 'localhost', '127.0.0.1']);
+  return new Set([...[...hosts].map((h) => `http://${h}:${port}`), ...extra.map((o) => o.replace(/\/+$/, ''))]);
 }
 
 export interface RunningDouble {
@@ -33,10 +48,12 @@ const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 /** Extensions that mark a path as a file: a missing one is a 404, not the app's page. */
 const hasExtension = (pathname: string) => /\.[a-z0-9]+$/i.test(path.posix.basename(pathname));
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+function setCors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): void {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  // No CORS headers for another page's origin: its script cannot read the reply.
+  if (typeof origin !== 'string' || !allowed.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
   // The app sends unusual headers (`user_id`, even `Access-Control-Allow-Origin`): allow what is asked for.
   res.setHeader(
@@ -119,12 +136,14 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
     if (!opts.quiet) console.log(`${method} ${pathname} ${status}`);
   };
 
+  let allowed: ReadonlySet<string> = new Set();
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://double.local');
     const pathname = url.pathname;
     const head = method === 'HEAD';
-    setCors(req, res);
+    setCors(req, res, allowed);
     // A fresh connection per request: a browser re-sends a request whose reused
     // keep-alive socket closed without a reply, which would hide a scripted "drop".
     res.setHeader('Connection', 'close');
@@ -241,6 +260,7 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  allowed = allowedOriginsFor(host, port, opts.allowedOrigins);
 
   return {
     url: `http://${urlHost}:${port}`,

@@ -18,6 +18,7 @@ import { createPushService } from './push/push';
 import { createSecureStore } from './secureStore/secureStore';
 import { createRingtonePlayer } from './ringtone/ringtone';
 import { createKeepAwake } from './keepAwake/keepAwake';
+import { createNavigationBar } from './navigationBar/navigationBar';
 import { createNativeChannel } from './nativeChannel/nativeChannel';
 import { createToast } from './toast/toast';
 import { createTextRecognition } from './textRecognition/textRecognition';
@@ -46,6 +47,7 @@ export function createPlatform(): PlatformServices {
     videoEngine: createVideoEngine(),
     ringtone: createRingtonePlayer(),
     keepAwake: createKeepAwake(),
+    navigationBar: createNavigationBar(),
     nativeChannel: createNativeChannel(),
     linkLauncher: createLinkLauncher(),
     appInfo: createAppInfo(),

@@ -22,6 +22,7 @@ import type { PushService } from './push/types';
 import type { SecureStore } from './secureStore/types';
 import type { RingtonePlayer } from './ringtone/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { NavigationBarService } from './navigationBar/types';
 import type { NativeChannel } from './nativeChannel/types';
 import type { Toast } from './toast/types';
 import type { TextRecognition } from './textRecognition/types';
@@ -45,6 +46,7 @@ export interface PlatformServices {
   videoEngine: VideoEngineService;
   ringtone: RingtonePlayer;
   keepAwake: KeepAwake;
+  navigationBar: NavigationBarService;
   nativeChannel: NativeChannel;
   linkLauncher: LinkLauncher;
   appInfo: AppInfo;
@@ -83,6 +85,7 @@ export type {
   SecureStore,
   RingtonePlayer,
   KeepAwake,
+  NavigationBarService,
   NativeChannel,
   Toast,
   TextRecognition,

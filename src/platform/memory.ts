@@ -18,6 +18,7 @@ import { MemoryPushService } from './push/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { MemoryRingtonePlayer } from './ringtone/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
+import { MemoryNavigationBar } from './navigationBar/memory';
 import { MemoryNativeChannel } from './nativeChannel/memory';
 import { MemoryToast } from './toast/memory';
 import { MemoryTextRecognition } from './textRecognition/memory';
@@ -41,6 +42,7 @@ export interface MemoryPlatform extends PlatformServices {
   videoEngine: MemoryVideoEngine;
   ringtone: MemoryRingtonePlayer;
   keepAwake: MemoryKeepAwake;
+  navigationBar: MemoryNavigationBar;
   nativeChannel: MemoryNativeChannel;
   linkLauncher: MemoryLinkLauncher;
   appInfo: MemoryAppInfo;
@@ -69,6 +71,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     videoEngine: new MemoryVideoEngine(),
     ringtone: new MemoryRingtonePlayer(),
     keepAwake: new MemoryKeepAwake(),
+    navigationBar: new MemoryNavigationBar(),
     nativeChannel: new MemoryNativeChannel(),
     linkLauncher: new MemoryLinkLauncher(),
     appInfo: new MemoryAppInfo(),

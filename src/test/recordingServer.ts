@@ -18,8 +18,8 @@ export interface ServerAnswer {
 export interface RecordingServerOptions<T> {
   /** What the test keeps of a request, given its whole body. */
   record: (request: http.IncomingMessage, body: Buffer) => T;
-  /** The answer to a request; null drops the connection without one. */
-  answer: (request: http.IncomingMessage) => ServerAnswer | null;
+  /** The answer to a request; null drops the connection without one, 'hold' never answers; a promise answers when it settles. */
+  answer: (request: http.IncomingMessage) => ServerAnswer | null | 'hold' | Promise<ServerAnswer | null>;
 }
 
 export interface RecordingServer<T> {
@@ -34,14 +34,21 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
   const arrived: T[] = [];
   let server: http.Server | null = null;
   let base = '';
+  const held = new Set<import('node:net').Socket>();
 
   beforeAll(async () => {
     const started = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
+      req.on('end', async () => {
         arrived.push(record(req, Buffer.concat(chunks)));
-        const reply = answer(req);
+        const given = answer(req);
+        if (given instanceof Promise) held.add(req.socket);
+        const reply = given instanceof Promise ? await given : given;
+        if (reply === 'hold') {
+          held.add(req.socket);
+          return;
+        }
         if (!reply) {
           req.socket.destroy();
           return;
@@ -54,7 +61,10 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
     server = started;
     base = `http://127.0.0.1:${(started.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
+  afterAll(() => {
+    held.forEach((socket) => socket.destroy());
+    return new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  });
 
   return {
     get base() {

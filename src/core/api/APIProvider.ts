@@ -1,16 +1,20 @@
 /**
  * The one HTTP client of the endpoint object. Its transports never throw for
  * an HTTP failure: no reply becomes status 999 "No Internet", an error status
- * comes back with its body. Each request carries its own options, so
- * concurrent requests never see each other's headers or content type.
+ * comes back with its body, and a request that outlives the time limit
+ * (the `requestTimeoutMs` setting) is status 999 "No Internet" too. Each
+ * request carries its own options, so concurrent requests never see each
+ * other's headers or content type. Body lines reach the console only in
+ * development builds.
  */
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { log, redact, redactUrl } from '@/core/log/logger';
+import { log, logBody, redact, redactUrl } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { settings } from '@/core/settings/settings';
 
 import { filePart, type PickedFile } from './filePart';
+import { RequestTimedOut, withTimeout } from './requestTimeout';
 import { NO_INTERNET, NO_RESPONSE_STATUS, ResponseHelper } from './ResponseHelper';
 
 export type Body = Record<string, unknown>;
@@ -62,12 +66,15 @@ export class APIProvider {
   /** Sends one request and maps every HTTP failure into the reply record. */
   private async send(record: ResponseHelper, config: AxiosRequestConfig, statusTextAsMessage = false): Promise<ResponseHelper> {
     try {
-      const response = await this.http.request<string>({
-        ...config,
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        validateStatus: () => true,
-      });
+      const response = await withTimeout((signal) =>
+        this.http.request<string>({
+          ...config,
+          signal,
+          responseType: 'text',
+          transformResponse: [(d: unknown) => d],
+          validateStatus: () => true,
+        }),
+      );
       let decoded: unknown;
       try {
         decoded = decodeBody(response);
@@ -87,7 +94,7 @@ export class APIProvider {
       }
       return record;
     } catch (error) {
-      if (axios.isAxiosError(error) || error instanceof BadJsonReply) {
+      if (axios.isAxiosError(error) || error instanceof BadJsonReply || error instanceof RequestTimedOut) {
         record.statusCode = NO_RESPONSE_STATUS;
         record.message = NO_INTERNET;
         return record;
@@ -101,10 +108,11 @@ export class APIProvider {
     const json = JSON.stringify(body); // a body that cannot be encoded fails here, before any request
     log('post Api Call=====================================');
     log('url =====: ', url);
-    log('parameter: ', redact(body));
+    logBody('parameter: ', redact(body));
+    logBody(JSON.stringify(redact(body)));
     const record = new ResponseHelper();
     await this.send(record, { method: 'POST', url, data: json, headers: { ...AUTH_HEADER, 'Content-Type': 'application/json' } });
-    if (record.statusCode !== NO_RESPONSE_STATUS) log('RESPONSE : ', record.data);
+    if (record.statusCode !== NO_RESPONSE_STATUS) logBody('RESPONSE : ', record.data);
     return record;
   }
 
@@ -115,7 +123,7 @@ export class APIProvider {
     log('***************************************Get Api Call**************************************************************');
     log('url =====: ', redactUrl(url));
     log('parameter: null');
-    log('RESPONSE : ', record.data);
+    logBody('RESPONSE : ', record.data);
     log(STARS_101);
     return record;
   }
@@ -126,8 +134,8 @@ export class APIProvider {
     await this.send(record, { method: 'GET', url });
     log('*******************************************GutPUT Api Call**********************************************************');
     log('url =====: ', settings.apiBaseUrl, 'agora-token-2');
-    log('parameter: ', redact(query));
-    log('RESPONSE : ', record.data);
+    logBody('parameter: ', redact(query));
+    logBody('RESPONSE : ', record.data);
     log(STARS_101);
     return record;
   }
@@ -138,8 +146,8 @@ export class APIProvider {
     await this.send(record, { method: 'GET', url });
     log('*********************************getServiceAPICall Api Call********************************************************************');
     log('url =====: ', settings.storeBaseUrl, path);
-    log('parameter: ', redact(query));
-    log('RESPONSE : ', record.data);
+    logBody('parameter: ', redact(query));
+    logBody('RESPONSE : ', record.data);
     log(STARS_101);
     return record;
   }
@@ -158,7 +166,7 @@ export class APIProvider {
     if (record.statusCode === NO_RESPONSE_STATUS || (record.statusCode ?? 0) >= 300) {
       log('postMultiPartAPICall error: ', record.message);
     } else {
-      log('postMultiPartAPICall=>', record.data);
+      logBody('postMultiPartAPICall=>', record.data);
     }
     return record;
   }
@@ -174,8 +182,8 @@ export class APIProvider {
     if (record.statusCode !== NO_RESPONSE_STATUS) {
       log('************************************post Api Call*****************************************************************');
       log('url =====: ', settings.apiBaseUrl, '/', 'book/upload-prescription');
-      log('param : ', { booking_id: bookingId });
-      log('RESPONSE : ', record.data);
+      logBody('param : ', { booking_id: bookingId });
+      logBody('RESPONSE : ', record.data);
       log(STARS_101);
     }
     return record;

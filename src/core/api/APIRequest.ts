@@ -5,14 +5,15 @@
  */
 import axios from 'axios';
 
-import { log, redact } from '@/core/log/logger';
+import { log, logBody, redact } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { settings } from '@/core/settings/settings';
 
 import { APIProvider, type Body, type Query } from './APIProvider';
 import { setCloudRecordingFlag } from './callState';
 import type { PickedFile } from './filePart';
-import { ResponseHelper } from './ResponseHelper';
+import { RequestTimedOut, withTimeout } from './requestTimeout';
+import { NO_INTERNET, NO_RESPONSE_STATUS, ResponseHelper } from './ResponseHelper';
 
 /** Percent-encodes a value placed in a path or a query (plain ids are unchanged). */
 export const enc = (value: string | number): string => encodeURIComponent(String(value));
@@ -30,7 +31,7 @@ export class APIRequest {
   // Accounts and settings
   signIn = (body: Body) => this.provider.postAPICall('account-login', body);
   signup = (body: Body) => {
-    log('signup body: ', redact(body));
+    logBody('signup body: ', redact(body));
     return this.provider.postAPICall('account-register', body);
   };
   resendOTP = (body: Body) => this.provider.postAPICall('user/send-otp', body);
@@ -49,7 +50,7 @@ export class APIRequest {
   updateProfile = (body: Body) => {
     const type = prefs().getUserType();
     const path = type === 'customer' ? 'customer/update' : type === 'doctor' ? 'doctor/update-profile' : 'nurse/profile/edit';
-    log('updateProfile body: ', redact(body));
+    logBody('updateProfile body: ', redact(body));
     return this.provider.postAPICall(path, body);
   };
 
@@ -87,12 +88,20 @@ export class APIRequest {
   // Feedback
   sendFeedBack = (body: Body) => this.provider.postAPICall('feedback/sendfeedback', body);
   getFeedBack2 = (body: Body) => this.provider.postAPICall('feedback/getfeedback', body);
-  /** Posts through a plain client of its own; an HTTP failure reaches the caller. */
+  /** Posts through a plain client of its own; an HTTP failure reaches the caller, a time-out is status 999. */
   getFeedBack = async (body: Body): Promise<ResponseHelper> => {
-    const response = await axios.post(settings.apiBaseUrl + 'feedback/getfeedback', body);
-    const record = new ResponseHelper(response.data);
-    record.statusCode = response.status;
-    return record;
+    try {
+      const response = await withTimeout((signal) => axios.post(settings.apiBaseUrl + 'feedback/getfeedback', body, { signal }));
+      const record = new ResponseHelper(response.data);
+      record.statusCode = response.status;
+      return record;
+    } catch (error) {
+      if (!(error instanceof RequestTimedOut)) throw error;
+      const record = new ResponseHelper('');
+      record.statusCode = NO_RESPONSE_STATUS;
+      record.message = NO_INTERNET;
+      return record;
+    }
   };
   getAllFeedbackByProfession = (body: Body) => this.provider.postAPICall('feedback/getAllFeedbackByProfession', body);
 

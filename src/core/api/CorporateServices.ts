@@ -3,8 +3,9 @@
  * forms (mostly), GETs and a few odd posts through a fresh plain HTTP client
  * each, and decode the reply body into a typed record. Nothing is caught: a
  * failed connection, an unreadable file, a body that is no JSON object or
- * does not fit its record all reach the caller. The reply status is not
- * looked at; the body decides.
+ * does not fit its record all reach the caller; a request that outlives the
+ * time limit fails with `RequestTimedOut` ("No Internet", status 999). The
+ * reply status is not looked at; the body decides.
  */
 import axios, { type AxiosRequestConfig } from 'axios';
 
@@ -38,7 +39,7 @@ import {
   type PlansResponse,
   type RemainingDaysResponse,
 } from '@/features/corporate/records';
-import { log, redact } from '@/core/log/logger';
+import { log, logBody, redact } from '@/core/log/logger';
 import { bannerResponseFromJson, type BannerResponse } from '@/core/records/BannerResponse';
 import { bookingHistoryResponseFromJson, type BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
 import { doctorCategoriesResponseFromJson, type DoctorCategoriesResponse } from '@/core/records/DoctorCategoriesResponse';
@@ -52,6 +53,7 @@ import { userFollowUpResponseFromJson, type UserFollowUpResponse } from '@/core/
 import { settings } from '@/core/settings/settings';
 
 import { filePart } from './filePart';
+import { withTimeout } from './requestTimeout';
 
 /** A form or header map built by the caller: text keys to text values. */
 export type FieldMap = Record<string, string>;
@@ -92,13 +94,16 @@ const fieldParts = (map: FieldMap): Part[] => Object.entries(map).map(([name, va
 /** Sends one request through a client of its own and gives the whole reply body as text. */
 async function send(config: AxiosRequestConfig): Promise<string> {
   const client = axios.create();
-  const response = await client.request<string>({
-    ...config,
-    url: settings.apiBaseUrl + (config.url ?? ''),
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-    validateStatus: () => true,
-  });
+  const response = await withTimeout((signal) =>
+    client.request<string>({
+      ...config,
+      signal,
+      url: settings.apiBaseUrl + (config.url ?? ''),
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+    }),
+  );
   const data: unknown = response.data;
   if (typeof data === 'string') return data;
   return data === undefined || data === null ? '' : JSON.stringify(data);
@@ -145,7 +150,7 @@ export class CorporateServices {
   }
 
   static async addFollowUp(map: FieldMap): Promise<StatusResponse> {
-    log('params============', map);
+    logBody('params============', map);
     return statusResponseFromJson(await post('doctor/addFollowUp', map));
   }
 
@@ -158,10 +163,10 @@ export class CorporateServices {
   }
 
   static async userFollowUp(map: FieldMap): Promise<UserFollowUpResponse> {
-    log(map);
+    logBody(map);
     const body = await post('corporate/allFollowUp', map);
-    log('follow ups res==========>', body);
-    log('userFollowUpUrl RESPONSE1 : ', body);
+    logBody('follow ups res==========>', body);
+    logBody('userFollowUpUrl RESPONSE1 : ', body);
     return userFollowUpResponseFromJson(body);
   }
 
@@ -226,7 +231,7 @@ export class CorporateServices {
       company_email: companyEmail,
       socialmedia: socialMedia,
     };
-    log('corporate-register fields: ', redact(fields));
+    logBody('corporate-register fields: ', redact(fields));
     const body = await multipart('corporate-register', [
       ...fieldParts(fields),
       ...filePaths.map((filePath) => ({ name: 'filename[]', filePath })),

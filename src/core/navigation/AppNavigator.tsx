@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageFor } from './pages';
 import type { StackParams } from './routeNames';
 
@@ -36,7 +37,7 @@ function PageHost({ routeKey }: { routeKey: string }) {
   const entry = pageFor(routeKey);
   if (routeKey === BOOT_KEY) return <View style={styles.boot} />;
   if (!entry) return <MissingPage />;
-  return entry.element;
+  return <PageErrorBoundary routeKey={routeKey}>{entry.element}</PageErrorBoundary>;
 }
 
 function MissingPage() {

@@ -4,6 +4,7 @@
  * visible at once and persisted in the background. The sign-in body holds
  * the password and therefore lives in the secure store only.
  */
+import { session } from '@/core/session/session';
 import { settings } from '@/core/settings/settings';
 import type { KeyValueStore, SecureStore } from '@/platform';
 import { platform } from '@/platform';
@@ -108,7 +109,11 @@ export class PreferenceUtils {
   getUser = (): string => this.getText(PrefKeys.USER);
   saveUser = (v: string): void => this.writeText(PrefKeys.USER, v);
   getUserId = (): string => this.getText(PrefKeys.USERID);
-  saveUserId = (v: string): void => this.writeText(PrefKeys.USERID, v);
+  /** Storing another user's id starts a new sign-in generation: replies for the one before are dropped. */
+  saveUserId = (v: string): void => {
+    if (this.values && (this.values.get(PrefKeys.USERID) ?? '') !== v) session.advance();
+    this.writeText(PrefKeys.USERID, v);
+  };
   getUserType = (): string => this.getText(PrefKeys.USER_TYPE);
   saveUserType = (v: string): void => this.writeText(PrefKeys.USER_TYPE, v);
   getEmirate = (): string => this.getText(PrefKeys.EMIRATES);
@@ -178,6 +183,8 @@ export class PreferenceUtils {
    * inherit the previous customer's free consultations.
    */
   clear = (): void => {
+    // Replies to requests started before the logout change nothing from here on.
+    session.advance();
     this.writeText(PrefKeys.token, '');
     this.writeText(PrefKeys.USER, '');
     void this.secure.deleteItem(PrefKeys.LOGIN_PARAMS).catch(() => undefined);

@@ -7,6 +7,7 @@ import { log } from '@/core/log/logger';
 import { prefs, type LoginParams } from '@/core/prefs/PreferenceUtils';
 import { isObject } from '@/core/records/json';
 import { UserModel } from '@/core/records/UserModel';
+import { session } from '@/core/session/session';
 
 export async function refreshLoginData(): Promise<void> {
   let body: LoginParams | null;
@@ -24,8 +25,10 @@ export async function refreshLoginData(): Promise<void> {
 }
 
 export async function doSign(body: LoginParams): Promise<void> {
+  // Taken before the request: a logout or another sign-in while it runs makes the reply stale.
+  const guard = session.guard();
   const reply = await api().signIn(body);
-  if (!reply.isSuccess) return;
+  if (!guard.current || !reply.isSuccess) return;
   const result = reply.body?.result;
   if (!isObject(result)) throw new TypeError('result is not an object');
   const customer = result.customer;
@@ -43,7 +46,7 @@ export async function doSign(body: LoginParams): Promise<void> {
     .getLoginParams()
     .then((p) => p !== null)
     .catch(() => false);
-  if (!stillSignedIn) return;
+  if (!stillSignedIn || !guard.current) return;
   if (availability !== null) void prefs().setAvailability(availability);
   prefs().saveUser(JSON.stringify(user.toJson()));
 }

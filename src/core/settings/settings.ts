@@ -45,7 +45,50 @@ export interface Settings {
   appVersion: string;
   /** Which phone platform the browser build presents itself as. */
   webPlatform: AppPlatformName;
+  /** How long any request to the back-end or an outside service may take, in milliseconds. */
+  requestTimeoutMs: number;
+  /** STUN/TURN servers of the browser build's calls (a JSON list of RTCIceServer); none by default. */
+  iceServers: IceServerSetting[];
 }
+
+export interface IceServerSetting {
+  urls: string | string[];
+  username?: string;
+  credential?: string;
+}
+
+/** The ICE servers of a JSON text: a list of objects with `urls` (a text or texts); anything else is left out. */
+export function readIceServers(value: string | undefined): IceServerSetting[] {
+  if (!value || value.trim() === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const out: IceServerSetting[] = [];
+  for (const item of parsed) {
+    if (!item || typeof item !== 'object') continue;
+    const { urls, username, credential } = item as Record<string, unknown>;
+    const urlList = typeof urls === 'string' ? urls : Array.isArray(urls) && urls.every((u) => typeof u === 'string') ? (urls as string[]) : null;
+    if (urlList === null || urlList.length === 0) continue;
+    const server: IceServerSetting = { urls: urlList };
+    if (typeof username === 'string') server.username = username;
+    if (typeof credential === 'string') server.credential = credential;
+    out.push(server);
+  }
+  return out;
+}
+
+/** A positive whole number of milliseconds, else the fallback. */
+export function readMilliseconds(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const n = Number(value.trim());
+  return n > 0 ? n : fallback;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const orDefault = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
@@ -87,6 +130,8 @@ function readSettings(): Settings {
     iosStoreHost: orDefault(process.env.EXPO_PUBLIC_IOS_STORE_HOST, `${origin}/store-ios`),
     appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
     webPlatform: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+    requestTimeoutMs: readMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+    iceServers: readIceServers(process.env.EXPO_PUBLIC_ICE_SERVERS),
   };
 }
 

@@ -9,12 +9,15 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Nav, setNamedRouteBuilder } from '@/core/navigation/Nav';
 import { RouteGenerator } from '@/core/routes/RouteGenerator';
 import { VideoCallController } from '@/features/calls/VideoCallController';
+import { IncomingCallBanner } from '@/features/calls/incoming/IncomingCallBanner';
 import { NotificationApi } from '@/features/calls/incoming/NotificationApi';
 import { installCallPushHandlers } from '@/features/calls/incoming/pushHandlers';
 import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
 import { platform } from '@/platform';
 
 import { initAppsFlyer } from './attribution';
+import { setPageLanguage } from './pageLanguage';
+import { NavigationBarColor, PAGE_LANGUAGE } from './systemBars';
 
 /** Reads the position once at start; a denied permission is asked for, and nothing is read this time. */
 export async function checkLocationPermission(): Promise<boolean> {
@@ -52,6 +55,7 @@ export function MyApp() {
   useState(() => {
     if (!locator.isRegistered(VideoCallController)) locator.put(VideoCallController, new VideoCallController());
     setNamedRouteBuilder((name) => RouteGenerator.generateRoute(name));
+    setPageLanguage(PAGE_LANGUAGE);
     Nav.startWithNamed('/');
     return true;
   });
@@ -63,7 +67,9 @@ export function MyApp() {
       <View style={styles.root}>
         <StatusBar style="dark" />
         <AppNavigator />
+        <IncomingCallBanner />
         <SnackbarHost />
+        <NavigationBarColor />
       </View>
     </SafeAreaProvider>
   );

@@ -53,6 +53,32 @@ const INLINE_STYLES: Record<string, InlineStyle> = {
 const SAFE_SCHEMES = new Set(['http', 'https', 'mailto']);
 
 /**
+ * Elements nested deeper than this stop taking effect: what is inside them is
+ * kept as plain text. Real documents nest a few levels; a text nested
+ * thousands deep would otherwise overflow the stack of the page drawing it.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+/** The plain text of a subtree, read without recursion (it may be nested any depth). */
+function flatText(nodes: DomNode[]): string {
+  const out: string[] = [];
+  const stack: DomNode[] = [...nodes].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node.type === 'text') {
+      out.push((node as unknown as { data: string }).data);
+      continue;
+    }
+    if (!isElement(node)) continue;
+    const name = node.name.toLowerCase();
+    if (DROPPED.has(name)) continue;
+    if (name === 'br') out.push(' ');
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]!);
+  }
+  return out.join('').replace(/\s+/g, ' ');
+}
+
+/**
  * The address of a link when it may be opened: http, https or mailto.
  * Spaces and control characters (which browsers ignore inside a scheme)
  * are removed before the check; anything else, relative paths included,
@@ -73,7 +99,11 @@ export function safeHref(raw: string | undefined | null): string | null {
 const isElement = (node: DomNode): node is DomNode & DomElement =>
   node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
-function inlines(nodes: DomNode[]): InlineNode[] {
+function inlines(nodes: DomNode[], depth = 0): InlineNode[] {
+  if (depth >= MAX_HTML_DEPTH) {
+    const text = flatText(nodes);
+    return text === '' ? [] : [{ kind: 'text', text }];
+  }
   const out: InlineNode[] = [];
   for (const node of nodes) {
     if (node.type === 'text') {
@@ -88,7 +118,7 @@ function inlines(nodes: DomNode[]): InlineNode[] {
       out.push({ kind: 'break' });
       continue;
     }
-    const children = inlines(node.children);
+    const children = inlines(node.children, depth + 1);
     const style = INLINE_STYLES[name];
     if (name === 'a') {
       const href = safeHref(node.attribs.href);
@@ -131,11 +161,16 @@ function trimInlines(nodes: InlineNode[]): InlineNode[] {
   return trimEdge(trimEdge(nodes, true), false);
 }
 
-function blocks(nodes: DomNode[]): BlockNode[] {
+function blocks(nodes: DomNode[], depth = 0): BlockNode[] {
   const out: BlockNode[] = [];
+  if (depth >= MAX_HTML_DEPTH) {
+    const text = flatText(nodes).trim();
+    if (text !== '') out.push({ kind: 'paragraph', children: [{ kind: 'text', text }] });
+    return out;
+  }
   let pending: DomNode[] = [];
   const flush = () => {
-    const children = trimInlines(inlines(pending));
+    const children = trimInlines(inlines(pending, depth));
     pending = [];
     if (children.length > 0 && plainText(children).trim() !== '') out.push({ kind: 'paragraph', children });
   };
@@ -149,29 +184,29 @@ function blocks(nodes: DomNode[]): BlockNode[] {
     const level = HEADINGS[name];
     if (level) {
       flush();
-      const children = trimInlines(inlines(node.children));
+      const children = trimInlines(inlines(node.children, depth + 1));
       if (children.length > 0) out.push({ kind: 'heading', level, children });
     } else if (name === 'ul' || name === 'ol') {
       flush();
       const items = node.children
         .filter((c) => isElement(c) || (c.type === 'text' && (c as unknown as { data: string }).data.trim() !== ''))
-        .map((c) => (isElement(c) && c.name.toLowerCase() === 'li' ? blocks(c.children) : blocks([c])))
+        .map((c) => (isElement(c) && c.name.toLowerCase() === 'li' ? blocks(c.children, depth + 2) : blocks([c], depth + 2)))
         .filter((item) => item.length > 0);
       if (items.length > 0) out.push({ kind: 'list', ordered: name === 'ol', items });
     } else if (name === 'li') {
       flush();
-      const item = blocks(node.children);
+      const item = blocks(node.children, depth + 1);
       if (item.length > 0) out.push({ kind: 'list', ordered: false, items: [item] });
     } else if (name === 'blockquote') {
       flush();
-      const children = blocks(node.children);
+      const children = blocks(node.children, depth + 1);
       if (children.length > 0) out.push({ kind: 'quote', children });
     } else if (name === 'hr') {
       flush();
       out.push({ kind: 'rule' });
     } else if (CONTAINERS.has(name)) {
       flush();
-      out.push(...blocks(node.children));
+      out.push(...blocks(node.children, depth + 1));
     } else {
       pending.push(node);
     }

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import { useKeyboardHeight } from '@/kit/layout/useKeyboardHeight';
 
 export const PROGRESS_BACKGROUND = 'rgba(0,0,0,0.6)';
 
@@ -54,8 +55,10 @@ export class ArsProgressDialog {
 }
 
 function ProgressBody({ dismissable, close }: { dismissable: boolean; close: () => void }) {
+  // The box centres in the part of the screen that the on-screen keyboard leaves free.
+  const keyboard = useKeyboardHeight();
   return (
-    <View style={styles.background} testID="progress-dialog">
+    <View style={[styles.background, { paddingBottom: 24 + keyboard }]} testID="progress-dialog">
       {dismissable ? (
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close the progress dialog" testID="progress-barrier" />
       ) : null}

@@ -8,6 +8,7 @@ import axios from 'axios';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { withTimeout } from '@/core/api/requestTimeout';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { settings } from '@/core/settings/settings';
@@ -31,7 +32,7 @@ export class VersionStatus {
 }
 
 const plainGet = (url: string, responseType: 'text' | 'json') =>
-  axios.get<unknown>(url, { responseType, validateStatus: () => true, transformResponse: (data: unknown) => data });
+  withTimeout((signal) => axios.get<unknown>(url, { signal, responseType, validateStatus: () => true, transformResponse: (data: unknown) => data }));
 
 const textOf = (data: unknown): string => (typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data));
 

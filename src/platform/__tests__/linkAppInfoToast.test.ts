@@ -14,6 +14,15 @@ import { createToast } from '@/platform/toast/toast';
 import { createToast as createWebToast } from '@/platform/toast/toast.web';
 import { snackbars } from '@/kit/snackbar/snackbar';
 
+// The window hooks belong to the build the end-to-end tests make.
+const builtE2E = process.env.EXPO_PUBLIC_E2E;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_E2E = '1';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_E2E = builtE2E;
+});
+
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 

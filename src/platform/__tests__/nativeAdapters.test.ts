@@ -23,6 +23,23 @@ jest.mock('react-native-appsflyer', () => ({
     initSdk: jest.fn(async () => 'ok'),
   },
 }));
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    onForegroundEvent: jest.fn(() => () => undefined),
+    onBackgroundEvent: jest.fn(),
+    createChannel: jest.fn(async () => 'channel_id'),
+    getNotificationSettings: jest.fn(),
+    requestPermission: jest.fn(),
+    setNotificationCategories: jest.fn(async () => undefined),
+    displayNotification: jest.fn(async () => '0'),
+    cancelNotification: jest.fn(async () => undefined),
+  },
+  AndroidImportance: { HIGH: 4 },
+  AndroidVisibility: { PRIVATE: 0 },
+  AuthorizationStatus: { AUTHORIZED: 1 },
+  EventType: { PRESS: 1, ACTION_PRESS: 2 },
+}));
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   AndroidImportance: { MAX: 7 },
@@ -39,6 +56,16 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const notifications = jest.mocked(Notifications);
+type NotifeeCall =
+  | 'onForegroundEvent'
+  | 'onBackgroundEvent'
+  | 'createChannel'
+  | 'getNotificationSettings'
+  | 'requestPermission'
+  | 'setNotificationCategories'
+  | 'displayNotification'
+  | 'cancelNotification';
+const notifeeMock = jest.requireMock('@notifee/react-native').default as Record<NotifeeCall, jest.Mock>;
 const flyer = jest.mocked(appsFlyer);
 const originalOs = Platform.OS;
 
@@ -73,78 +100,105 @@ describe('local notifications on the phone', () => {
     body: 'Dr A is calling',
     color: '#FF9800',
     fullScreen: true,
+    wakeScreen: true,
+    dismissOnTap: true,
     actions: [
-      { key: 'accept', label: 'Accept' },
-      { key: 'reject', label: 'Reject' },
+      { key: 'Accept', label: 'Accept', color: '#4CAF50' },
+      { key: 'RejectCall', label: 'Reject', color: '#F44336', dismissOnPress: false },
     ],
   };
+  const channel = {
+    id: 'channel_id',
+    name: 'channelName',
+    description: 'channelDescription',
+    lightColor: '#673AB7',
+    defaultColor: '#FFEB3B',
+    onlyAlertOnce: true,
+  };
 
-  it('creates the channel with maximum importance on Android only', async () => {
+  it('creates the channel with high importance, badge, lights and private lock-screen text, on Android only', async () => {
     setOs('android');
-    const channel = { id: 'channel_id', name: 'channelName', description: 'channelDescription', lightColor: '#673AB7' };
     await createLocalNotifications().createChannel(channel);
-    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
-      'channel_id',
-      expect.objectContaining({ name: 'channelName', description: 'channelDescription', importance: 7, lightColor: '#673AB7' }),
-    );
+    expect(notifeeMock.createChannel).toHaveBeenCalledWith({
+      id: 'channel_id',
+      name: 'channelName',
+      description: 'channelDescription',
+      importance: 4,
+      badge: true,
+      lights: true,
+      lightColor: '#673AB7',
+      visibility: 0,
+    });
     setOs('ios');
     await createLocalNotifications().createChannel(channel);
-    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+    expect(notifeeMock.createChannel).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, { granted: boolean }, boolean]>([
-    ['granted', { granted: true }, true],
-    ['refused', { granted: false }, false],
-  ])('reports a permission that is %s', async (_label, answer, expected) => {
-    notifications.getPermissionsAsync.mockResolvedValue(answer as never);
-    notifications.requestPermissionsAsync.mockResolvedValue(answer as never);
+  it.each<[string, number, boolean]>([
+    ['granted', 1, true],
+    ['refused', 0, false],
+  ])('reports a permission that is %s', async (_label, status, expected) => {
+    notifeeMock.getNotificationSettings.mockResolvedValue({ authorizationStatus: status });
+    notifeeMock.requestPermission.mockResolvedValue({ authorizationStatus: status });
     const local = createLocalNotifications();
     await expect(local.areAllowed()).resolves.toBe(expected);
     await expect(local.requestPermission()).resolves.toBe(expected);
   });
 
-  it.each<[string, unknown]>([
-    ['android', { channelId: 'channel_id' }],
-    ['ios', null],
-  ])('on %s shows the notification at once under its id with its buttons', async (os, trigger) => {
-    setOs(os);
+  it('on Android wakes the screen with a full-screen intent, alerts once, and colours the buttons', async () => {
+    setOs('android');
     const local = createLocalNotifications();
-    // Without a handler, expo-notifications would keep it hidden while the app is open.
-    expect(notifications.setNotificationHandler).toHaveBeenCalled();
+    await local.createChannel(channel);
     await local.show(call);
-    const [category, actions] = notifications.setNotificationCategoryAsync.mock.calls[0]!;
-    expect(actions).toEqual([
-      { identifier: 'accept', buttonTitle: 'Accept', options: { opensAppToForeground: true } },
-      { identifier: 'reject', buttonTitle: 'Reject', options: { opensAppToForeground: true } },
+    const shown = notifeeMock.displayNotification.mock.calls[0]![0];
+    expect(shown).toMatchObject({ id: '0', title: 'Incoming call', body: 'Dr A is calling' });
+    expect(shown.android).toMatchObject({
+      channelId: 'channel_id',
+      color: '#FF9800',
+      onlyAlertOnce: true,
+      lightUpScreen: true,
+      fullScreenAction: { id: 'default', launchActivity: 'default' },
+      autoCancel: true,
+      pressAction: { id: 'default', launchActivity: 'default' },
+    });
+    expect(shown.android.actions.map((a: { pressAction: { id: string } }) => a.pressAction.id)).toEqual(['Accept', 'RejectCall']);
+    expect(shown.android.actions[0].title).toContain('#4CAF50');
+    // Without a colour of its own, the channel's default colour.
+    await local.show({ ...call, color: undefined });
+    expect(notifeeMock.displayNotification.mock.calls[1]![0].android.color).toBe('#FFEB3B');
+  });
+
+  it('on iOS shows the buttons through a category', async () => {
+    setOs('ios');
+    const local = createLocalNotifications();
+    await local.show(call);
+    expect(notifeeMock.setNotificationCategories).toHaveBeenCalledWith([
+      { id: 'kelvara-0', actions: [{ id: 'Accept', title: 'Accept', foreground: true }, { id: 'RejectCall', title: 'Reject', foreground: true }] },
     ]);
-    const request = notifications.scheduleNotificationAsync.mock.calls[0]![0];
-    expect(request.identifier).toBe('0');
-    expect(request.trigger).toEqual(trigger);
-    expect(request.content).toMatchObject({ title: 'Incoming call', body: 'Dr A is calling', categoryIdentifier: category });
+    expect(notifeeMock.displayNotification.mock.calls[0]![0].ios).toEqual({ categoryId: 'kelvara-0' });
   });
 
   it('dismisses by id', async () => {
     await createLocalNotifications().dismiss(0);
-    expect(notifications.dismissNotificationAsync).toHaveBeenCalledWith('0');
+    expect(notifeeMock.cancelNotification).toHaveBeenCalledWith('0');
   });
 
-  it.each<[string, string | null]>([
-    ['accept', 'accept'],
-    ['reject', 'reject'],
-    ['expo.modules.notifications.actions.DEFAULT', null],
-  ])('maps the response action %s to %s', (actionIdentifier, expected) => {
-    const remove = jest.fn();
-    let listener: ((response: { actionIdentifier: string }) => void) | undefined;
-    notifications.addNotificationResponseReceivedListener.mockImplementation((fn) => {
-      listener = fn as never;
-      return { remove } as never;
-    });
+  it.each<[string, { type: number; detail: Record<string, unknown> }, string | null, boolean]>([
+    ['Accept', { type: 2, detail: { notification: { id: '0' }, pressAction: { id: 'Accept' } } }, 'Accept', true],
+    ['Reject', { type: 2, detail: { notification: { id: '0' }, pressAction: { id: 'RejectCall' } } }, 'RejectCall', false],
+    ['a tap on the body', { type: 1, detail: { notification: { id: '0' } } }, null, false],
+  ])('a press of %s reaches the app, and dismisses only where it should', async (_what, event, key, dismissed) => {
+    setOs('android');
+    const local = createLocalNotifications();
+    await local.show(call);
     const keys: Array<string | null> = [];
-    const stop = createLocalNotifications().onAction((key) => keys.push(key));
-    listener!({ actionIdentifier });
+    const stop = local.onAction((k) => keys.push(k));
+    const listener = notifeeMock.onForegroundEvent.mock.calls.at(-1)![0] as (e: unknown) => void;
+    listener(event);
+    await new Promise((r) => setTimeout(r, 0));
     stop();
-    expect(keys).toEqual([expected]);
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(keys).toEqual([key]);
+    expect(notifeeMock.cancelNotification).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   });
 });
 

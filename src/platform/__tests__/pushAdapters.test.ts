@@ -6,6 +6,15 @@ import { pushesOf, pushQueueUrl } from '@/platform/push/pushQueue';
 import type { ForegroundPushEvent, PushNotification } from '@/platform/push/types';
 import { configureSettings, settings } from '@/core/settings/settings';
 
+// The window hooks belong to the build the end-to-end tests make.
+const builtE2E = process.env.EXPO_PUBLIC_E2E;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_E2E = '1';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_E2E = builtE2E;
+});
+
 jest.mock('react-native-onesignal', () => {
   const listeners: Record<string, Array<(event: unknown) => void>> = {};
   return {

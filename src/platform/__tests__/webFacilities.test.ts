@@ -6,6 +6,15 @@ import { configureSettings, settings } from '@/core/settings/settings';
 import { createPlatform } from '@/platform/createPlatform';
 import { createLocationService } from '@/platform/location/location.web';
 
+// The window hooks belong to the build the end-to-end tests make.
+const builtE2E = process.env.EXPO_PUBLIC_E2E;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_E2E = '1';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_E2E = builtE2E;
+});
+
 jest.mock('@/platform/analytics/analytics', () => jest.requireActual('@/platform/analytics/analytics.web'));
 jest.mock('@/platform/attribution/attribution', () => jest.requireActual('@/platform/attribution/attribution.web'));
 jest.mock('@/platform/device/device', () => jest.requireActual('@/platform/device/device.web'));
@@ -163,5 +172,23 @@ describe('the browser location service', () => {
     await expect(location.isServiceEnabled()).resolves.toBe(false);
     await expect(location.requestService()).resolves.toBe(false);
     await expect(location.getCurrentPosition()).rejects.toThrow();
+  });
+});
+
+describe('the release build of the browser', () => {
+  it('puts no test hook on the window', async () => {
+    process.env.EXPO_PUBLIC_E2E = '';
+    try {
+      for (const key of Object.keys(window)) if (key.startsWith('__kelvara')) delete (window as unknown as Record<string, unknown>)[key];
+      const services = createPlatform();
+      await services.analytics.initialize('kelvara-app', {} as never);
+      await services.localNotifications.show({ id: 0, channelId: 'c', title: 't', body: 'b', actions: [] });
+      services.device.exitApp();
+      expect(Object.keys(window).filter((key) => key.startsWith('__kelvara'))).toEqual([]);
+      // The page still draws its notifications.
+      expect(services.localNotifications.inPage?.shown().map((n) => n.body)).toEqual(['b']);
+    } finally {
+      process.env.EXPO_PUBLIC_E2E = '1';
+    }
   });
 });

@@ -180,4 +180,17 @@ describe('the browser secure store', () => {
     // A new page starts empty.
     await expect(new BrowserSecureStore(given).getItem('k')).resolves.toBeNull();
   });
+
+  it('deletes a sealed value an earlier page left, even when this page could not open the key store', async () => {
+    const storage = new MemoryTextStorage();
+    const holder = new MemoryKeyHolder();
+    // An earlier page signed in and sealed the sign-in body.
+    await new BrowserSecureStore({ subtle, randomBytes, keys: holder, storage }).setItem('LOGIN_PARAMS', SECRET);
+    // This page's key store refuses, so it works in memory; the user logs out here.
+    const refused = new BrowserSecureStore({ subtle, randomBytes, keys: new FailingKeyHolder(), storage });
+    await refused.deleteItem('LOGIN_PARAMS');
+    expect(storage.items.size).toBe(0);
+    // The next page that opens the key finds nothing to sign in with.
+    await expect(new BrowserSecureStore({ subtle, randomBytes, keys: holder, storage }).getItem('LOGIN_PARAMS')).resolves.toBeNull();
+  });
 });

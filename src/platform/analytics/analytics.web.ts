@@ -3,6 +3,7 @@
  * memory and on `window.__kelvaraAnalytics` for end-to-end checks.
  */
 import type { Analytics, AnalyticsOptions } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 interface RecordedEvent {
   name: string;
@@ -19,7 +20,7 @@ class RecordingAnalytics implements Analytics {
   private readonly events: RecordedEvent[];
 
   constructor() {
-    this.events = typeof window !== 'undefined' ? (window.__kelvaraAnalytics ??= []) : [];
+    this.events = exposeTestHook('__kelvaraAnalytics', []);
   }
 
   async initialize(_appName: string, _options: AnalyticsOptions): Promise<void> {}

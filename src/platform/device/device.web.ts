@@ -1,6 +1,7 @@
 import { settings } from '@/core/settings/settings';
 
 import type { Device, OsName } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 interface WebDeviceHandle {
   calls: string[];
@@ -22,7 +23,7 @@ class BrowserDevice implements Device {
   private readonly calls: string[];
 
   constructor() {
-    this.calls = typeof window !== 'undefined' ? (window.__kelvaraDevice ??= { calls: [] }).calls : [];
+    this.calls = exposeTestHook('__kelvaraDevice', { calls: [] }).calls;
   }
 
   exitApp(): void {

@@ -25,6 +25,14 @@ class NativeFileSystem implements FileSystemService {
     }
   }
 
+  async fileExists(path: string): Promise<boolean> {
+    try {
+      return new File(toFileUri(path)).exists;
+    } catch {
+      return false;
+    }
+  }
+
   readBytes(path: string): Promise<Uint8Array> {
     return new File(toFileUri(path)).bytes();
   }

@@ -1,5 +1,6 @@
 import { bytesToBase64 } from './base64';
 import type { FileSystemService } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 /** The browser's downloads stand for every folder of the phone. */
 export const BROWSER_DOWNLOADS = 'downloads/';
@@ -33,6 +34,15 @@ class BrowserFileSystem implements FileSystemService {
     return path === BROWSER_DOWNLOADS;
   }
 
+  async fileExists(path: string): Promise<boolean> {
+    try {
+      await this.readBytes(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
     const response = await fetch(path);
     if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
@@ -54,7 +64,7 @@ class BrowserFileSystem implements FileSystemService {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    (window.__kelvaraFiles ??= { downloads: [] }).downloads.push({ name, url, size: bytes.length });
+    exposeTestHook('__kelvaraFiles', { downloads: [] }).downloads.push({ name, url, size: bytes.length });
     // The URL stays valid so that the file can still be opened in the viewer.
     return url;
   }

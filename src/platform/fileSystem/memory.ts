@@ -35,6 +35,12 @@ export class MemoryFileSystem implements FileSystemService {
     return this.folders.has(path);
   }
 
+  async fileExists(path: string): Promise<boolean> {
+    this.calls.push(`fileExists:${path}`);
+    if (this.failure) return false;
+    return this.files.has(path);
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
     this.calls.push(`readBytes:${path}`);
     if (this.failure) throw this.failure;

@@ -10,6 +10,8 @@ export interface FileSystemService {
   externalStorageFolder(): string | null;
   /** Whether a folder exists and can be read. Never rejects. */
   folderExists(path: string): Promise<boolean>;
+  /** Whether a file exists at the path and can be read. Never rejects. */
+  fileExists(path: string): Promise<boolean>;
   /** The whole file; rejects when it cannot be read. */
   readBytes(path: string): Promise<Uint8Array>;
   /** The whole file in standard Base64 (with padding); rejects when it cannot be read. */

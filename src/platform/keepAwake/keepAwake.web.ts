@@ -4,6 +4,7 @@
  * `window.__kelvaraKeepAwake`, for end-to-end tests).
  */
 import type { KeepAwake } from './types';
+import { setTestHook } from '../testHooks/testHooks';
 
 interface WakeLockSentinelLike {
   release(): Promise<void>;
@@ -24,7 +25,7 @@ class BrowserKeepAwake implements KeepAwake {
   private on = false;
 
   constructor() {
-    if (typeof window !== 'undefined') window.__kelvaraKeepAwake = { active: () => this.on };
+    setTestHook('__kelvaraKeepAwake', { active: () => this.on });
   }
 
   async activate(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { LinkLauncher } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 declare global {
   interface Window {
@@ -17,7 +18,7 @@ class BrowserLinkLauncher implements LinkLauncher {
 
   async open(url: string): Promise<boolean> {
     if (!OPENABLE.test(url) || typeof window === 'undefined') return false;
-    (window.__kelvaraLinks ??= []).push(url);
+    exposeTestHook('__kelvaraLinks', []).push(url);
     try {
       window.open(url, '_blank', 'noopener');
       return true;

@@ -1,9 +1,12 @@
 /**
- * The browser build keeps shown notifications in a list instead of drawing
- * them; end-to-end tests read and press them through
+ * The browser has no notification area: shown notifications are kept in a
+ * list that the page draws itself (the incoming-call banner reads
+ * `inPage`). The end-to-end build also shows that list on
  * `window.__kelvaraNotifications`.
  */
 import type { Unsubscribe } from '../push/types';
+import { setTestHook } from '../testHooks/testHooks';
+import { InPageNotificationList } from './inPageList';
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
 
 interface WebNotificationsHandle {
@@ -19,16 +22,13 @@ declare global {
 }
 
 class BrowserLocalNotifications implements LocalNotifications {
-  private list: LocalNotification[] = [];
-  private handlers: Array<(actionKey: string | null) => void> = [];
+  readonly inPage = new InPageNotificationList();
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      window.__kelvaraNotifications = {
-        shown: () => this.list.map((n) => ({ ...n, actions: [...n.actions] })),
-        press: (key) => this.press(key),
-      };
-    }
+    setTestHook('__kelvaraNotifications', {
+      shown: () => this.inPage.shown().map((n) => ({ ...n, actions: [...n.actions] })),
+      press: (key) => this.inPage.press(key),
+    });
   }
 
   async createChannel(_channel: NotificationChannel): Promise<void> {}
@@ -42,23 +42,15 @@ class BrowserLocalNotifications implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    // A notification with the same id replaces the earlier one, as on Android.
-    this.list = [...this.list.filter((n) => n.id !== notification.id), notification];
+    this.inPage.show(notification);
   }
 
   async dismiss(id: number): Promise<void> {
-    this.list = this.list.filter((n) => n.id !== id);
+    this.inPage.dismiss(id);
   }
 
   onAction(handler: (actionKey: string | null) => void): Unsubscribe {
-    this.handlers.push(handler);
-    return () => {
-      this.handlers = this.handlers.filter((h) => h !== handler);
-    };
-  }
-
-  private press(actionKey: string | null): void {
-    for (const handler of [...this.handlers]) handler(actionKey);
+    return this.inPage.onAction(handler);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../push/types';
+import { InPageNotificationList } from './inPageList';
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
 
 export class MemoryLocalNotifications implements LocalNotifications {
@@ -7,7 +8,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   readonly dismissed: number[] = [];
   readonly calls: string[] = [];
-  private handlers: Array<(key: string | null) => void> = [];
+  /** What a page would draw now (the banner's source in tests). */
+  readonly inPage = new InPageNotificationList();
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
@@ -26,21 +28,20 @@ export class MemoryLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+    this.inPage.show(notification);
   }
 
   async dismiss(id: number): Promise<void> {
     this.dismissed.push(id);
+    this.inPage.dismiss(id);
   }
 
   onAction(handler: (key: string | null) => void): Unsubscribe {
-    this.handlers.push(handler);
-    return () => {
-      this.handlers = this.handlers.filter((h) => h !== handler);
-    };
+    return this.inPage.onAction(handler);
   }
 
   /** Presses a button of the shown notification. */
   press(actionKey: string | null): void {
-    this.handlers.forEach((h) => h(actionKey));
+    this.inPage.press(actionKey);
   }
 }

@@ -1,5 +1,6 @@
-/** The browser has no native side: invocations are recorded on `window.__kelvaraNative` for end-to-end tests. */
+/** The browser has no native side: invocations are recorded, and shown on `window.__kelvaraNative` in the end-to-end build. */
 import type { NativeChannel, NativeMethod } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 declare global {
   interface Window {
@@ -11,7 +12,7 @@ class BrowserNativeChannel implements NativeChannel {
   private readonly calls: NativeMethod[];
 
   constructor() {
-    this.calls = typeof window !== 'undefined' ? (window.__kelvaraNative ??= { calls: [] }).calls : [];
+    this.calls = exposeTestHook('__kelvaraNative', { calls: [] }).calls;
   }
 
   async invoke(method: NativeMethod): Promise<unknown> {

@@ -1,4 +1,5 @@
 import type { PermissionAnswer, PermissionKind, Permissions } from './types';
+import { exposeTestHook } from '../testHooks/testHooks';
 
 interface WebPermissionsHandle {
   calls: string[];
@@ -66,7 +67,7 @@ class BrowserPermissions implements Permissions {
   private readonly calls: string[];
 
   constructor() {
-    this.calls = typeof window !== 'undefined' ? (window.__kelvaraPermissions ??= { calls: [] }).calls : [];
+    this.calls = exposeTestHook('__kelvaraPermissions', { calls: [] }).calls;
   }
 
   status(kind: PermissionKind): Promise<PermissionAnswer> {

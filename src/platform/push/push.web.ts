@@ -9,6 +9,7 @@ import { settings } from '@/core/settings/settings';
 import { PushListeners } from './listeners';
 import { pushesOf, pushQueueUrl } from './pushQueue';
 import type { ForegroundPushEvent, PushNotification, PushService, Unsubscribe } from './types';
+import { setTestHook } from '../testHooks/testHooks';
 
 const PLAYER_ID_KEY = 'kelvara.web.playerId';
 const POLL_INTERVAL_MS = 1000;
@@ -65,14 +66,12 @@ class BrowserPushService implements PushService {
   private readonly listeners = new PushListeners(true);
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      window.__kelvaraPush = {
-        deliver: (n) => this.listeners.deliverForeground(n),
-        open: (n) => this.listeners.open(n),
-        playerId: () => this.playerId(),
-        enabled: () => this.isEnabled,
-      };
-    }
+    setTestHook('__kelvaraPush', {
+      deliver: (n) => this.listeners.deliverForeground(n),
+      open: (n) => this.listeners.open(n),
+      playerId: () => this.playerId(),
+      enabled: () => this.isEnabled,
+    });
   }
 
   initialize(_appId: string): void {

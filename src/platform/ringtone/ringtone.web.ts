@@ -5,6 +5,7 @@
  * read what was asked through `window.__kelvaraRingtone`.
  */
 import type { RingtonePlayer } from './types';
+import { setTestHook } from '../testHooks/testHooks';
 
 interface WebRingtoneHandle {
   playing(): boolean;
@@ -28,9 +29,7 @@ class BrowserRingtonePlayer implements RingtonePlayer {
   private readonly calls: string[] = [];
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      window.__kelvaraRingtone = { playing: () => this.timer !== null, calls: this.calls };
-    }
+    setTestHook('__kelvaraRingtone', { playing: () => this.timer !== null, calls: this.calls });
   }
 
   async play(): Promise<void> {

@@ -159,7 +159,15 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async deleteItem(key: string): Promise<void> {
-    return (await this.store()).deleteItem(key);
+    await (await this.store()).deleteItem(key);
+    // A page whose key store could not be opened keeps its values in memory, but a sealed
+    // value that an earlier page left in the text storage must go too, or the next page
+    // that opens the key would read it back (a logged-out user signed in again).
+    try {
+      this.parts?.storage.removeItem(SEALED_KEY_PREFIX + key);
+    } catch {
+      // Storage blocked: nothing of it can be read back either.
+    }
   }
 
   private store(): Promise<SecureStore> {

@@ -81,6 +81,8 @@ export interface VideoEngineEvents {
   onUserJoined?(uid: number, elapsed: number): void;
   onUserOffline?(uid: number, reason: UserOfflineReason): void;
   onConnectionLost?(): void;
+  /** The connection is back after an `onConnectionLost`. */
+  onConnectionRestored?(): void;
   onError?(code: number, message: string): void;
   onWarning?(code: number, message: string): void;
   onRtcStats?(stats: RtcStats): void;
@@ -92,9 +94,18 @@ export interface VideoEngineEvents {
   onTokenPrivilegeWillExpire?(token: string): void;
 }
 
+/** A STUN or TURN server for the browser's peer connections. */
+export interface IceServer {
+  urls: string | string[];
+  username?: string;
+  credential?: string;
+}
+
 export interface VideoEngineConfig {
   appId: string;
   areaCodes: AreaCode[];
+  /** The browser engine's STUN/TURN servers (a setting; none by default). */
+  iceServers?: IceServer[];
 }
 
 /** One created engine: one call's worth of operations. Every operation may reject. */

@@ -25,14 +25,27 @@ function statsOf(stats: SdkRtcStats): RtcStats {
   return { duration: stats.duration ?? 0, userCount: stats.userCount ?? 0 };
 }
 
+/** The SDK's connection state "connected" (ConnectionStateType.ConnectionStateConnected). */
+const SDK_CONNECTED = 3;
+
 /** Our events as the SDK's handler object. */
 export function toSdkHandler(events: VideoEngineEvents): IRtcEngineEventHandler {
+  let lost = false;
   return {
     onJoinChannelSuccess: (c, elapsed) => events.onJoinChannelSuccess?.(c.channelId ?? '', c.localUid ?? 0, elapsed),
     onLeaveChannel: (_c, stats) => events.onLeaveChannel?.(statsOf(stats)),
     onUserJoined: (_c, uid, elapsed) => events.onUserJoined?.(uid, elapsed),
     onUserOffline: (_c, uid, reason) => events.onUserOffline?.(uid, reason),
-    onConnectionLost: () => events.onConnectionLost?.(),
+    onConnectionLost: () => {
+      lost = true;
+      events.onConnectionLost?.();
+    },
+    // Connected again after a loss: the call may go on.
+    onConnectionStateChanged: (_c, state) => {
+      if (state !== SDK_CONNECTED || !lost) return;
+      lost = false;
+      events.onConnectionRestored?.();
+    },
     onError: (code, message) => events.onError?.(code, message),
     onRtcStats: (_c, stats) => events.onRtcStats?.(statsOf(stats)),
     onActiveSpeaker: (_c, uid) => events.onActiveSpeaker?.(uid),

@@ -30,6 +30,7 @@ import {
   type VideoEngineService,
   type VideoViewProps,
 } from './types';
+import { setTestHook } from '../testHooks/testHooks';
 
 export const STATS_INTERVAL_MS = 2000;
 const POLL_WAIT_MS = 10_000;
@@ -428,13 +429,25 @@ export class WebVideoEngineHandle implements VideoEngineHandle {
     if (typeof RTCPeerConnection === 'undefined') return null;
     let pc: RTCPeerConnection;
     try {
-      pc = new RTCPeerConnection({ iceServers: [] });
+      pc = new RTCPeerConnection({ iceServers: this.config.iceServers ?? [] });
     } catch (e) {
       log(`Video engine: no peer connection: ${messageOf(e)}`);
       return null;
     }
     pc.onicecandidate = (event) => {
       if (event.candidate) void this.signal(peer.uid, { type: 'ice', candidate: event.candidate.toJSON() });
+    };
+    // A peer connection that fails is a lost connection; one that recovers gives the call back.
+    let failed = false;
+    pc.onconnectionstatechange = () => {
+      if (this.peers.get(peer.uid)?.pc !== pc) return;
+      if (pc.connectionState === 'failed' && !failed) {
+        failed = true;
+        this.raise('onConnectionLost');
+      } else if (pc.connectionState === 'connected' && failed) {
+        failed = false;
+        this.raise('onConnectionRestored');
+      }
     };
     pc.ontrack = (event) => {
       peer.stream ??= new MediaStream();
@@ -522,10 +535,15 @@ export class WebVideoEngineHandle implements VideoEngineHandle {
       const abort = new AbortController();
       this.pollAbort = abort;
       try {
-        const reply = await call(channelUrl(this.channel, `/events/${this.uid}?wait=${POLL_WAIT_MS}`), { signal: abort.signal });
+        // While the connection is down (or failing), ask without waiting, so its return is noticed at once.
+        const wait = failures > 0 || lost ? 0 : POLL_WAIT_MS;
+        const reply = await call(channelUrl(this.channel, `/events/${this.uid}?wait=${wait}`), { signal: abort.signal });
         if (generation !== this.generation) return;
         failures = 0;
-        lost = false;
+        if (lost) {
+          lost = false;
+          this.raise('onConnectionRestored');
+        }
         const events = Array.isArray(reply.events) ? reply.events : [];
         for (const event of events) await this.handleEvent(event);
       } catch (e) {
@@ -647,8 +665,6 @@ export function createVideoEngine(): VideoEngineService {
     },
     VideoView: WebVideoView,
   };
-  if (typeof window !== 'undefined') {
-    window.__kelvaraVideo = { engines: () => [...engines], createEngine: (config) => service.createEngine(config) };
-  }
+  setTestHook('__kelvaraVideo', { engines: () => [...engines], createEngine: (config) => service.createEngine(config) });
   return service;
 }

@@ -7,7 +7,7 @@ import type http from 'node:http';
 import { APIProvider } from '@/core/api/APIProvider';
 import { APIRequest } from '@/core/api/APIRequest';
 import { cloudRecordingFlag } from '@/core/api/callState';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink, setReleaseLoggingForTests } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { configureSettings } from '@/core/settings/settings';
 import { recordingServer } from '@/test/recordingServer';
@@ -97,12 +97,50 @@ describe('main client', () => {
   it('never prints a password, code or store secret', async () => {
     replies.set('account-login', { status: 200, type: 'application/json', body: '{"result":{"code":"4321"}}' });
     replies.set('/products', { status: 200, type: 'application/json', body: '[]' });
-    await client().postAPICall('account-login', { mobile: '971500', password: 'hunter2', code: '1234' });
+    await client().postAPICall('account-login', { mobile: '971500', password: 'hunter2', code: '1234', registration_id: 'player-7' });
     await client().getServiceAPICall('/products', { consumer_key: 'ck_live', consumer_secret: 'cs_live', per_page: 10 });
     const printed = lines.join('\n');
-    expect(printed).toContain('971500');
-    for (const secret of ['hunter2', '1234', '4321', 'ck_live', 'cs_live']) expect(printed).not.toContain(secret);
+    expect(printed).toContain('player-7');
+    // The mobile number is personal data: masked like the secrets.
+    for (const secret of ['hunter2', '1234', '4321', 'ck_live', 'cs_live', '971500']) expect(printed).not.toContain(secret);
     expect(seen[1]?.url).toContain('consumer_key=ck_live');
+  });
+
+  it('prints the JSON post in four lines before sending, the body also as its JSON text', async () => {
+    replies.set('contact/add', { status: 200, type: 'application/json', body: '{"status":true}' });
+    await client().postAPICall('contact/add', { user_id: '5', message: 'hi' });
+    expect(lines.slice(0, 5)).toEqual([
+      'post Api Call=====================================',
+      `url =====: ${server.base}/production/public/api/contact/add`,
+      'parameter: {"user_id":"5","message":"hi"}',
+      '{"user_id":"5","message":"hi"}',
+      'RESPONSE : {"status":true}',
+    ]);
+  });
+
+  it('leaves request and reply bodies out of a release build', async () => {
+    setReleaseLoggingForTests(true);
+    try {
+      replies.set('contact/add', { status: 200, type: 'application/json', body: '{"status":true,"result":"secret-ish"}' });
+      replies.set('settings', { status: 200, type: 'application/json', body: '{"result":"reply-body"}' });
+      await client().postAPICall('contact/add', { user_id: '5', message: 'hello there' });
+      await client().getAPICall('settings');
+    } finally {
+      setReleaseLoggingForTests(null);
+    }
+    const printed = lines.join('\n');
+    expect(printed).toContain('url =====: ');
+    for (const body of ['hello there', 'secret-ish', 'reply-body', 'RESPONSE']) expect(printed).not.toContain(body);
+  });
+
+  it('still answers when what it prints is odd: a bad percent escape, a reply nested 5,000 deep', async () => {
+    const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    replies.set('deep', { status: 200, type: 'application/json', body: deep });
+    replies.set('odd%E0%A4%A', { status: 200, type: 'application/json', body: '{"ok":1}' });
+    const a = await client().postAPICall('deep', { 'bad%ZZkey': 'x' });
+    const b = await client().getAPICall('odd%E0%A4%A?x%ZZ=1');
+    expect(a.statusCode).toBe(200);
+    expect(b.statusCode).toBe(200);
   });
 
   it('keeps requests independent when they overlap', async () => {

@@ -1,4 +1,4 @@
-import { configureSettings, settings } from '../settings';
+import { configureSettings, readIceServers, settings } from '../settings';
 
 describe('settings', () => {
   it('defaults to the local back-end double', () => {
@@ -13,5 +13,25 @@ describe('settings', () => {
     configureSettings({ apiBaseUrl: 'http://example.test/production/public/api/' });
     expect(settings.apiBaseUrl).toBe('http://example.test/production/public/api/');
     configureSettings({ apiBaseUrl: before });
+  });
+});
+
+describe('the ICE servers setting', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['not json', []],
+    ['{"urls":"stun:x"}', []],
+    ['[{"urls":"stun:stun.example:3478"}]', [{ urls: 'stun:stun.example:3478' }]],
+    [
+      '[{"urls":["turn:t.example:3478?transport=udp"],"username":"u","credential":"c"},{"urls":5},null]',
+      [{ urls: ['turn:t.example:3478?transport=udp'], username: 'u', credential: 'c' }],
+    ],
+  ])('%p reads as %j', (text, servers) => {
+    expect(readIceServers(text)).toEqual(servers);
+  });
+
+  it('is empty by default', () => {
+    expect(settings.iceServers).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 import { storedUser } from '@/core/records/currentUser';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -34,11 +35,13 @@ export function CustomSwitch() {
     busy.current = true;
     const progress = new ArsProgressDialog();
     void progress.show();
+    const guard = session.guard();
     try {
       const request = availabilityRequest(prefs().getUserType(), user.id ?? '', prefs().getUserId(), next);
       const reply =
         request.kind === 'doctor' ? await api().sendDoctorStatus(request.body) : await api().babySitterAvailability(request.body);
       progress.dismiss();
+      if (!guard.current) return;
       if (reply.statusCode === 200) {
         setValue(next);
         void prefs().setAvailability(next);

@@ -8,6 +8,7 @@ import { saveUserData } from '@/core/helper/users';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 import { storedUser } from '@/core/records/currentUser';
 import { pickImage, showImageChoiceDialog } from '@/kit/dialogs/showGalleryDialog';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -94,6 +95,7 @@ export const ImageSelector = {
     if (kind === 'emirates') ctrl?.emiratePhotoUploaded(file);
     const progress = new ArsProgressDialog();
     void progress.show();
+    const guard = session.guard();
     let reply: ResponseHelper | null = null;
     try {
       reply = await api().uploadPhotoData({ uri: file.uri, name: file.fileName ?? `${kind}.png` }, kind);
@@ -101,6 +103,8 @@ export const ImageSelector = {
       log('uploadImage failed: ', e instanceof Error ? e.message : e);
     }
     progress.dismiss();
+    // Signed out or another user since the upload started: its path belongs to nobody here.
+    if (!guard.current) return;
     const path = reply ? uploadedPath(reply) : null;
     if (!reply || path === null) {
       ctrl?.dropPreview(kind, file);

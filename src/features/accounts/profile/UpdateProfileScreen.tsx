@@ -27,6 +27,7 @@ import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 import type { CategoryModel } from '@/core/records/CategoryModel';
 import type { UserModel } from '@/core/records/UserModel';
 import { FirebaseHelpers } from '@/core/startup/analytics';
@@ -181,6 +182,8 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
   const [listsFailed, setListsFailed] = useState(false);
   const saving = useRef(false);
   const mounted = useRef(true);
+  // The form's own route: the pop after a save removes this one and no other.
+  const [ownRoute] = useState(() => Nav.topKey());
   const idFormatters = useMemo(() => [new UpperCaseTextFormatter(), new MaskTextInputFormatter(EMIRATES_ID_MASK)], []);
 
   const set = <K extends keyof ProfileFields>(key: K) => (value: ProfileFields[K]) => setF((s) => ({ ...s, [key]: value }));
@@ -202,7 +205,8 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
         setDoctorCategories(cats);
         setCategoryId(preselect(cats, currentUser.category)?.id);
       }
-      const failed = !list || list.length === 0 || !cats;
+      // An empty list leaves nothing to select, and a doctor's save needs both: offer the retry.
+      const failed = !list || list.length === 0 || !cats || cats.length === 0;
       setListsFailed(failed);
       if (failed) showMessage('Could not load the lists. Please try again.');
     } finally {
@@ -226,14 +230,17 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
       const sitters = categoriesOf(sitterReply, 'result');
       if (!mounted.current) return;
       const groups: Record<string, CategoryModel[]> = { Caregiver: caregiver };
+      let selected: CategoryModel | undefined;
       if (sitters) {
         groups.Baby_Sitter = sitters;
         const all = [...caregiver, ...sitters];
         const match = currentUser.category ? all.find((c) => c.id === currentUser.category) : undefined;
-        setCategoryId((match ?? sitters[0])?.id);
+        selected = match ?? sitters[0];
+        setCategoryId(selected?.id);
       }
       setCategoryGroups(groups);
-      setListsFailed(!sitters);
+      // Lists that leave no category to keep cannot give a form that saves: offer the retry.
+      setListsFailed(!sitters || selected === undefined);
     } finally {
       progress.dismiss();
     }
@@ -298,12 +305,16 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
       return;
     }
     saving.current = true;
+    let saved = false;
     Keyboard.dismiss();
     const progress = new ArsProgressDialog();
     void progress.show();
+    const guard = session.guard();
     try {
       const reply = await api().updateProfile(built.body);
       progress.dismiss();
+      // Signed out or another user since the save started: this reply is not theirs to keep.
+      if (!guard.current) return;
       if (reply.statusCode !== 200) {
         showMessage(failureText(reply));
         return;
@@ -317,13 +328,17 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
       saveUserData(currentUser);
       void prefs().setIsProfileActive(true);
       showMessage('Your profile successfully updated');
-      setTimeout(() => Nav.pop(true), 1000);
+      // Saved: further presses send nothing while the form waits to close.
+      saved = true;
+      setTimeout(() => {
+        if (ownRoute) Nav.removeRoute(ownRoute, true);
+      }, 1000);
     } catch (e) {
       progress.dismiss();
       log('updateProfile failed: ', e instanceof Error ? e.message : e);
       showMessage('Something went wrong');
     } finally {
-      saving.current = false;
+      if (!saved) saving.current = false;
     }
   };
 

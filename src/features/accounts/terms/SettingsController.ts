@@ -2,8 +2,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
+import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { session } from '@/core/session/session';
 
 import { Settings } from './Settings';
 
@@ -26,8 +28,17 @@ export class SettingsController {
    */
   async fetchSettings(): Promise<void> {
     this.setLoading(true);
-    const reply = await api().fetchSettings();
-    this.setLoading(false);
+    const guard = session.guard();
+    let reply: ResponseHelper;
+    try {
+      reply = await api().fetchSettings();
+    } catch (error) {
+      log('settings not fetched: ', error);
+      return;
+    } finally {
+      // Whatever happened to the request, the spinner gives way.
+      this.setLoading(false);
+    }
     const result = reply.body?.result;
     if (result === undefined || result === null) return;
     try {
@@ -36,7 +47,7 @@ export class SettingsController {
         this.settings = next;
       });
       const rate = (result as Record<string, unknown>).babysitter_rate;
-      if (typeof rate === 'string' && rate !== '') prefs().saveBabySitterRate(rate);
+      if (typeof rate === 'string' && rate !== '' && guard.current) prefs().saveBabySitterRate(rate);
     } catch (error) {
       log('settings not readable: ', error);
     }

@@ -12,6 +12,7 @@ import { ApprovePendingScreen } from '@/features/corporate/screens';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
+import { failureText } from '../replyText';
 import { afterCode, codeCheckFailureText } from './verificationRules';
 
 const logo = require('../../../../assets/images/girl_logo_animate.gif');
@@ -70,6 +71,7 @@ export function VerificationNumber({ type = '', mobile = '' }: { type?: string; 
     }
     const reply = await underProgress(() => api().resendOTP({ mobile, type, user_id: prefs().getUserId() }));
     if (reply.statusCode === 200) showSnackbar('Verification code sent.', { durationMs: 1000 });
+    else showSnackbar(failureText(reply), { durationMs: 1000 });
   };
 
   return (

@@ -24,3 +24,16 @@ export const onBoardingPages = (): OnBoarding[] => [
 export function pageIndexOf(position: number, pageCount: number): number {
   return ((position % pageCount) + pageCount) % pageCount;
 }
+
+/**
+ * The carousel holds a few laps of the pages; when a swipe comes near either
+ * end, the position the view should jump to (without animation): the same
+ * page in the middle lap, so swiping never meets an end. Null when the
+ * position is far enough from both ends.
+ */
+export function recentredPosition(position: number, pageCount: number, laps: number): number | null {
+  const total = pageCount * laps;
+  const margin = pageCount * 2;
+  if (position >= margin && position < total - margin) return null;
+  return Math.floor(laps / 2) * pageCount + pageIndexOf(position, pageCount);
+}

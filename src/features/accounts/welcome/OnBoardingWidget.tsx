@@ -17,10 +17,10 @@ import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { appColors, withOpacity } from '@/core/theme/colors';
 
-import { onBoardingPages, pageIndexOf } from './OnBoarding';
+import { onBoardingPages, pageIndexOf, recentredPosition } from './OnBoarding';
 
-/** How many laps of the pages the carousel holds, so swiping wraps around both ways. */
-const LAPS = 50;
+/** How many laps of the pages the carousel holds; near either end it jumps back to the middle lap, so swiping wraps around for ever. */
+export const ONBOARDING_LAPS = 10;
 
 /** Two swipeable pages with a "Skip" that leads to the sign-in screen. */
 export function OnBoardingWidget() {
@@ -28,13 +28,15 @@ export function OnBoardingWidget() {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<number>>(null);
-  const start = Math.floor(LAPS / 2) * pages.length;
-  const positions = useRef(Array.from({ length: LAPS * pages.length }, (_, i) => i)).current;
+  const start = Math.floor(ONBOARDING_LAPS / 2) * pages.length;
+  const positions = useRef(Array.from({ length: ONBOARDING_LAPS * pages.length }, (_, i) => i)).current;
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
     const next = pageIndexOf(position, pages.length);
     if (next !== index) setIndex(next);
+    const recentred = recentredPosition(position, pages.length, ONBOARDING_LAPS);
+    if (recentred !== null) list.current?.scrollToOffset({ offset: recentred * width, animated: false });
   };
 
   const skip = () => void Nav.pushReplacementNamed('/signup');

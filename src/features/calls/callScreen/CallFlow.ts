@@ -68,6 +68,8 @@ export class CallFlow {
   private stopRejectionWatch: IReactionDisposer | null = null;
   /** Set once the end of the call has begun, so nothing ends or navigates twice. */
   private ended = false;
+  private connectionLost = false;
+  private recordingStoppedByLoss = false;
   /** Set when a rejection's status check is scheduled; cleared only when the rejection is. */
   private rejectionChecked = false;
   private busyShown = false;
@@ -124,6 +126,7 @@ export class CallFlow {
       onUserJoined: () => void this.onOtherPartyJoined(),
       onUserOffline: () => void this.onOtherPartyOffline(),
       onConnectionLost: () => void this.onConnectionLost(),
+      onConnectionRestored: () => void this.onConnectionRestored(),
       onError: (code) => void this.onEngineError(code),
       onRtcStats: (stats) => this.onStats(stats),
       onWarning: () => undefined,
@@ -241,9 +244,24 @@ export class CallFlow {
 
   /** The connection is lost: push back on and the screen may dim; the screen stays for the end button. */
   async onConnectionLost(): Promise<void> {
-    if (!this.answering && this.recordingStarted) await this.stopRecording();
+    if (this.ended || this.connectionLost) return;
+    this.connectionLost = true;
+    this.recordingStoppedByLoss = !this.answering && this.recordingStarted;
+    if (this.recordingStoppedByLoss) await this.stopRecording();
     void this.hasCompletedEvent(false);
     void platform().keepAwake.deactivate();
+  }
+
+  /** The connection is back: the loss is undone (screen kept on, push off while the other party is in, recording again). */
+  async onConnectionRestored(): Promise<void> {
+    if (this.ended || this.disposed || !this.connectionLost) return;
+    this.connectionLost = false;
+    void platform().keepAwake.activate();
+    if (this.timerStarted) void this.hasCompletedEvent(true);
+    if (this.recordingStoppedByLoss) {
+      this.recordingStoppedByLoss = false;
+      await this.startRecording();
+    }
   }
 
   /** Any engine error ends the call at home, without the thank-you screen or a recording stop. */

@@ -6,20 +6,22 @@
  */
 import { api } from '@/core/api/APIRequest';
 import { idText } from '@/core/records/json';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { UserModel } from '@/core/records/UserModel';
 import { platform } from '@/platform';
-import type { LocalNotification } from '@/platform/localNotifications/types';
+import type { LocalNotification, NotificationChannel } from '@/platform/localNotifications/types';
 import type { PushData } from '@/platform/push/types';
 
 import { acceptCall, stopRingtone, type CallNavigator } from './callActions';
 
-export const CALL_CHANNEL = {
+export const CALL_CHANNEL: NotificationChannel = {
   id: 'channel_id',
   name: 'channelName',
   description: 'channelDescription',
   lightColor: '#673AB7',
+  defaultColor: '#FFEB3B',
+  onlyAlertOnce: true,
 };
 
 /** The incoming-call notification's id: a new call replaces the notification of the one before. */
@@ -35,9 +37,12 @@ export function callNotification(title: string, body: string): LocalNotification
     body,
     color: '#FF9800',
     fullScreen: true,
+    wakeScreen: true,
+    dismissOnTap: true,
     actions: [
+      // Accept leaves the dismissal to the notification service; Reject stays until its request is answered.
       { key: ACCEPT_KEY, label: 'Accept', color: '#4CAF50' },
-      { key: REJECT_KEY, label: 'Reject', color: '#F44336' },
+      { key: REJECT_KEY, label: 'Reject', color: '#F44336', dismissOnPress: false },
     ],
   };
 }
@@ -104,7 +109,7 @@ export const NotificationApi = {
         type: prefs().getUserType() === 'customer' ? 'doctor' : 'customer',
       };
       const reply = await api().rejectCall(body);
-      log('reject call: ', reply.data ?? reply.message);
+      logBody('reject call: ', reply.data ?? reply.message);
       try {
         await platform().localNotifications.dismiss(CALL_NOTIFICATION_ID);
       } catch (error) {

@@ -6,7 +6,8 @@
  */
 import axios, { type AxiosResponse } from 'axios';
 
-import { log, redact } from '@/core/log/logger';
+import { withTimeout } from '@/core/api/requestTimeout';
+import { log, logBody, redact } from '@/core/log/logger';
 import { settings } from '@/core/settings/settings';
 
 import { AcquireResponse, StartResponse } from './records';
@@ -132,8 +133,9 @@ export const AgoraServices = {
 async function post(url: string, body: Record<string, unknown>, contentType: string): Promise<AxiosResponse<unknown>> {
   // The body goes to the console with its token and storage keys masked; the headers never do.
   log('url =====: ', url);
-  log('parameter: ', redact(body));
-  const response = await axios.post<unknown>(url, JSON.stringify(body), {
+  logBody('parameter: ', redact(body));
+  const response = await withTimeout((signal) => axios.post<unknown>(url, JSON.stringify(body), {
+    signal,
     headers: {
       'Content-Type': contentType,
       Authorization: basicAuthorization(settings.recordingCustomerId, settings.recordingCustomerSecret),
@@ -141,8 +143,8 @@ async function post(url: string, body: Record<string, unknown>, contentType: str
     responseType: 'text',
     transformResponse: [(data: unknown) => parseReply(data)],
     validateStatus: () => true,
-  });
-  log('RESPONSE : ', response.status, ' ', redact(response.data));
+  }));
+  logBody('RESPONSE : ', response.status, ' ', redact(response.data));
   return response;
 }
 

@@ -41,6 +41,16 @@ const padding = (p: Insets | undefined): ViewStyle => ({
   paddingBottom: p?.bottom ?? 0,
 });
 
+/** How high the two labels stand (a 16 and a 12 point line). */
+export const LABELS_HEIGHT = 44;
+/** On the full screen the labels stand 130 above the bottom. */
+export const LABELS_BOTTOM = 130;
+
+/** In a thumbnail the labels keep the 130 where it fits, else rise only as far as keeps them inside the tile. */
+export function labelsBottomInTile(tileHeight: number): number {
+  return Math.max(4, Math.min(LABELS_BOTTOM, tileHeight - LABELS_HEIGHT - 4));
+}
+
 /** The main participant full screen, the others as a strip of thumbnails at the top right. */
 export function FloatingLayout(props: FloatingLayoutProps) {
   const session = useSession(props.client.sessionController);
@@ -49,7 +59,7 @@ export function FloatingLayout(props: FloatingLayoutProps) {
   const height = props.floatingLayoutContainerHeight ?? 150;
   const renderMode = props.renderModeType ?? RenderMode.hidden;
 
-  const localVideo = (s: AgoraSettings, testID: string) => (
+  const localVideo = (s: AgoraSettings, testID: string, tileHeight?: number) => (
     <View style={styles.fill} testID={testID}>
       {s.isLocalVideoDisabled || !s.engine ? (
         <View style={styles.fill} testID="video-disabled">
@@ -58,9 +68,13 @@ export function FloatingLayout(props: FloatingLayoutProps) {
       ) : (
         <VideoView engine={s.engine} uid={0} renderMode={renderMode} style={styles.fill} />
       )}
-      <View style={styles.labels} pointerEvents="none">
-        <Text style={styles.name}>{props.nameLabel}</Text>
-        <Text style={styles.status}>{props.statusLabel}</Text>
+      <View style={[styles.labels, tileHeight === undefined ? null : { bottom: labelsBottomInTile(tileHeight) }]} pointerEvents="none" testID={`${testID}-labels`}>
+        <Text style={styles.name} numberOfLines={tileHeight === undefined ? undefined : 1}>
+          {props.nameLabel}
+        </Text>
+        <Text style={styles.status} numberOfLines={tileHeight === undefined ? undefined : 1}>
+          {props.statusLabel}
+        </Text>
       </View>
     </View>
   );
@@ -83,6 +97,8 @@ export function FloatingLayout(props: FloatingLayoutProps) {
   const main = session.mainAgoraUser;
   const mainIsLocal = main.uid === session.localUid;
 
+  const sub = props.floatingLayoutSubViewPadding;
+  const tileInner = height - (sub?.top ?? 0) - (sub?.bottom ?? 0);
   const tile = (user: AgoraUser, index: number) => {
     if (user.uid === main.uid) return <View testID={`thumbnail-empty-${index}`} />;
     const swap = (
@@ -97,7 +113,7 @@ export function FloatingLayout(props: FloatingLayoutProps) {
       </Pressable>
     );
     let content: ReactNode;
-    if (!user.remote) content = <View style={[styles.fill, styles.black]}>{localVideo(session, 'thumbnail-local')}</View>;
+    if (!user.remote) content = <View style={[styles.fill, styles.black]}>{localVideo(session, 'thumbnail-local', tileInner)}</View>;
     else if (user.videoDisabled)
       content = (
         <View style={[styles.fill, styles.black]} testID={`thumbnail-disabled-${user.uid}`}>
@@ -106,8 +122,8 @@ export function FloatingLayout(props: FloatingLayoutProps) {
       );
     else content = <View style={styles.fill} testID={`thumbnail-remote-${user.uid}`}>{remoteVideo(session, user)}</View>;
     return (
-      <View style={[{ width, height: '100%' }, padding(props.floatingLayoutSubViewPadding)]} testID={`thumbnail-${index}`}>
-        <View style={styles.fill}>
+      <View style={[{ width, height }, padding(props.floatingLayoutSubViewPadding)]} testID={`thumbnail-${index}`}>
+        <View style={[styles.fill, styles.clip]}>
           {content}
           {swap}
         </View>
@@ -142,7 +158,8 @@ export function FloatingLayout(props: FloatingLayoutProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   black: { backgroundColor: '#000000' },
-  labels: { position: 'absolute', left: 10, right: 10, bottom: 130 },
+  labels: { position: 'absolute', left: 10, right: 10, bottom: LABELS_BOTTOM },
+  clip: { overflow: 'hidden' },
   name: { color: '#ffffff', fontSize: 16, fontWeight: '600', fontFamily: 'Poppins' },
   status: { color: '#ffffff', fontSize: 12, fontWeight: '700', fontFamily: 'Poppins' },
   strip: { position: 'absolute', top: 20, right: 10 },

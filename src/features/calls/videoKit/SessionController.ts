@@ -11,6 +11,7 @@ import {
   type AgoraConnectionData,
   type AgoraRtcEventHandlers,
 } from './types';
+import { settings } from '@/core/settings/settings';
 
 type Listener = (value: AgoraSettings) => void;
 
@@ -44,6 +45,7 @@ export class SessionController {
     const engine = await platform().videoEngine.createEngine({
       appId: connectionData.appId,
       areaCodes: connectionData.areaCode,
+      iceServers: settings.iceServers,
     });
     this.value = this.value.copyWith({ engine, connectionData });
   }

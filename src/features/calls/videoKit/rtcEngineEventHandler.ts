@@ -39,6 +39,10 @@ export function rtcEngineEventHandler(callbacks: AgoraRtcEventHandlers, session:
     onConnectionLost() {
       callbacks.onConnectionLost?.();
     },
+    onConnectionRestored() {
+      kitLog('connection restored');
+      callbacks.onConnectionRestored?.();
+    },
     onError(code, message) {
       kitLog(`onError: ${code}`, LOG_ERROR);
       callbacks.onError?.(code, message);

@@ -153,5 +153,5 @@ export class AgoraSettings implements AgoraSettingsFields {
 /** The callbacks a screen may install; each receives the engine event's arguments unchanged. */
 export type AgoraRtcEventHandlers = Pick<
   VideoEngineEvents,
-  'onJoinChannelSuccess' | 'onUserJoined' | 'onUserOffline' | 'onConnectionLost' | 'onError' | 'onWarning' | 'onRtcStats'
+  'onJoinChannelSuccess' | 'onUserJoined' | 'onUserOffline' | 'onConnectionLost' | 'onConnectionRestored' | 'onError' | 'onWarning' | 'onRtcStats'
 >;

@@ -31,3 +31,10 @@ describe('safe HTML rendering', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('safe HTML rendering of a document nested 5,000 deep', () => {
+  it('draws its text', async () => {
+    await render(<SafeHtml html={`${'<ul><li><b>'.repeat(5000)}bottom line${'</b></li></ul>'.repeat(5000)}`} />);
+    expect(screen.getByText(/bottom line/)).toBeTruthy();
+  });
+});

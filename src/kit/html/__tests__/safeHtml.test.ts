@@ -1,4 +1,4 @@
-import { htmlToBlocks, safeHref, type BlockNode } from '../safeHtml';
+import { MAX_HTML_DEPTH, htmlToBlocks, safeHref, type BlockNode } from '../safeHtml';
 
 const t = (text: string) => ({ kind: 'text' as const, text });
 
@@ -85,5 +85,33 @@ describe('HTML to blocks', () => {
   ];
   it.each(cases)('%s', (_name, html, blocks) => {
     expect(htmlToBlocks(html)).toEqual(blocks);
+  });
+});
+
+describe('deeply nested HTML', () => {
+  const nested = (open: string, close: string, levels: number, inner: string) => open.repeat(levels) + inner + close.repeat(levels);
+  const cases: Array<[string, string]> = [
+    ['5,000 divs', nested('<div>', '</div>', 5000, 'deep words')],
+    ['5,000 bold spans', nested('<b>', '</b>', 5000, 'deep words')],
+    ['5,000 nested lists', nested('<ul><li>', '</li></ul>', 5000, 'deep words')],
+    ['5,000 quotes', nested('<blockquote>', '</blockquote>', 5000, 'deep words')],
+    ['50,000 unclosed spans', '<i>'.repeat(50_000) + 'deep words'],
+  ];
+  it.each(cases)('%s keep their text, as far as the depth limit allows, without failing', (_what, html) => {
+    let blocks: ReturnType<typeof htmlToBlocks> = [];
+    expect(() => {
+      blocks = htmlToBlocks(html);
+    }).not.toThrow();
+    expect(JSON.stringify(blocks)).toContain('deep words');
+    // No node of the result is nested deeper than the limit allows.
+    const depthOf = (value: unknown): number =>
+      value && typeof value === 'object' ? 1 + Math.max(0, ...Object.values(value as object).map(depthOf)) : 0;
+    expect(depthOf(blocks)).toBeLessThan(MAX_HTML_DEPTH * 4);
+  });
+
+  it('keeps the formatting of ordinary nesting', () => {
+    expect(htmlToBlocks('<div><div><p>a <b><i>b</i></b></p></div></div>')).toEqual([
+      { kind: 'paragraph', children: [{ kind: 'text', text: 'a ' }, { kind: 'span', style: 'bold', children: [{ kind: 'span', style: 'italic', children: [{ kind: 'text', text: 'b' }] }] }] },
+    ]);
   });
 });

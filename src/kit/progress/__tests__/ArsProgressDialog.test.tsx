@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -85,4 +85,25 @@ describe('progress dialog', () => {
     expect(Nav.stackKeys()).toHaveLength(1);
   });
 
+
+  it('centres the box in the part of the screen the keyboard leaves free', async () => {
+    const listeners: Array<[string, (e: unknown) => void]> = [];
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: (e: unknown) => void) => {
+      listeners.push([event, fn]);
+      return { remove: () => undefined };
+    }) as never);
+    const emit = (events: string[], e: unknown) => listeners.filter(([name]) => events.includes(name)).forEach(([, fn]) => fn(e));
+    const dialog = new ArsProgressDialog();
+    await act(async () => {
+      void dialog.show();
+    });
+    const padding = () => StyleSheet.flatten(screen.getByTestId('progress-dialog').props.style).paddingBottom;
+    expect(padding()).toBe(24);
+    await act(async () => emit(['keyboardWillShow', 'keyboardDidShow'], { endCoordinates: { height: 300 } }));
+    expect(padding()).toBe(324);
+    await act(async () => emit(['keyboardWillHide', 'keyboardDidHide'], {}));
+    expect(padding()).toBe(24);
+    await act(async () => dialog.dismiss());
+    listen.mockRestore();
+  });
 });

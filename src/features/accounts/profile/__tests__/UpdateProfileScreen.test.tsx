@@ -143,4 +143,74 @@ describe('profile form', () => {
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Select Category');
     expect(update).not.toHaveBeenCalled();
   });
+  it('clears the stored insurance image only after a 200, and not for a refused save', async () => {
+    await open('customer', CUSTOMER, { EMIRATES: 'uploads/e.png', INSURANCE: 'uploads/i.png' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('switch', { name: 'Do you have insurance?' }));
+    update.mockResolvedValueOnce(replyOf(999, undefined, 'No Internet'));
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(update.mock.calls[0][0]).toMatchObject({ insurance_company: '' });
+    expect(prefs().getInsurance()).toBe('uploads/i.png');
+    update.mockResolvedValueOnce(replyOf(200, { status: true }));
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(prefs().getInsurance()).toBe('');
+    expect(prefs().getEmirate()).toBe('uploads/e.png');
+  });
+
+  it('after a save, a second press sends nothing and the pop a second later removes only the form', async () => {
+    const page = await open('customer', CUSTOMER);
+    const below = Nav.stackKeys();
+    update.mockResolvedValue(replyOf(200, { status: true }));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(update).toHaveBeenCalledTimes(1);
+    // Within that second the user opens another page on top of the form.
+    const other = Nav.pushKeyed(<StandInHost />);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+    expect(Nav.stackKeys()).toEqual([...below.slice(0, -1), other.key]);
+    await expect(page.closed).resolves.toBe(true);
+  });
+
+  it.each([
+    ['doctor', 'an empty category list'],
+    ['babysitter', 'an empty sitter category list'],
+  ])('a %s with %s gets the retry and no save', async (type) => {
+    spyOn('getDoctorInstitutes').mockResolvedValue(replyOf(200, { result: [{ id: '1', title: 'DHA', image: '', status: '1', href: '' }] }));
+    spyOn('getDoctorCategory').mockResolvedValue(replyOf(200, { data: [] }));
+    spyOn('getNurseCategory').mockResolvedValue(replyOf(200, { data: [] }));
+    spyOn('getBabySitterCategory').mockResolvedValue(replyOf(200, { result: [] }));
+    await open(type, { ...CUSTOMER, working_hours: '9:00 AM To 5:00 PM' });
+    expect(screen.getByRole('button', { name: 'Load the lists again' })).toBeTruthy();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('drops a save reply that arrives after a logout', async () => {
+    await open('customer', CUSTOMER);
+    let answer: (r: unknown) => void = () => undefined;
+    update.mockReturnValue(new Promise((r) => (answer = r)));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
+    prefs().clear();
+    await act(async () => {
+      answer(replyOf(200, { status: true }));
+    });
+    await settle();
+    expect(prefs().getUser()).toBe('');
+    expect(prefs().isProfileActive()).toBe(false);
+  });
 });

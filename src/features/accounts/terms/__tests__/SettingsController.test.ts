@@ -70,3 +70,25 @@ describe('fetching the settings', () => {
     expect(prefs().getBabySitterAmount()).toBe(rate);
   });
 });
+
+describe('fetchSettings in trouble', () => {
+  it('clears its loading flag when the request itself fails', async () => {
+    fetch.mockRejectedValue(new Error('broken transport'));
+    const controller = new SettingsController();
+    const running = controller.fetchSettings();
+    expect(controller.isLoading).toBe(true);
+    await running;
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('stores no rate from a reply that arrives after a logout', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    fetch.mockReturnValue(new Promise((r) => (answer = r)));
+    const controller = new SettingsController();
+    const running = controller.fetchSettings();
+    prefs().clear();
+    answer(replyOf(200, { result: { babysitter_rate: '55' } }));
+    await running;
+    expect(prefs().getBabySitterAmount()).toBe('');
+  });
+});

@@ -86,15 +86,19 @@ describe('one-time code screen', () => {
     expect(verify).not.toHaveBeenCalled();
   });
 
-  it('resends the code, and a failed resend is silent', async () => {
+  it('resends the code, and a failed resend says why: the body msg, else the reply message', async () => {
     const user = await open('doctor', '');
     await user.press(screen.getByText('Did not receive the code? Resend'));
     expect(resend).toHaveBeenCalledWith({ mobile: '971501234567', type: 'doctor', user_id: '1001' });
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Verification code sent.');
     await settle();
-    resend.mockResolvedValue(replyOf(500, { msg: 'x' }));
+    resend.mockResolvedValue(replyOf(500, { msg: 'Too many codes today' }, 'Request failed with status code 500'));
     await user.press(screen.getByText('Did not receive the code? Resend'));
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Too many codes today');
+    await settle();
+    resend.mockResolvedValue(replyOf(999, undefined, 'No Internet'));
+    await user.press(screen.getByText('Did not receive the code? Resend'));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('No Internet');
   });
 
   it('opened by its bare route, it says the registration details are missing', async () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Dimensions } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
-import { pageIndexOf } from '@/features/accounts/welcome/OnBoarding';
+import { pageIndexOf, recentredPosition } from '@/features/accounts/welcome/OnBoarding';
+import { ONBOARDING_LAPS } from '@/features/accounts/welcome/OnBoardingWidget';
 import type { MemoryPlatform } from '@/platform/memory';
 import { renderAt } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
@@ -30,6 +31,35 @@ describe('welcome and on-boarding', () => {
     expect(pageIndexOf(position, 2)).toBe(page);
   });
 
+  it.each([
+    // [position, pages, laps, where the view jumps to]
+    [10, 2, 10, null],
+    [4, 2, 10, null],
+    [15, 2, 10, null],
+    [3, 2, 10, 11],
+    [0, 2, 10, 10],
+    [16, 2, 10, 10],
+    [19, 2, 10, 11],
+  ])('position %d of %d pages in %d laps jumps to %p', (position, pages, laps, to) => {
+    expect(recentredPosition(position, pages, laps)).toBe(to);
+  });
+
+  it('wraps around without an end: a swipe near either end jumps back to the same page in the middle', async () => {
+    await renderAt('/');
+    const width = Dimensions.get('window').width;
+    const { FlatList } = jest.requireActual('react-native');
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const middle = Math.floor(ONBOARDING_LAPS / 2) * 2;
+    await swipeTo(ONBOARDING_LAPS * 2 - 1);
+    expect(jump).toHaveBeenLastCalledWith({ offset: (middle + 1) * width, animated: false });
+    await swipeTo(0);
+    expect(jump).toHaveBeenLastCalledWith({ offset: middle * width, animated: false });
+    jump.mockClear();
+    await swipeTo(middle + 1);
+    expect(jump).not.toHaveBeenCalled();
+    jump.mockRestore();
+  });
+
   it('shows the first page and logs one screen view', async () => {
     await renderAt('/');
     expect(screen.getAllByText('Call Doctor Online').length).toBeGreaterThan(0);
@@ -38,7 +68,7 @@ describe('welcome and on-boarding', () => {
     await act(async () => {
       jest.advanceTimersByTime(60_000);
     });
-    await swipeTo(50);
+    await swipeTo(11);
     expect(platform.analytics.events).toEqual([{ name: 'screen_view', params: { screen: 'Welcome Screen', screen_class: 'Welcome' } }]);
   });
 
@@ -46,9 +76,9 @@ describe('welcome and on-boarding', () => {
     await renderAt('/');
     const dots = () => screen.getAllByTestId(/^dot/).map((d) => d.props.testID);
     expect(dots()).toEqual(['dot-active', 'dot']);
-    await swipeTo(51);
+    await swipeTo(11);
     expect(dots()).toEqual(['dot', 'dot-active']);
-    await swipeTo(52);
+    await swipeTo(12);
     expect(dots()).toEqual(['dot-active', 'dot']);
   });
 

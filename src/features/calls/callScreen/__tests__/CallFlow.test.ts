@@ -299,3 +299,74 @@ it('closing the screen releases the engine and stops the ticker', async () => {
   await jest.advanceTimersByTimeAsync(5_000);
   expect(flow.statusText).toBe(text);
 });
+
+describe('what the call undoes when it ends in an odd order', () => {
+  it('stops a recording whose start finishes after the call ended', async () => {
+    setCloudRecordingFlag('1');
+    let finishStart: (r: StartResponse) => void = () => undefined;
+    jest.spyOn(AgoraServices, 'agoraAcquire').mockResolvedValue(new AcquireResponse('room-1', '42', 'res-1'));
+    jest.spyOn(AgoraServices, 'agoraStart').mockReturnValue(new Promise((r) => (finishStart = r)));
+    const stop = jest.spyOn(AgoraServices, 'agoraStop').mockResolvedValue(undefined);
+    const { flow, seen, engine } = await startCall();
+    engine.emit('onUserJoined', 9, 0);
+    await jest.advanceTimersByTimeAsync(0);
+    await flow.endAction();
+    expect(seen.events).toEqual(['home']);
+    expect(stop).not.toHaveBeenCalled();
+    finishStart(new StartResponse('res-1', 'sid-1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stop).toHaveBeenCalledWith('room-1', '42');
+    expect(flow.recordingStarted).toBe(false);
+  });
+
+  it('closed without an end of call, gives back the ring, the screen lock and push', async () => {
+    const { flow, engine } = await startCall();
+    await join(engine);
+    expect(p.keepAwake.active).toBe(true);
+    expect(p.push.enabled).toBe(false);
+    p.ringtone.calls.length = 0;
+    flow.dispose();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(p.ringtone.calls).toContain('stop');
+    expect(p.keepAwake.active).toBe(false);
+    expect(p.push.enabled).toBe(true);
+  });
+});
+
+describe('a lost connection that comes back', () => {
+  it('undoes what the loss did: screen kept on, push off while the other party is in, recording again', async () => {
+    setCloudRecordingFlag('1');
+    const start = jest.spyOn(AgoraServices, 'agoraStart').mockResolvedValue(new StartResponse('res-1', 'sid-1'));
+    jest.spyOn(AgoraServices, 'agoraAcquire').mockResolvedValue(new AcquireResponse('room-1', '42', 'res-1'));
+    const stop = jest.spyOn(AgoraServices, 'agoraStop').mockResolvedValue(undefined);
+    const { flow, seen, engine } = await startCall();
+    await join(engine);
+    expect(start).toHaveBeenCalledTimes(1);
+    engine.emit('onConnectionLost');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(p.keepAwake.active).toBe(false);
+    expect(p.push.enabled).toBe(true);
+    engine.emit('onConnectionRestored');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(p.keepAwake.active).toBe(true);
+    expect(p.push.enabled).toBe(false);
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(flow.recordingStarted).toBe(true);
+    expect(seen.events).toEqual([]);
+    // A second report of the same restoration changes nothing more.
+    engine.emit('onConnectionRestored');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it('restored before the other party joined keeps the screen on and push as it was', async () => {
+    const { engine } = await startCall();
+    engine.emit('onConnectionLost');
+    await jest.advanceTimersByTimeAsync(0);
+    engine.emit('onConnectionRestored');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(p.keepAwake.active).toBe(true);
+    expect(p.push.enabled).toBe(true);
+  });
+});

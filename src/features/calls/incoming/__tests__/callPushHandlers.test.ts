@@ -91,13 +91,25 @@ describe('foreground handler', () => {
         body: 'Amira Haddad is calling you',
         color: '#FF9800',
         fullScreen: true,
+        wakeScreen: true,
+        dismissOnTap: true,
         actions: [
           { key: 'Accept', label: 'Accept', color: '#4CAF50' },
-          { key: 'RejectCall', label: 'Reject', color: '#F44336' },
+          { key: 'RejectCall', label: 'Reject', color: '#F44336', dismissOnPress: false },
         ],
       },
     ]);
     expect(NotificationApi.lastPayload).toEqual(CALL.data);
+    expect(p.localNotifications.channels).toEqual([
+      {
+        id: 'channel_id',
+        name: 'channelName',
+        description: 'channelDescription',
+        lightColor: '#673AB7',
+        defaultColor: '#FFEB3B',
+        onlyAlertOnce: true,
+      },
+    ]);
   });
 
   it('on iOS rings but leaves the push to the push service', async () => {
@@ -196,6 +208,16 @@ describe('opened handler', () => {
     expect(p.ringtone.playing).toBe(false);
     expect(controller.rejected).toBe(true);
     expect(opened).toEqual([]);
+  });
+
+  it('opens no call screen for a rejection that carries a channel, a token and names as well', async () => {
+    const full: PushNotification = { ...REJECTION, data: { ...CALL.data, rejection: 'yes' } };
+    openedHandler(full, navigator);
+    expect(deliver(full)).toEqual({ display: false });
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(opened).toEqual([]);
+    expect(p.localNotifications.shown).toEqual([]);
+    expect(controller.rejected).toBe(true);
   });
 
   it.each([

@@ -137,6 +137,19 @@ test('an engine that refuses to leave still gets released and the call still end
   expect(end).toHaveBeenCalledTimes(1);
 });
 
+test('the end-call button ignores a second press while the call is ending', async () => {
+  let finish: () => void = () => undefined;
+  const end = jest.fn(() => new Promise<void>((r) => (finish = r)));
+  await renderCall(end);
+  const button = screen.getByLabelText('End call');
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(button);
+  await user.press(button);
+  expect(end).toHaveBeenCalledTimes(1);
+  expect(f.engine().names.filter((n) => n === 'leaveChannel')).toHaveLength(1);
+  await act(async () => finish());
+});
+
 describe('permissions', () => {
   test.each<[string, 'denied' | 'granted', boolean]>([
     ['unmuting with the microphone denied asks first', 'denied', true],

@@ -34,7 +34,7 @@ describe('initialize', () => {
   test('creates the engine, asks for the permissions, sets the channel up and joins, in that order', async () => {
     await f.client.initialize();
     const engine = f.engine();
-    expect(engine.config).toEqual({ appId: 'app-id', areaCodes: [0xffffffff] });
+    expect(engine.config).toEqual({ appId: 'app-id', areaCodes: [0xffffffff], iceServers: [] });
     expect(f.services.permissions.calls).toEqual(['request:camera', 'request:microphone', 'request:camera', 'request:microphone']);
     await settle();
     const props = ['setChannelProfile', 'setClientRole', 'muteAllRemoteVideoStreams', 'muteAllRemoteAudioStreams', 'enableDualStreamMode', 'setCameraAutoFocusFaceModeEnabled', 'setCameraTorchOn', 'setAudioProfile'];

@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { LABELS_HEIGHT, labelsBottomInTile } from '../FloatingLayout';
 import { AgoraVideoViewer, cancelRehide, Layout } from '../index';
 import { kitFixture, type KitFixture } from './support';
 
@@ -50,6 +51,19 @@ test('with the other party swapped in, the strip holds the local video with its 
   expect(within(tile).getByTestId('video-view-local')).toBeOnTheScreen();
   expect(within(tile).getByText('Dr. Sara Khan')).toBeOnTheScreen();
   expect(within(tile).getByLabelText('Show your video full screen')).toBeOnTheScreen();
+  // The tile is 150 high and keeps its labels inside: 150 less the 3 + 3 padding, less the labels' own height.
+  expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ width: 100, height: 150 });
+  const { bottom } = StyleSheet.flatten(within(tile).getByTestId('thumbnail-local-labels').props.style) as { bottom: number };
+  expect(bottom + LABELS_HEIGHT).toBeLessThanOrEqual(150);
+  expect(bottom).toBeGreaterThan(0);
+});
+
+test.each([
+  [144, 96],
+  [400, 130],
+  [20, 4],
+])('labels in a tile %d high stand %d above its bottom', (height, bottom) => {
+  expect(labelsBottomInTile(height)).toBe(bottom);
 });
 
 test('tapping the swap mark puts the local video back into the main view', async () => {
