@@ -1,6 +1,6 @@
 /**
  * The doctor's bookings list in the browser: the home with its bar, calling
- * a patient whose page rings and answers, and a prescription uploaded and
+ * a patient whose page rings and answers from the incoming-call banner, and a prescription uploaded and
  * removed. Two pages, each in a context of its own, where two people take part.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
@@ -27,17 +27,14 @@ async function bookingsShown(doctor: Page): Promise<void> {
   await expect(doctor.getByTestId('booking-1001')).toBeVisible();
 }
 
-/**
- * Answers the incoming call on the callee's page through the page's
- * notification (shown a second after the push).
- */
-async function accept(callee: Page): Promise<void> {
-  await expect
-    .poll(() => callee.evaluate(() => window.__kelvaraNotifications?.shown().map((n) => n.actions.map((a) => a.label).join('/')) ?? []), {
-      timeout: 15_000,
-    })
-    .toEqual(['Accept/Reject']);
-  await callee.evaluate(() => window.__kelvaraNotifications!.press('Accept'));
+/** Answers the incoming call on the callee's page from the banner at the top of the page. */
+async function accept(callee: Page, caller: string): Promise<void> {
+  const banner = callee.getByTestId('incoming-call-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByTestId('incoming-call-name')).toHaveText(caller);
+  const box = (await banner.boundingBox())!;
+  expect(box.y).toBeLessThan(callee.viewportSize()!.height / 3);
+  await banner.getByRole('button', { name: 'Accept' }).click();
 }
 
 async function endCall(page: Page): Promise<void> {
@@ -96,7 +93,7 @@ test("the doctor calls a patient from the list; the patient's page rings, answer
   const [callRequest] = await requestsTo(request, 'customer/call');
   expect(callRequest?.body).toEqual({ booking_id: '1001', token: expect.stringMatching(/^demo-rtc\./), type: 'doctor' });
 
-  await accept(customer);
+  await accept(customer, 'Omar Khalil');
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(customer.getByTestId('JoinChannelVideo').getByText('Omar Khalil', { exact: true })).toBeVisible();
   await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });

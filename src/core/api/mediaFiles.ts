@@ -7,6 +7,7 @@ import axios from 'axios';
 import { log, redactUrl } from '@/core/log/logger';
 import { settings } from '@/core/settings/settings';
 
+import { withTimeout } from './requestTimeout';
 import { NO_INTERNET, NO_RESPONSE_STATUS } from './ResponseHelper';
 
 /** The full address of a relative media path. */
@@ -14,15 +15,13 @@ export const mediaFileUrl = (relativePath: string): string => `${settings.mediaB
 
 export type MediaFile = { ok: true; status: number; bytes: Uint8Array } | { ok: false; status: number; message: string };
 
-/** Fetches a media file; never throws. A reply outside 2xx (or none, status 999) is no file. */
+/** Fetches a media file under the request time limit; never throws. A reply outside 2xx (or none, status 999) is no file. */
 export async function fetchMediaFile(relativePath: string): Promise<MediaFile> {
   const url = mediaFileUrl(relativePath);
   try {
-    const response = await axios.get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      maxRedirects: 0,
-      validateStatus: () => true,
-    });
+    const response = await withTimeout((signal) =>
+      axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', maxRedirects: 0, validateStatus: () => true, signal }),
+    );
     if (response.status < 200 || response.status > 299) {
       log('media file not received: ', response.status, ' ', redactUrl(url));
       return { ok: false, status: response.status, message: `Request failed with status code ${response.status}` };

@@ -9,6 +9,7 @@ import { NO_INTERNET, NO_RESPONSE_STATUS } from '@/core/api/ResponseHelper';
 import { createFolder, getStoragePermission } from '@/core/helper/files';
 import { getUUID } from '@/core/helper/random';
 import { log } from '@/core/log/logger';
+import { session } from '@/core/session/session';
 import { showDownloadDialog } from '@/kit/dialogs/showDownloadDialog';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -53,7 +54,10 @@ export async function downloadPrescription(relativePath: string): Promise<Downlo
   if (running.has(relativePath)) return null;
   running.add(relativePath);
   try {
-    const outcome = await download(relativePath);
+    const guard = session.guard();
+    const outcome = await download(relativePath, () => guard.current);
+    // Signed out (or another user) meanwhile: nothing is announced.
+    if (!outcome) return null;
     if (outcome.saved) showDownloadDialog(outcome.path);
     else showSnackbar(outcome.message);
     return outcome;
@@ -62,13 +66,14 @@ export async function downloadPrescription(relativePath: string): Promise<Downlo
   }
 }
 
-async function download(relativePath: string): Promise<DownloadOutcome> {
+async function download(relativePath: string, current: () => boolean): Promise<DownloadOutcome | null> {
   await getStoragePermission();
   const folder = await createFolder();
   if (folder === '') return { saved: false, message: SAVE_FAILED };
   const name = prescriptionFileName();
-  return underProgress(async (): Promise<DownloadOutcome> => {
+  return underProgress(async (): Promise<DownloadOutcome | null> => {
     const file = await fetchMediaFile(relativePath);
+    if (!current()) return null;
     if (!file.ok) return { saved: false, message: fetchFailureText(file.status) };
     try {
       const path = await platform().fileSystem.writeFile(folder, name, file.bytes, mimeTypeFor(name));

@@ -15,6 +15,7 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { bookingsOfSegment } from '@/core/records/bookingSegments';
 import { CustomerModel } from '@/core/records/CustomerModel';
+import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 
 import { appointmentCallRequest, canCallNow, cancelRequest, doctorNameOf, type OwnerKind } from './appointmentRules';
@@ -120,12 +121,13 @@ export class AppointmentsController {
   async load(): Promise<void> {
     if (this.disposed) return;
     const seq = ++this.loadSeq;
+    const guard = session.guard();
     this.setLoadState('loading');
     const userId = prefs().getUserId();
     const reply = await this.deps.underProgress(() =>
       this.ownerKind === 'customer' ? api().getCustomerAppointments(userId) : api().getEmployeeAppointments(userId),
     );
-    if (this.disposed || seq !== this.loadSeq) return;
+    if (this.disposed || seq !== this.loadSeq || !guard.current) return;
     const bookings = bookingsOfReply(reply);
     if (!bookings) {
       this.setLoadState('failed', reply.statusCode === 200 ? LOAD_FAILED : reply.errorText);
@@ -142,11 +144,13 @@ export class AppointmentsController {
     return canCallNow(booking, this.selectedSegment, this.now());
   }
 
-  private async act(work: () => Promise<void>): Promise<void> {
+  /** Runs one user action at a time; `stale()` tells it the page closed or the signed-in user changed. */
+  private async act(work: (stale: () => boolean) => Promise<void>): Promise<void> {
     if (this.acting || this.disposed) return;
     this.acting = true;
+    const guard = session.guard();
     try {
-      await work();
+      await work(() => this.disposed || !guard.current);
     } finally {
       this.acting = false;
     }
@@ -155,7 +159,7 @@ export class AppointmentsController {
   /** "Call Now": before the booking's time, or in the completed segment, nothing happens. */
   startCall(booking: CustomerModel): Promise<void> {
     if (!this.canCall(booking)) return Promise.resolve();
-    return this.act(async () => {
+    return this.act(async (stale) => {
       log('call------------from Appointments', booking.docuserid ?? '');
       const channel = booking.channelId;
       if (!channel) {
@@ -169,7 +173,7 @@ export class AppointmentsController {
         const reply = request.endpoint === 'employee' ? await api().callEmployee(request.body) : await api().callCustomer(request.body);
         return reply.statusCode === 200 ? { ok: true as const, token: token.token } : { ok: false as const, message: reply.errorText };
       });
-      if (this.disposed) return;
+      if (stale()) return;
       if (!outcome.ok) {
         this.deps.showMessage(outcome.message);
         return;
@@ -189,9 +193,9 @@ export class AppointmentsController {
   /** After the card's confirmation: the booking is cancelled and the list loads again. */
   cancel(booking: CustomerModel): Promise<void> {
     if (this.canCancel === 'false') return Promise.resolve();
-    return this.act(async () => {
+    return this.act(async (stale) => {
       const reply = await api().deleteAppointments(cancelRequest(booking));
-      if (this.disposed) return;
+      if (stale()) return;
       if (reply.statusCode !== 200) this.deps.showMessage(reply.errorText);
       this.loadSoon();
     });

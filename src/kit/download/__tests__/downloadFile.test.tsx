@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { setLogSink } from '@/core/log/logger';
+import { session } from '@/core/session/session';
 import { configureSettings, settings } from '@/core/settings/settings';
 import type { MemoryPlatform } from '@/platform/memory';
 import { recordingServer, type ServerAnswer } from '@/test/recordingServer';
@@ -86,6 +87,17 @@ describe('downloading a prescription', () => {
       expect(await downloadPrescription('uploads/rx/1.pdf')).toEqual({ saved: false, message: SAVE_FAILED });
     });
     expect(screen.getByTestId('snackbar')).toHaveTextContent(SAVE_FAILED);
+  });
+
+  it('saves and announces nothing when the user signed out while it came', async () => {
+    await act(async () => {
+      const download = downloadPrescription('uploads/rx/1.pdf');
+      session.advance();
+      expect(await download).toBeNull();
+    });
+    expect(savedNames()).toEqual([]);
+    expect(screen.queryByText('Kelvara!')).toBeNull();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it('ignores a second tap on the same file while it downloads', async () => {

@@ -14,6 +14,7 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { bookingsOfSegment } from '@/core/records/bookingSegments';
 import { CustomerModel } from '@/core/records/CustomerModel';
+import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { platform } from '@/platform';
 
@@ -120,9 +121,10 @@ export class DoctorBookingsController {
   async load(): Promise<void> {
     if (this.disposed) return;
     const seq = ++this.loadSeq;
+    const guard = session.guard();
     this.setLoadState('loading');
     const reply = await this.deps.underProgress(() => api().getCustomerAppointments(prefs().getUserId()));
-    if (this.disposed || seq !== this.loadSeq) return;
+    if (this.disposed || seq !== this.loadSeq || !guard.current) return;
     const bookings = bookingsOfReply(reply);
     if (!bookings) {
       this.setLoadState('failed', reply.isSuccess || reply.statusCode === 200 ? LOAD_FAILED : reply.errorText);
@@ -139,11 +141,13 @@ export class DoctorBookingsController {
     void this.load();
   }
 
-  private async act(work: () => Promise<void>): Promise<void> {
+  /** Runs one user action at a time; `stale()` tells it the page closed or the signed-in user changed. */
+  private async act(work: (stale: () => boolean) => Promise<void>): Promise<void> {
     if (this.acting || this.disposed) return;
     this.acting = true;
+    const guard = session.guard();
     try {
-      await work();
+      await work(() => this.disposed || !guard.current);
     } finally {
       this.acting = false;
     }
@@ -152,7 +156,7 @@ export class DoctorBookingsController {
   /** A tap on a pending booking calls the patient; any other booking does nothing. */
   startCall(booking: CustomerModel): Promise<void> {
     if (!isCallable(booking)) return Promise.resolve();
-    return this.act(async () => {
+    return this.act(async (stale) => {
       const channel = booking.channelId;
       if (!channel) {
         this.deps.showMessage(NO_CHANNEL);
@@ -165,7 +169,7 @@ export class DoctorBookingsController {
         const reply = request.endpoint === 'employee' ? await api().callEmployee(request.body) : await api().callCustomer(request.body);
         return reply.statusCode === 200 ? { ok: true as const, token: token.token } : { ok: false as const, message: reply.errorText };
       });
-      if (this.disposed) return;
+      if (stale()) return;
       if (!outcome.ok) {
         this.deps.showMessage(outcome.message);
         return;
@@ -178,20 +182,20 @@ export class DoctorBookingsController {
         bookingId: booking.orderId ?? '',
         fromNotification: '',
       });
-      if (!this.disposed) await this.load();
+      if (!stale()) await this.load();
     });
   }
 
   /** The upload button: one PDF or Word document becomes the booking's prescription. */
   uploadPrescription(booking: CustomerModel): Promise<void> {
-    return this.act(async () => {
+    return this.act(async (stale) => {
       const [file] = await platform()
         .documentPicker.pick({ types: PRESCRIPTION_TYPES, multiple: false })
         .catch((e: unknown) => {
           log('document picker failed: ', e instanceof Error ? e.message : e);
           return [];
         });
-      if (!file || this.disposed) return;
+      if (!file || stale()) return;
       let reply: ResponseHelper | null = null;
       try {
         reply = await this.deps.underProgress(() => api().addPrescription(file.name, booking.id ?? '', file.uri));
@@ -199,7 +203,7 @@ export class DoctorBookingsController {
         // The picked file could not be read.
         log('prescription upload failed: ', e instanceof Error ? e.message : e);
       }
-      if (this.disposed) return;
+      if (stale()) return;
       if (!reply) {
         this.deps.showMessage(SERVER_BUSY);
         return;
@@ -211,9 +215,9 @@ export class DoctorBookingsController {
 
   /** After the removal dialog's "Yes": the prescription of the order is removed. */
   removePrescription(orderId: string): Promise<void> {
-    return this.act(async () => {
+    return this.act(async (stale) => {
       const reply = await this.deps.underProgress(() => api().removePrescription(orderId));
-      if (this.disposed) return;
+      if (stale()) return;
       if (reply.statusCode === 200) await this.load();
       else this.deps.showMessage(SERVER_BUSY);
     });

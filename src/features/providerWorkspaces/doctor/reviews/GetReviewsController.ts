@@ -1,16 +1,18 @@
 /**
  * The reviews customers left for the signed-in provider. A failed or
  * unreadable reply ends the loading state with a message and a retry; a
- * reply that arrives after the screen closed changes nothing.
+ * reply that arrives after the screen closed, or after a logout or a change
+ * of user, changes nothing.
  */
 import axios from 'axios';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { NO_INTERNET } from '@/core/api/ResponseHelper';
+import { NO_INTERNET, NO_RESPONSE_STATUS } from '@/core/api/ResponseHelper';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { GetFeedBackModel, getFeedBackModelFromJson } from '@/core/records/GetFeedBackModel';
+import { session } from '@/core/session/session';
 
 export const REVIEWS_FAILED = 'Your reviews could not be loaded.';
 
@@ -62,17 +64,19 @@ export class GetReviewsController {
   async getReviewData(): Promise<void> {
     if (this.closed) return;
     const seq = ++this.seq;
+    const guard = session.guard();
     this.begin();
     let model: GetFeedBackModel | null = null;
     let error = '';
     try {
       const reply = await api().getFeedBack({ doctorid: prefs().getUserId() });
-      model = getFeedBackModelFromJson(JSON.stringify(reply.data ?? null));
+      if (reply.statusCode === NO_RESPONSE_STATUS) error = NO_INTERNET;
+      else model = getFeedBackModelFromJson(JSON.stringify(reply.data ?? null));
     } catch (e) {
       log('reviews not loaded: ', e instanceof Error ? e.message : e);
       error = reviewFailureText(e);
     }
-    if (this.closed || seq !== this.seq) return;
+    if (this.closed || seq !== this.seq || !guard.current) return;
     this.finish(model, error);
   }
 }

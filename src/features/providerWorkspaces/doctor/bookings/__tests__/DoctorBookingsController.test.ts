@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { NO_CHANNEL } from '@/core/api/callToken';
 import { setLogSink } from '@/core/log/logger';
+import { session } from '@/core/session/session';
 import { configureSettings, settings } from '@/core/settings/settings';
 import type { MemoryPlatform } from '@/platform/memory';
 import { eventually, failNextOn, requestsTo } from '@/test/doubleHelpers';
@@ -129,6 +130,20 @@ describe('loading', () => {
     late.dispose();
     await load;
     expect(late.allBookings).toEqual([]);
+  });
+
+  it('a reply that arrives after a logout changes nothing; a call placed then opens nothing', async () => {
+    const c = controller();
+    const load = c.load();
+    session.advance();
+    await load;
+    expect(c.allBookings).toEqual([]);
+
+    const d = await loaded();
+    const call = d.startCall(byOrder(d, '1001'));
+    session.advance();
+    await call;
+    expect(calls).toEqual([]);
   });
 });
 
