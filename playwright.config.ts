@@ -20,6 +20,7 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   // One worker: the tests share one back-end double and reset it between them.
   workers: 1,
   fullyParallel: false,

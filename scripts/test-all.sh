@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every test: type-check, unit and component tests (jest), then the
+# Runs every test: type-check, the import check, unit and component tests (jest), then the
 # end-to-end tests in Chromium against the web build and the back-end double.
 # Prints one "N passed, N failed" line at the end.
 set -u
@@ -15,6 +15,9 @@ status=0
 
 echo "== type-check"
 if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; fi
+
+echo "== import check (floors, areas, cycles: .dependency-cruiser.cjs)"
+if npm run --silent check:imports; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; fi
 
 echo "== unit and component tests"
 mkdir -p reports

@@ -7,7 +7,7 @@ beforeEach(() => postJson(double, '/__double/reset', {}));
 
 const { mobile, password } = DEMO_ACCOUNTS.customer;
 const login = () => postJson(double, `${API}account-login`, { mobile, password, registration_id: '', latitude: 1, longitude: 2 });
-const arm = (spec: Record<string, unknown>) => postJson(double, '/__double/fail', spec);
+const arm = (failure: Record<string, unknown>) => postJson(double, '/__double/fail', failure);
 
 test('health answers ok', async () => {
   expect((await getJson(double, '/__double/health')).json).toEqual({ ok: true });
@@ -28,8 +28,8 @@ describe('"status" failures', () => {
     ['full path', { path: `${API}account-login`, mode: 'status', status: 500 }, 500, { status: false, msg: 'Server error' }],
     ['default status', { path: 'account-login', mode: 'status' }, 500, { status: false, msg: 'Server error' }],
   ];
-  test.each(cases)('%s', async (_name, spec, status, body) => {
-    expect((await arm(spec)).status).toBe(200);
+  test.each(cases)('%s', async (_name, failure, status, body) => {
+    expect((await arm(failure)).status).toBe(200);
     const reply = await login();
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual(body);
@@ -55,15 +55,15 @@ test('a failure of one path leaves the others alone', async () => {
   expect((await getJson(double, `${API}socialmedia`)).status).toBe(200);
 });
 
-describe('bad failure specs are refused', () => {
+describe('bad failure orders are refused', () => {
   const cases: Array<[string, Record<string, unknown>]> = [
     ['no path', { mode: 'drop' }],
     ['unknown mode', { path: 'x', mode: 'slow' }],
     ['status out of range', { path: 'x', mode: 'status', status: 42 }],
     ['zero times', { path: 'x', mode: 'drop', times: 0 }],
   ];
-  test.each(cases)('%s', async (_name, spec) => {
-    expect((await arm(spec)).status).toBe(400);
+  test.each(cases)('%s', async (_name, failure) => {
+    expect((await arm(failure)).status).toBe(400);
     expect(double.state.failures).toHaveLength(0);
   });
 });

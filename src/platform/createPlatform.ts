@@ -8,7 +8,8 @@ import { createFileSystem } from './fileSystem/fileSystem';
 import { createFileViewer } from './fileViewer/fileViewer';
 import { createImagePicker } from './imagePicker/imagePicker';
 import { createPermissions } from './permissions/permissions';
-import { createVideoEngine } from './videoEngine/videoEngine';
+import { createVideoEngine } from './videoEngine/loadVideoEngine';
+import type { PlatformConfig } from './config';
 import type { PlatformServices } from './index';
 import { createKeyValueStore } from './keyValueStore/keyValueStore';
 import { createLinkLauncher } from './linkLauncher/linkLauncher';
@@ -27,32 +28,34 @@ import { createImageCropper } from './imageCropper/imageCropper';
 /**
  * The real facilities. Each import above resolves to the native module on a
  * phone and to its `.web.ts` twin in the browser build, so one list serves both.
+ * What some of them need of the app (settings, the logger, in-app messages,
+ * pages) comes in `config`.
  */
-export function createPlatform(): PlatformServices {
+export function createPlatform(config: PlatformConfig): PlatformServices {
   return {
     keyValueStore: createKeyValueStore(),
     secureStore: createSecureStore(),
     location: createLocationService(),
-    push: createPushService(),
+    push: createPushService(config),
     localNotifications: createLocalNotifications(),
     analytics: createAnalytics(),
     attribution: createAttribution(),
-    device: createDevice(),
+    device: createDevice(config),
     fileSystem: createFileSystem(),
     fileViewer: createFileViewer(),
     documentPicker: createDocumentPicker(),
     imagePicker: createImagePicker(),
     permissions: createPermissions(),
     embeddedVideo: createEmbeddedVideo(),
-    videoEngine: createVideoEngine(),
+    videoEngine: createVideoEngine(config),
     ringtone: createRingtonePlayer(),
     keepAwake: createKeepAwake(),
     navigationBar: createNavigationBar(),
-    nativeChannel: createNativeChannel(),
+    nativeChannel: createNativeChannel(config),
     linkLauncher: createLinkLauncher(),
-    appInfo: createAppInfo(),
-    toast: createToast(),
+    appInfo: createAppInfo(config),
+    toast: createToast(config),
     textRecognition: createTextRecognition(),
-    imageCropper: createImageCropper(),
+    imageCropper: createImageCropper(config),
   };
 }

@@ -18,7 +18,7 @@ export function TestShell() {
 
 export async function renderAt(route: string) {
   cleanup(); // the previous test's navigator must be gone before this one queues its first page
-  Nav.startWithNamed(route);
+  await Nav.startWithNamed(route);
   return render(<TestShell />);
 }
 

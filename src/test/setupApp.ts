@@ -1,12 +1,13 @@
 /**
  * Test set-up shared by unit and component tests: a fresh in-memory platform,
- * an open preference store and an empty service locator.
+ * an open preference store, and a service locator holding only what the
+ * areas register at start-up.
  */
+import { setUpAreas } from '@/app/areas';
 import { locator } from '@/core/locator/locator';
-import { setNamedRouteBuilder } from '@/core/navigation/Nav';
+import { resetNavForTests } from '@/core/navigation/Nav';
 import { resetPagesForTests } from '@/core/navigation/pages';
 import { PreferenceUtils } from '@/core/prefs/PreferenceUtils';
-import { RouteGenerator } from '@/core/routes/RouteGenerator';
 import { snackbars } from '@/kit/snackbar/snackbar';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -20,6 +21,7 @@ export async function setupApp(initialPrefs: Record<string, string> = {}): Promi
   locator.reset();
   resetPagesForTests();
   snackbars.reset();
-  setNamedRouteBuilder((name) => RouteGenerator.generateRoute(name));
+  resetNavForTests();
+  setUpAreas();
   return services;
 }

@@ -5,9 +5,10 @@
  * (the `requestTimeoutMs` setting) is status 999 "No Internet" too. Each
  * request carries its own options, so concurrent requests never see each
  * other's headers or content type. Body lines reach the console only in
- * development builds.
+ * development builds. The HTTP library loads with the first request, not
+ * with the first screen.
  */
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { log, logBody, redact, redactUrl } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
@@ -61,13 +62,34 @@ export class APIProvider {
     return APIProvider._singleton;
   }
 
-  private readonly http = axios.create();
+  private http: Promise<{ axios: AxiosStatic; http: AxiosInstance }> | null = null;
+
+  private client(): Promise<{ axios: AxiosStatic; http: AxiosInstance }> {
+    if (!this.http) {
+      const loading = import('axios').then(({ default: axios }) => ({ axios, http: axios.create() }));
+      // A library that could not be fetched (the browser offline) is fetched again next time.
+      loading.catch(() => {
+        if (this.http === loading) this.http = null;
+      });
+      this.http = loading;
+    }
+    return this.http;
+  }
 
   /** Sends one request and maps every HTTP failure into the reply record. */
   private async send(record: ResponseHelper, config: AxiosRequestConfig, statusTextAsMessage = false): Promise<ResponseHelper> {
+    let axios: AxiosStatic;
+    let http: AxiosInstance;
+    try {
+      ({ axios, http } = await this.client());
+    } catch {
+      record.statusCode = NO_RESPONSE_STATUS;
+      record.message = NO_INTERNET;
+      return record;
+    }
     try {
       const response = await withTimeout((signal) =>
-        this.http.request<string>({
+        http.request<string>({
           ...config,
           signal,
           responseType: 'text',

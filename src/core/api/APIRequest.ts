@@ -3,8 +3,6 @@
  * controllers never build URLs themselves; they call these operations and
  * read the reply record.
  */
-import axios from 'axios';
-
 import { log, logBody, redact } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { settings } from '@/core/settings/settings';
@@ -90,6 +88,7 @@ export class APIRequest {
   getFeedBack2 = (body: Body) => this.provider.postAPICall('feedback/getfeedback', body);
   /** Posts through a plain client of its own; an HTTP failure reaches the caller, a time-out is status 999. */
   getFeedBack = async (body: Body): Promise<ResponseHelper> => {
+    const { default: axios } = await import('axios');
     try {
       const response = await withTimeout((signal) => axios.post(settings.apiBaseUrl + 'feedback/getfeedback', body, { signal }));
       const record = new ResponseHelper(response.data);

@@ -7,7 +7,7 @@
  * time limit fails with `RequestTimedOut` ("No Internet", status 999). The
  * reply status is not looked at; the body decides.
  */
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import {
   approvedEmployeeResponseFromJson,
@@ -38,7 +38,7 @@ import {
   type PendingEmployeeCountResponse,
   type PlansResponse,
   type RemainingDaysResponse,
-} from '@/features/corporate/records';
+} from '@/core/records/corporate';
 import { log, logBody, redact } from '@/core/log/logger';
 import { bannerResponseFromJson, type BannerResponse } from '@/core/records/BannerResponse';
 import { bookingHistoryResponseFromJson, type BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
@@ -93,6 +93,8 @@ const fieldParts = (map: FieldMap): Part[] => Object.entries(map).map(([name, va
 
 /** Sends one request through a client of its own and gives the whole reply body as text. */
 async function send(config: AxiosRequestConfig): Promise<string> {
+  // The HTTP library is its own chunk, loaded with the first request.
+  const { default: axios } = await import('axios');
   const client = axios.create();
   const response = await withTimeout((signal) =>
     client.request<string>({

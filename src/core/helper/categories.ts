@@ -1,4 +1,4 @@
-import { corporateData } from '@/features/corporate/corporateData';
+import { corporateData } from '@/core/cache/corporateData';
 
 /**
  * The name of the first cached doctor category with that id; "" when none

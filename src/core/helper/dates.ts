@@ -1,5 +1,7 @@
 /** Date texts for lists and for the back-end. Month names are English. */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 export class DateFormatError extends RangeError {}
 

@@ -1,5 +1,7 @@
 /** Bounds and choices of the date and time dialogs. */
-import { addDays, getDaysInMonth, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** The first selectable date: 1900-01-01 minus 365 days. */
 export const FIRST_SELECTABLE_DATE = new Date(1899, 0, 1);

@@ -5,6 +5,7 @@ import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageKeyContext } from './pageKey';
 import { pageFor } from './pages';
 import type { StackParams } from './routeNames';
 
@@ -37,7 +38,11 @@ function PageHost({ routeKey }: { routeKey: string }) {
   const entry = pageFor(routeKey);
   if (routeKey === BOOT_KEY) return <View style={styles.boot} />;
   if (!entry) return <MissingPage />;
-  return <PageErrorBoundary routeKey={routeKey}>{entry.element}</PageErrorBoundary>;
+  return (
+    <PageKeyContext.Provider value={routeKey}>
+      <PageErrorBoundary routeKey={routeKey}>{entry.element}</PageErrorBoundary>
+    </PageKeyContext.Provider>
+  );
 }
 
 function MissingPage() {

@@ -1,26 +1,53 @@
 /**
  * The app's navigator: push a page (optionally waiting until it closes),
- * push a named route, replace, clear the stack, pop, and remove one route by
- * its key. It drives one React Navigation stack through a container ref.
+ * open a route by name (its screen loads first), push a route of the route
+ * table, replace, clear the stack, pop, and remove one route by its key. It
+ * drives one React Navigation stack through a container ref.
  */
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { pageFor, registerPage, settlePages, type PageKind, type PageSpec } from './pages';
+import { pageFor, registerPage, settlePages, type PageDescriptor, type PageKind } from './pages';
+import { pageOfRoute, type RouteArgs, type RouteName } from './routeRegistry';
 import { STACK_ROUTE, type StackParams } from './routeNames';
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
-/** Builds the page of a named route; installed by the route table. */
-type NamedRouteBuilder = (name: string) => PageSpec;
+/** Builds the page of a route of the route table (its screen loaded); installed by the app. */
+type NamedRouteBuilder = (name: string) => Promise<PageDescriptor>;
 let namedRoutes: NamedRouteBuilder | null = null;
 export function setNamedRouteBuilder(builder: NamedRouteBuilder): void {
   namedRoutes = builder;
 }
 
-function routeOf(spec: PageSpec) {
-  const { entry, closed } = registerPage(spec);
-  return { route: { name: STACK_ROUTE[spec.kind], params: { key: entry.key } }, key: entry.key, closed };
+function tableRoute(name: string): Promise<PageDescriptor> {
+  if (!namedRoutes) throw new Error('No route table installed');
+  return namedRoutes(name);
+}
+
+function routeOf(page: PageDescriptor) {
+  const { entry, closed } = registerPage(page);
+  return { route: { name: STACK_ROUTE[page.kind], params: { key: entry.key } }, key: entry.key, closed };
+}
+
+/**
+ * Pages opened by name reach the stack in the order they were asked for,
+ * however long each screen takes to load.
+ */
+let loading: Promise<unknown> = Promise.resolve();
+function inTurn<T>(load: () => Promise<T>): Promise<T> {
+  const next = loading.then(load, load);
+  loading = next.catch(() => undefined);
+  return next;
+}
+
+/** Loads a route's page, then hands it on; nothing happens for a route that may not open. */
+function openWith<P extends object>(
+  route: RouteName<P>,
+  params: P | undefined,
+  show: (page: PageDescriptor) => Promise<unknown>,
+): Promise<unknown> {
+  return inTurn(() => pageOfRoute(route, params)).then((page) => (page ? show(page) : undefined));
 }
 
 /** Set while a navigation container is mounted and ready. */
@@ -53,7 +80,7 @@ export interface PushOptions {
   onBack?: () => boolean;
 }
 
-function spec(element: ReactElement, options: PushOptions = {}): PageSpec {
+function describe(element: ReactElement, options: PushOptions = {}): PageDescriptor {
   return { element, kind: options.kind ?? 'plain', dismissible: options.dismissible, onBack: options.onBack };
 }
 
@@ -65,21 +92,35 @@ export const Nav = {
 
   /** Pushes a page and returns its route key, for a caller that removes it later. */
   pushKeyed(element: ReactElement, options?: PushOptions): { key: string; closed: Promise<unknown> } {
-    const r = routeOf(spec(element, options));
+    const r = routeOf(describe(element, options));
     if (isLive()) navigationRef.dispatch(StackActions.push(r.route.name, r.route.params));
     else pendingInitial = [...(pendingInitial ?? []), r.route];
     return { key: r.key, closed: r.closed };
   },
 
+  /** Opens a route of the route table ("/signup", "/homeDoctor", …); the promise completes when it closes. */
   pushNamed(name: string): Promise<unknown> {
-    if (!namedRoutes) throw new Error('No route table installed');
-    const page = namedRoutes(name);
-    return Nav.push(page.element, page);
+    return inTurn(() => tableRoute(name)).then((page) => Nav.push(page.element, page));
+  },
+
+  /** Opens a route by name (its screen loads first); completes with the page's result when it leaves the stack. */
+  open<P extends object>(route: RouteName<P>, ...[params]: RouteArgs<P>): Promise<unknown> {
+    return openWith(route, params, (page) => Nav.push(page.element, page));
+  },
+
+  /** Opens a route by name in place of the top page. */
+  openReplacement<P extends object>(route: RouteName<P>, ...[params]: RouteArgs<P>): Promise<unknown> {
+    return openWith(route, params, (page) => Nav.pushReplacement(page.element, page));
+  },
+
+  /** Opens a route by name as the only page of the stack. */
+  openAndRemoveAll<P extends object>(route: RouteName<P>, ...[params]: RouteArgs<P>): Promise<unknown> {
+    return openWith(route, params, (page) => Nav.pushAndRemoveAll(page.element, page));
   },
 
   /** Replaces the top page with a new one. */
   pushReplacement(element: ReactElement, options?: PushOptions): Promise<unknown> {
-    const r = routeOf(spec(element, options));
+    const r = routeOf(describe(element, options));
     const state = rootState();
     if (!state || state.routes.length === 0) {
       dispatchReset([r.route]);
@@ -90,24 +131,21 @@ export const Nav = {
   },
 
   pushReplacementNamed(name: string): Promise<unknown> {
-    if (!namedRoutes) throw new Error('No route table installed');
-    const page = namedRoutes(name);
-    return Nav.pushReplacement(page.element, page);
+    return inTurn(() => tableRoute(name)).then((page) => Nav.pushReplacement(page.element, page));
   },
 
   /** Clears the whole stack and shows this page alone. */
   pushAndRemoveAll(element: ReactElement, options?: PushOptions): Promise<unknown> {
-    const r = routeOf(spec(element, options));
+    const r = routeOf(describe(element, options));
     dispatchReset([r.route]);
     return r.closed;
   },
 
-  /** Starts the stack with the named route (the initial "/"). */
-  startWithNamed(name: string): void {
-    if (!namedRoutes) throw new Error('No route table installed');
-    const page = namedRoutes(name);
-    const r = routeOf(page);
-    dispatchReset([r.route]);
+  /** Starts the stack with the named route (the initial "/"); the promise completes once it is on the stack. */
+  startWithNamed(name: string): Promise<void> {
+    return inTurn(() => tableRoute(name)).then((page) => {
+      dispatchReset([routeOf(page).route]);
+    });
   },
 
   /** Pops the top page, handing it a result. */
@@ -197,4 +235,5 @@ export function handleBackPress(): boolean {
 
 export function resetNavForTests(): void {
   pendingInitial = null;
+  loading = Promise.resolve();
 }

@@ -8,7 +8,8 @@ import type { ReactElement } from 'react';
 /** How a page is shown: the platform's page transition, the one-second fade, or a dialog over the page below. */
 export type PageKind = 'plain' | 'fade' | 'dialog';
 
-export interface PageSpec {
+/** A page to put on the stack: what it shows and how. */
+export interface PageDescriptor {
   element: ReactElement;
   kind: PageKind;
   /** Dialogs: whether the back key and a tap outside may close them. */
@@ -17,7 +18,7 @@ export interface PageSpec {
   onBack?: () => boolean;
 }
 
-export interface PageEntry extends PageSpec {
+export interface PageEntry extends PageDescriptor {
   key: string;
   resolve: (result: unknown) => void;
   result?: unknown;
@@ -26,14 +27,14 @@ export interface PageEntry extends PageSpec {
 let counter = 0;
 const entries = new Map<string, PageEntry>();
 
-export function registerPage(spec: PageSpec): { entry: PageEntry; closed: Promise<unknown> } {
+export function registerPage(page: PageDescriptor): { entry: PageEntry; closed: Promise<unknown> } {
   counter += 1;
   const key = `page-${counter}`;
   let resolve: (r: unknown) => void = () => undefined;
   const closed = new Promise<unknown>((r) => {
     resolve = r;
   });
-  const entry: PageEntry = { ...spec, key, resolve };
+  const entry: PageEntry = { ...page, key, resolve };
   entries.set(key, entry);
   return { entry, closed };
 }

@@ -4,4 +4,3 @@ import React from 'react';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 
 export const PostScreen = () => <StandInScreen title="Post a Requirement" testID="PostScreen" />;
-export { BabySitterFormScreen } from './BabySitterFormScreen';

@@ -1,17 +1,18 @@
 /**
  * The customer's dashboard data for the life of the process: the insurance
  * status and expiry date, the banners, the store's and the doctors'
- * categories, the services and the providers. There is exactly one instance;
- * every `new CartController()` gives it.
+ * categories, the services and the providers. The booking area's set-up
+ * registers the one instance in the locator (`locator.find(CartController)`)
+ * and empties it at sign-out.
  */
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+
 import { log } from '@/core/log/logger';
 
 /** The status before the insurance check has answered. */
 export const NOT_LOADED_STATUS = 'failed';
 
 export class CartController {
-  private static _singleton: CartController | null = null;
-
   status = NOT_LOADED_STATUS;
   insuranceExpiry = '';
   bannerList: unknown[] = [];
@@ -21,8 +22,16 @@ export class CartController {
   providerList: unknown[] = [];
 
   constructor() {
-    if (CartController._singleton) return CartController._singleton;
-    CartController._singleton = this;
+    makeObservable(this, {
+      status: observable,
+      insuranceExpiry: observable,
+      bannerList: observableShallow,
+      categoryServices: observableShallow,
+      doctorCategoryList: observableShallow,
+      services: observableShallow,
+      providerList: observableShallow,
+      clearAll: action,
+    });
     log('CartController created');
   }
 
@@ -36,10 +45,5 @@ export class CartController {
     this.doctorCategoryList.length = 0;
     this.services.length = 0;
     this.bannerList.length = 0;
-  }
-
-  /** Tests start from a fresh instance. */
-  static resetForTests(): void {
-    CartController._singleton = null;
   }
 }

@@ -3,7 +3,6 @@
  * the completion of a finished consultation, the feedback on the doctor for
  * users other than doctors, and the way home. The back key does nothing here.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,10 +10,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api } from '@/core/api/APIRequest';
 import { appState } from '@/core/appState';
 import { log } from '@/core/log/logger';
-import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { goHome } from '@/core/session/homes';
 import { ColorHelper } from '@/core/theme/colors';
-import { goHome } from '@/features/calls/callScreen/goHome';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
 
@@ -28,11 +27,6 @@ export interface ThankyouScreenProps {
   screenKind: string;
   skipCompletion?: boolean;
   hideFeedback?: boolean;
-}
-
-/** Pushes the screen with the fade route; the back key is swallowed. */
-export function openThankyouScreen(props: ThankyouScreenProps): Promise<unknown> {
-  return Nav.push(<ThankyouScreen {...props} />, { kind: 'fade', onBack: () => true });
 }
 
 /** Marks the booking complete, then switches push back on; the outcome changes nothing on screen. */

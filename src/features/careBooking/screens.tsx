@@ -10,9 +10,9 @@ import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { greeting, storedUser } from '@/core/records/currentUser';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { ColorHelper } from '@/core/theme/colors';
-import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
-import { SettingsController } from '@/features/accounts/terms/SettingsController';
+import { accountTab } from '@/features/accounts/navigation';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { TabShell } from '@/kit/layout/TabShell';
 
@@ -56,11 +56,14 @@ export function TabsWidget({ isBaBySitter }: { isBaBySitter: boolean }) {
           icon: 'home',
           render: () => <StandInScreen title="Kelvara" testID={isBaBySitter ? 'CustomerHome-babysitter' : 'CustomerHome'} />,
         },
-        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
+        { label: 'Account', icon: 'person', render: () => accountTab({ babySittingSide }) },
       ]}
     />
   );
 }
+
+/** Read when the account tab opens the profile form: the side the landing page chose. */
+const babySittingSide = () => locator.findOrNull(ActionScreenController)?.isBabySitter ?? false;
 
 const actionStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logoutDialog } from '@/core/helper/LogoutDialog';
 import { ColorHelper } from '@/core/theme/colors';
+import { openLogoutDialog } from '@/features/accounts/navigation';
+import Ionicons from '@/kit/icons/Ionicons';
 
 /** The page a new company or employee sees until the team has approved the account. */
 export function ApprovePendingScreen() {
@@ -13,7 +13,7 @@ export function ApprovePendingScreen() {
       <View style={styles.body}>
         <Ionicons name="time-outline" size={120} color={ColorHelper.blue_new} accessibilityLabel="Waiting for approval" />
         <Text style={styles.text}>Thank you we have your details, Our team will get back to you soon</Text>
-        <Pressable onPress={() => logoutDialog(true)} accessibilityRole="button" accessibilityLabel="Logout" style={styles.button}>
+        <Pressable onPress={() => void openLogoutDialog(true)} accessibilityRole="button" accessibilityLabel="Logout" style={styles.button}>
           <Text style={styles.buttonText}>Logout</Text>
         </Pressable>
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
-import { BackButton } from '@/features/accounts/registration/ServiceContainer';
+import { BackButton } from '@/kit/layout/BackButton';
 
 /** The sign-up page of companies and their employees. */
 export function RegisterCorporatePage() {

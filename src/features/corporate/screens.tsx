@@ -13,5 +13,4 @@ export function EmployeeMainScreen() {
 }
 
 export const CorporateHomeScreen = () => <StandInScreen title="Company Home" testID="CorporateHomeScreen" />;
-export { ApprovePendingScreen } from './ApprovePendingScreen';
 export const UpdateCorporateProfileScreen = () => <StandInScreen title="Company Profile" testID="UpdateCorporateProfileScreen" />;

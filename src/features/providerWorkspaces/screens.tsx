@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { greeting, storedUser } from '@/core/records/currentUser';
-import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
+import { accountTab } from '@/features/accounts/navigation';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { TabShell } from '@/kit/layout/TabShell';
 
@@ -17,7 +17,7 @@ export function NurseHome() {
           icon: 'home',
           render: () => <StandInScreen title="Kelvara" testID="NurseJobs" lines={[greeting(storedUser()), 'Your jobs appear here.']} />,
         },
-        { label: 'Account', icon: 'person', render: () => <ProfileScreen /> },
+        { label: 'Account', icon: 'person', render: () => accountTab() },
       ]}
     />
   );
@@ -26,5 +26,3 @@ export function NurseHome() {
 export const DoctorFollowUpScreen = () => <StandInScreen title="Follow Up" testID="DoctorFollowUpScreen" />;
 export { DoctorHome } from './doctor/home/DoctorHome';
 export { DoctorReviewScreens } from './doctor/reviews/DoctorReviewScreens';
-export { NotFoundText } from './NotFoundText';
-export { BabySitterRegistration } from './BabySitterRegistration';

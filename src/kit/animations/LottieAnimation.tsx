@@ -1,3 +1,5 @@
+// The player's set-up (its WebAssembly in the browser) runs where the first animation loads.
+import './lottieSetup';
 import LottieView from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';

@@ -1,13 +1,8 @@
 import { all } from 'country-codes-list';
 
-/** A country of the picker: name, ISO codes and dial code (digits, no plus). */
-export interface Country {
-  name: string;
-  iso2: string;
-  iso3: string;
-  dialCode: string;
-  flag: string;
-}
+import type { Country } from './country';
+
+export { UAE, type Country } from './country';
 
 export const COUNTRIES: readonly Country[] = all()
   .filter((c) => c.countryCallingCode !== '')
@@ -19,8 +14,6 @@ export const COUNTRIES: readonly Country[] = all()
     flag: c.flag,
   }))
   .sort((a, b) => a.name.localeCompare(b.name));
-
-export const UAE: Country = { name: 'United Arab Emirates', iso2: 'AE', iso3: 'ARE', dialCode: '971', flag: '🇦🇪' };
 
 /** The countries whose name, ISO code or dial code matches what was typed. */
 export function searchCountries(query: string, priority: readonly string[] = []): Country[] {

@@ -1,9 +1,9 @@
 /** The row that shows one picked file, with a button that removes it. */
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export type FileKind = 'image' | 'pdf' | 'other';
 

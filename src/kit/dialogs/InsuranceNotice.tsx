@@ -5,7 +5,6 @@
  * closing remove the notice's own route only: a screen or dialog pushed
  * above it in the meantime stays where it is.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { storedUser } from '@/core/records/currentUser';
 import { theme } from '@/core/theme/theme';
 import { LottieAnimation } from '@/kit/animations/LottieAnimation';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import { insuranceNoticeContent, messageText, type InsuranceNoticeContent } from './insuranceNoticeContent';
 

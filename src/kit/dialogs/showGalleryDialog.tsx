@@ -1,11 +1,11 @@
 /** The camera-or-gallery choice: hands back the photo taken or chosen and where it came from. */
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { platform } from '@/platform';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 

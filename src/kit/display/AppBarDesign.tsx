@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export const APP_BAR_DESIGN_HEIGHT = 70;
 

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export interface SearchBarWidgetProps {
   /** Called with the whole text at each change. */

@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export type StarKind = 'full' | 'half' | 'empty';
 

@@ -3,9 +3,10 @@
  * circle slides to a newly chosen item. Choosing only reports the index:
  * the owner passes the selection back. Each item is a tab with a name.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export interface CurvedNavigationItem {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];

@@ -3,12 +3,12 @@
  * same page (the navigation stack does not change). Each tab item has an
  * icon and an accessible name.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '@/core/theme/colors';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export interface ShellTab {
   /** The tab's name on the bar, also its accessible name. */

@@ -4,7 +4,6 @@
  * in a dialog that leads to the store page. Every failure ends the check
  * silently; homes start it without waiting for it.
  */
-import axios from 'axios';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -31,8 +30,11 @@ export class VersionStatus {
   }
 }
 
-const plainGet = (url: string, responseType: 'text' | 'json') =>
-  withTimeout((signal) => axios.get<unknown>(url, { signal, responseType, validateStatus: () => true, transformResponse: (data: unknown) => data }));
+const plainGet = async (url: string, responseType: 'text' | 'json') => {
+  // The HTTP library is its own chunk, loaded with the first request.
+  const { default: axios } = await import('axios');
+  return withTimeout((signal) => axios.get<unknown>(url, { signal, responseType, validateStatus: () => true, transformResponse: (data: unknown) => data }));
+};
 
 const textOf = (data: unknown): string => (typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data));
 

@@ -5,6 +5,7 @@
 import { Platform, ToastAndroid } from 'react-native';
 import * as Linking from 'expo-linking';
 
+import { appPlatformConfig } from '@/app/platformConfig';
 import { configureSettings, settings } from '@/core/settings/settings';
 import { createAppInfo } from '@/platform/appInfo/appInfo';
 import { createAppInfo as createWebAppInfo } from '@/platform/appInfo/appInfo.web';
@@ -68,7 +69,7 @@ describe('installed version', () => {
   it('is the native version name on the phones and the setting in the browser', async () => {
     expect(await createAppInfo().versionName()).toBe('2.4.1');
     configureSettings({ appVersion: '1.3.0' });
-    expect(await createWebAppInfo().versionName()).toBe('1.3.0');
+    expect(await createWebAppInfo(appPlatformConfig()).versionName()).toBe('1.3.0');
   });
 });
 
@@ -77,13 +78,13 @@ describe('toast', () => {
     const system = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    createToast().show('Saved');
+    createToast(appPlatformConfig()).show('Saved');
     expect(system).toHaveBeenCalledWith('Saved', ToastAndroid.SHORT);
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-    createToast().show('Copied');
+    createToast(appPlatformConfig()).show('Copied');
     expect(snackbars.current?.message).toBe('Copied');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    createWebToast().show('Downloaded');
+    createWebToast(appPlatformConfig()).show('Downloaded');
     expect(snackbars.current).toMatchObject({ message: 'Downloaded', durationMs: 2000 });
   });
 });

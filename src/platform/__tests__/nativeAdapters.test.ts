@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
+import { appPlatformConfig } from '@/app/platformConfig';
 import { createPlatform } from '@/platform/createPlatform';
 import { createAnalytics } from '@/platform/analytics/analytics';
 import { createAttribution } from '@/platform/attribution/attribution';
@@ -81,7 +82,7 @@ afterEach(() => {
 describe('the native platform', () => {
   it.each(['android', 'ios'])('presents itself as %s from the running platform', (os) => {
     setOs(os);
-    const services = createPlatform();
+    const services = createPlatform(appPlatformConfig());
     expect(services.device.os).toBe(os);
     expect(Object.keys(services)).toEqual(
       expect.arrayContaining(['analytics', 'attribution', 'device', 'keyValueStore', 'localNotifications', 'location', 'push', 'secureStore']),

@@ -1,5 +1,6 @@
 import { OneSignal } from 'react-native-onesignal';
 
+import { appPlatformConfig } from '@/app/platformConfig';
 import { createPushService } from '@/platform/push/push';
 import { createPushService as createWebPushService } from '@/platform/push/push.web';
 import { pushesOf, pushQueueUrl } from '@/platform/push/pushQueue';
@@ -165,7 +166,7 @@ describe('the browser push service', () => {
   }
 
   it('polls its queue every second and delivers what arrives to the foreground handlers', async () => {
-    const push = createWebPushService();
+    const push = createWebPushService(appPlatformConfig());
     const id = await push.getPlayerId();
     const received: PushNotification[] = [];
     push.onForeground((event) => received.push(event.notification));
@@ -186,7 +187,7 @@ describe('the browser push service', () => {
     ['a network failure', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
     ['a body that is not JSON', () => fetchMock.mockResolvedValue({ ok: true, json: async () => { throw new SyntaxError('x'); } })],
   ])('ignores %s and keeps polling', async (_label, arrange) => {
-    const push = createWebPushService();
+    const push = createWebPushService(appPlatformConfig());
     const received: PushNotification[] = [];
     push.onForeground((event) => received.push(event.notification));
     arrange();
@@ -199,7 +200,7 @@ describe('the browser push service', () => {
   });
 
   it('receives nothing while disabled, like an opted-out phone, and again once enabled', async () => {
-    const push = createWebPushService();
+    const push = createWebPushService(appPlatformConfig());
     const received: PushNotification[] = [];
     push.onForeground((event) => received.push(event.notification));
     fetchMock.mockResolvedValueOnce(reply({ pushes: [{ body: 'during call' }] }));
@@ -214,15 +215,15 @@ describe('the browser push service', () => {
   });
 
   it('keeps one player id across reloads and answers permission with yes', async () => {
-    const first = await createWebPushService().getPlayerId();
+    const first = await createWebPushService(appPlatformConfig()).getPlayerId();
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
-    await expect(createWebPushService().getPlayerId()).resolves.toBe(first);
+    await expect(createWebPushService(appPlatformConfig()).getPlayerId()).resolves.toBe(first);
     expect(localStorage.getItem('kelvara.web.playerId')).toBe(first);
-    await expect(createWebPushService().requestPermission(false)).resolves.toBe(true);
+    await expect(createWebPushService(appPlatformConfig()).requestPermission(false)).resolves.toBe(true);
   });
 
   it('lets end-to-end tests deliver and open pushes through window.__kelvaraPush', () => {
-    const push = createWebPushService();
+    const push = createWebPushService(appPlatformConfig());
     const opened: PushNotification[] = [];
     push.onForeground((event) => event.complete({ display: false }));
     push.onOpened((n) => opened.push(n));

@@ -2,6 +2,7 @@
  * Jest resolves the phone modules, so each one is pointed at its browser twin
  * here to check what the browser build is made of.
  */
+import { appPlatformConfig } from '@/app/platformConfig';
 import { configureSettings, settings } from '@/core/settings/settings';
 import { createPlatform } from '@/platform/createPlatform';
 import { createLocationService } from '@/platform/location/location.web';
@@ -51,11 +52,11 @@ afterEach(() => {
 describe('the browser platform', () => {
   it.each<['android' | 'ios']>([['android'], ['ios']])('presents itself as %s when the settings say so', (os) => {
     configureSettings({ webPlatform: os });
-    expect(createPlatform().device.os).toBe(os);
+    expect(createPlatform(appPlatformConfig()).device.os).toBe(os);
   });
 
   it('records analytics events on window.__kelvaraAnalytics', async () => {
-    const { analytics } = createPlatform();
+    const { analytics } = createPlatform(appPlatformConfig());
     await analytics.initialize('kelvara-app', {
       apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b',
     });
@@ -66,7 +67,7 @@ describe('the browser platform', () => {
   });
 
   it('only records requests for system pages and leaving the app', async () => {
-    const { device } = createPlatform();
+    const { device } = createPlatform(appPlatformConfig());
     const close = jest.fn();
     const originalClose = window.close;
     window.close = close;
@@ -79,7 +80,7 @@ describe('the browser platform', () => {
   });
 
   it('keeps shown notifications for tests to read and press', async () => {
-    const { localNotifications } = createPlatform();
+    const { localNotifications } = createPlatform(appPlatformConfig());
     const pressed: Array<string | null> = [];
     localNotifications.onAction((key) => pressed.push(key));
     const call = { id: 0, channelId: 'channel_id', title: 'Call', body: 'ringing', actions: [{ key: 'accept', label: 'Accept' }] };
@@ -95,12 +96,12 @@ describe('the browser platform', () => {
 
   it('attribution starts and does nothing', async () => {
     const callbacks = { onAppOpenAttribution: jest.fn(), onInstallConversionData: jest.fn(), onDeepLink: jest.fn() };
-    await expect(createPlatform().attribution.init({ devKey: '', appId: '', isDebug: true }, callbacks)).resolves.toBeUndefined();
+    await expect(createPlatform(appPlatformConfig()).attribution.init({ devKey: '', appId: '', isDebug: true }, callbacks)).resolves.toBeUndefined();
     expect(callbacks.onDeepLink).not.toHaveBeenCalled();
   });
 
   it('keeps secrets for the page when the browser lacks IndexedDB', async () => {
-    const { secureStore } = createPlatform();
+    const { secureStore } = createPlatform(appPlatformConfig());
     await secureStore.setItem('LOGIN_PARAMS', 'body');
     await expect(secureStore.getItem('LOGIN_PARAMS')).resolves.toBe('body');
   });
@@ -180,7 +181,7 @@ describe('the release build of the browser', () => {
     process.env.EXPO_PUBLIC_E2E = '';
     try {
       for (const key of Object.keys(window)) if (key.startsWith('__kelvara')) delete (window as unknown as Record<string, unknown>)[key];
-      const services = createPlatform();
+      const services = createPlatform(appPlatformConfig());
       await services.analytics.initialize('kelvara-app', {} as never);
       await services.localNotifications.show({ id: 0, channelId: 'c', title: 't', body: 'b', actions: [] });
       services.device.exitApp();

@@ -1,5 +1,7 @@
 import * as Application from 'expo-application';
 
+import type { PlatformConfig } from '../config';
+
 import type { AppInfo } from './types';
 
 class NativeAppInfo implements AppInfo {
@@ -8,6 +10,6 @@ class NativeAppInfo implements AppInfo {
   }
 }
 
-export function createAppInfo(): AppInfo {
+export function createAppInfo(_config?: PlatformConfig): AppInfo {
   return new NativeAppInfo();
 }

@@ -1,5 +1,7 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import type { PlatformConfig } from '../config';
+
 import type { Device, OsName } from './types';
 
 const IOS_LOCATION_SETTINGS = 'App-Prefs:Privacy&path=LOCATION';
@@ -41,6 +43,6 @@ class NativeDevice implements Device {
   }
 }
 
-export function createDevice(): Device {
+export function createDevice(_config?: PlatformConfig): Device {
   return new NativeDevice();
 }

@@ -1,4 +1,4 @@
-import { settings } from '@/core/settings/settings';
+import type { PlatformConfig } from '../config';
 
 import type { Device, OsName } from './types';
 import { exposeTestHook } from '../testHooks/testHooks';
@@ -19,10 +19,11 @@ declare global {
  * `window.__kelvaraDevice.calls`, for end-to-end tests).
  */
 class BrowserDevice implements Device {
-  readonly os: OsName = settings.webPlatform;
+  readonly os: OsName;
   private readonly calls: string[];
 
-  constructor() {
+  constructor(config: Pick<PlatformConfig, 'webPlatform'>) {
+    this.os = config.webPlatform;
     this.calls = exposeTestHook('__kelvaraDevice', { calls: [] }).calls;
   }
 
@@ -45,6 +46,6 @@ class BrowserDevice implements Device {
   }
 }
 
-export function createDevice(): Device {
-  return new BrowserDevice();
+export function createDevice(config: PlatformConfig): Device {
+  return new BrowserDevice(config);
 }

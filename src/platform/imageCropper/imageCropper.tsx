@@ -2,8 +2,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '@/core/navigation/Nav';
-
+import type { PlatformConfig } from '../config';
 import type { PickedImage } from '../imagePicker/types';
 import { ASPECT_LABELS, aspectValue, centredCropRect } from './cropRect';
 import type { CropAspect, CropOptions, ImageCropper } from './types';
@@ -13,8 +12,10 @@ import type { CropAspect, CropOptions, ImageCropper } from './types';
  * chosen shape, centred; "Done" cuts the frame out with the image manipulator.
  */
 class DeviceImageCropper implements ImageCropper {
+  constructor(private readonly pages: Pick<PlatformConfig, 'pushPage' | 'popPage'>) {}
+
   async crop(image: PickedImage, options: CropOptions): Promise<PickedImage | null> {
-    const result = await Nav.push(<CropperPage image={image} options={options} />, { kind: 'plain' });
+    const result = await this.pages.pushPage(<CropperPage image={image} options={options} onClose={this.pages.popPage} />);
     const aspect = typeof result === 'string' ? (result as CropAspect) : null;
     if (!aspect) return null;
     const rect = centredCropRect(image.width, image.height, aspect);
@@ -23,7 +24,7 @@ class DeviceImageCropper implements ImageCropper {
   }
 }
 
-function CropperPage({ image, options }: { image: PickedImage; options: CropOptions }) {
+function CropperPage({ image, options, onClose }: { image: PickedImage; options: CropOptions; onClose: (result: CropAspect | null) => void }) {
   const [aspect, setAspect] = useState<CropAspect>(options.initial);
   const ratio = aspectValue(aspect, image.width, image.height);
   return (
@@ -52,10 +53,10 @@ function CropperPage({ image, options }: { image: PickedImage; options: CropOpti
         </View>
       )}
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => Nav.pop(null)} style={styles.button}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => onClose(null)} style={styles.button}>
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => Nav.pop(aspect)} style={styles.button}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => onClose(aspect)} style={styles.button}>
           <Text style={styles.buttonText}>Done</Text>
         </Pressable>
       </View>
@@ -63,8 +64,8 @@ function CropperPage({ image, options }: { image: PickedImage; options: CropOpti
   );
 }
 
-export function createImageCropper(): ImageCropper {
-  return new DeviceImageCropper();
+export function createImageCropper(config: PlatformConfig): ImageCropper {
+  return new DeviceImageCropper(config);
 }
 
 const styles = StyleSheet.create({

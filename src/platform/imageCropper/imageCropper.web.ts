@@ -1,3 +1,4 @@
+import type { PlatformConfig } from '../config';
 import type { PickedImage } from '../imagePicker/types';
 import type { CropOptions, ImageCropper } from './types';
 
@@ -8,6 +9,6 @@ class PassThroughCropper implements ImageCropper {
   }
 }
 
-export function createImageCropper(): ImageCropper {
+export function createImageCropper(_config?: PlatformConfig): ImageCropper {
   return new PassThroughCropper();
 }

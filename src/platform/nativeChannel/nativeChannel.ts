@@ -1,4 +1,4 @@
-import { log } from '@/core/log/logger';
+import type { PlatformConfig } from '../config';
 
 import type { NativeChannel, NativeMethod } from './types';
 
@@ -9,12 +9,14 @@ import type { NativeChannel, NativeMethod } from './types';
  * invocation is only logged and answers nothing, which callers ignore anyway.
  */
 class LoggingNativeChannel implements NativeChannel {
+  constructor(private readonly config: Pick<PlatformConfig, 'log'>) {}
+
   async invoke(method: NativeMethod): Promise<unknown> {
-    log('native channel: ', method);
+    this.config.log('native channel: ', method);
     return null;
   }
 }
 
-export function createNativeChannel(): NativeChannel {
-  return new LoggingNativeChannel();
+export function createNativeChannel(config: PlatformConfig): NativeChannel {
+  return new LoggingNativeChannel(config);
 }

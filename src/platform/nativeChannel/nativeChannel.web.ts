@@ -1,6 +1,8 @@
 /** The browser has no native side: invocations are recorded, and shown on `window.__kelvaraNative` in the end-to-end build. */
-import type { NativeChannel, NativeMethod } from './types';
+import type { PlatformConfig } from '../config';
 import { exposeTestHook } from '../testHooks/testHooks';
+
+import type { NativeChannel, NativeMethod } from './types';
 
 declare global {
   interface Window {
@@ -21,6 +23,6 @@ class BrowserNativeChannel implements NativeChannel {
   }
 }
 
-export function createNativeChannel(): NativeChannel {
+export function createNativeChannel(_config?: PlatformConfig): NativeChannel {
   return new BrowserNativeChannel();
 }

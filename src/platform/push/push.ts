@@ -6,6 +6,7 @@ import {
 
 import { toPushNotification } from './toPushNotification';
 import type { ForegroundPushEvent, PushNotification, PushService, Unsubscribe } from './types';
+import type { PlatformConfig } from '../config';
 
 class OneSignalPushService implements PushService {
   initialize(appId: string): void {
@@ -68,6 +69,7 @@ class OneSignalPushService implements PushService {
   }
 }
 
-export function createPushService(): PushService {
+/** The phones' push service needs nothing of the app's configuration. */
+export function createPushService(_config?: PlatformConfig): PushService {
   return new OneSignalPushService();
 }

@@ -4,7 +4,7 @@
  * service fetches them once a second. End-to-end tests can also deliver and
  * open pushes directly through `window.__kelvaraPush`.
  */
-import { settings } from '@/core/settings/settings';
+import type { PlatformConfig } from '../config';
 
 import { PushListeners } from './listeners';
 import { pushesOf, pushQueueUrl } from './pushQueue';
@@ -65,7 +65,7 @@ class BrowserPushService implements PushService {
   // One failing handler does not keep a push from the others.
   private readonly listeners = new PushListeners(true);
 
-  constructor() {
+  constructor(private readonly config: Pick<PlatformConfig, 'apiBaseUrl'>) {
     setTestHook('__kelvaraPush', {
       deliver: (n) => this.listeners.deliverForeground(n),
       open: (n) => this.listeners.open(n),
@@ -124,7 +124,7 @@ class BrowserPushService implements PushService {
 
   private async poll(): Promise<void> {
     if (this.polling) return;
-    const url = pushQueueUrl(settings.apiBaseUrl, this.playerId());
+    const url = pushQueueUrl(this.config.apiBaseUrl, this.playerId());
     if (!url) return;
     this.polling = true;
     try {
@@ -142,6 +142,6 @@ class BrowserPushService implements PushService {
   }
 }
 
-export function createPushService(): PushService {
-  return new BrowserPushService();
+export function createPushService(config: PlatformConfig): PushService {
+  return new BrowserPushService(config);
 }

@@ -1,15 +1,17 @@
-import { showSnackbar } from '@/kit/snackbar/snackbar';
+import type { PlatformConfig } from '../config';
 
 import { TOAST_MS } from './toastLength';
 import type { Toast } from './types';
 
 /** The browser has no system toast: the app's snackbar shows the message. */
 class BrowserToast implements Toast {
+  constructor(private readonly config: Pick<PlatformConfig, 'showMessage'>) {}
+
   show(message: string): void {
-    showSnackbar(message, { durationMs: TOAST_MS });
+    this.config.showMessage(message, TOAST_MS);
   }
 }
 
-export function createToast(): Toast {
-  return new BrowserToast();
+export function createToast(config: PlatformConfig): Toast {
+  return new BrowserToast(config);
 }

@@ -6,6 +6,8 @@
 import { createElement } from 'react';
 import type { IRtcEngine, IRtcEngineEventHandler, RtcStats as SdkRtcStats } from 'react-native-agora';
 
+import type { PlatformConfig } from '../config';
+
 import type { RtcStats, VideoEngineConfig, VideoEngineEvents, VideoEngineHandle, VideoEngineService, VideoViewProps } from './types';
 import { RenderMode } from './types';
 
@@ -160,7 +162,7 @@ function AgoraVideoView({ engine: _engine, uid, channelId, renderMode = RenderMo
   });
 }
 
-export function createVideoEngine(): VideoEngineService {
+export function createVideoEngine(_config?: PlatformConfig): VideoEngineService {
   return {
     async createEngine(config: VideoEngineConfig): Promise<VideoEngineHandle> {
       const engine = sdk().createAgoraRtcEngine();

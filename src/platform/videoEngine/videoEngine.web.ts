@@ -6,13 +6,13 @@
  * relies on it: `joinChannel` returns at once and success arrives as an
  * event, a statistics report with the call's duration comes every 2 seconds,
  * and a camera or microphone that is refused or absent leaves the engine in
- * the channel without local media instead of failing.
+ * the channel without local media instead of failing. It loads with the
+ * first call (see loadVideoEngine.web.ts).
  */
 import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/core/log/logger';
-import { settings } from '@/core/settings/settings';
+import type { PlatformConfig } from '../config';
 
 import {
   EngineErrorCode,
@@ -42,6 +42,10 @@ const MEDIA_TIMEOUT_MS = 5000;
 
 type Json = Record<string, unknown>;
 
+/** The API base and the logger, from the app (set when the engine service is created). */
+let config: Pick<PlatformConfig, 'apiBaseUrl' | 'log'> = { apiBaseUrl: '', log: () => undefined };
+const log = (...parts: unknown[]) => config.log(...parts);
+
 interface PeerState {
   uid: number;
   pc: RTCPeerConnection | null;
@@ -62,7 +66,7 @@ class SignallingError extends Error {
 }
 
 function channelUrl(channel: string, rest: string): string {
-  return `${settings.apiBaseUrl}__video/${encodeURIComponent(channel)}${rest}`;
+  return `${config.apiBaseUrl}__video/${encodeURIComponent(channel)}${rest}`;
 }
 
 async function call(url: string, init: RequestInit = {}): Promise<Json> {
@@ -654,7 +658,8 @@ declare global {
   }
 }
 
-export function createVideoEngine(): VideoEngineService {
+export function createVideoEngine(appConfig: PlatformConfig): VideoEngineService {
+  config = appConfig;
   const engines: WebVideoEngineHandle[] = [];
   const service: VideoEngineService = {
     async createEngine(config: VideoEngineConfig): Promise<VideoEngineHandle> {

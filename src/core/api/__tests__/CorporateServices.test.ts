@@ -21,7 +21,7 @@ import { InsuranceResponse } from '@/core/records/InsuranceResponse';
 import { StatusResponse } from '@/core/records/StatusResponse';
 import { UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
 import { configureSettings } from '@/core/settings/settings';
-import * as corporate from '@/features/corporate/records';
+import * as corporate from '@/core/records/corporate';
 import { recordingServer } from '@/test/recordingServer';
 
 // Under jest the native file part cannot go into Node's FormData; read the bytes instead.

@@ -5,7 +5,7 @@
  */
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { refreshLoginData } from '@/core/routes/refreshLogin';
+import { refreshLoginData } from '@/core/session/refreshLogin';
 import { session, STALE } from '@/core/session/session';
 import { configureSettings } from '@/core/settings/settings';
 import { recordingServer, type ServerAnswer } from '@/test/recordingServer';

@@ -4,12 +4,9 @@
  * role, the provider's availability, and the entries to reviews, follow-ups,
  * the contact form, the terms, logout and account deletion.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { logoutDialog } from '@/core/helper/LogoutDialog';
-import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
@@ -17,15 +14,15 @@ import { storedUser } from '@/core/records/currentUser';
 import type { UserModel } from '@/core/records/UserModel';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
-import { BabySitterFormScreen } from '@/features/babySitting/BabySitterFormScreen';
-import { ActionScreenController } from '@/features/careBooking/ActionScreenController';
-import { BabySitterRegistration } from '@/features/providerWorkspaces/BabySitterRegistration';
+import { openBabySitterForm } from '@/features/babySitting/navigation';
+import { openSitterRegistration } from '@/features/providerWorkspaces/navigation';
 import { mediaUrl } from '@/kit/display/UserAvatar';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
 import { ContactUsScreen } from '../contact/ContactUsScreen';
 import { UpdateProfileScreen } from '../profile/UpdateProfileScreen';
-import { TermsScreen } from '../terms/TermsScreen';
+import { openLogoutDialog, openTerms } from '../navigation';
 import { accountMenuFor, displayName, profileFormFor } from './accountMenu';
 import { CustomSwitch } from './CustomSwitch';
 
@@ -37,18 +34,17 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 /** Asks to confirm logout (flag true) or account deletion (flag false); a tap outside does not close it. */
 export function showAlertDialog(logout: boolean): void {
-  logoutDialog(logout, { logCart: true });
+  void openLogoutDialog(logout, { logCart: true });
 }
 
 /** Opens the profile form of the stored user type and waits until it closes. */
-async function openProfileForm(user: UserModel): Promise<void> {
-  const side = locator.findOrNull(ActionScreenController);
-  switch (profileFormFor(prefs().getUserType(), side?.isBabySitter ?? false)) {
+async function openProfileForm(user: UserModel, babySittingSide: boolean): Promise<void> {
+  switch (profileFormFor(prefs().getUserType(), babySittingSide)) {
     case 'sitterRegistration':
-      await Nav.push(<BabySitterRegistration user={user} />);
+      await openSitterRegistration({ user });
       return;
     case 'babySittingCustomer':
-      await CustomRoutePage.push(<BabySitterFormScreen user={user} />);
+      await openBabySitterForm({ user });
       return;
     default:
       await CustomRoutePage.push(<UpdateProfileScreen currentUser={user} />);
@@ -71,13 +67,18 @@ function MenuRow({ icon, title, onPress, underline = true }: { icon: IconName; t
   );
 }
 
-export function ProfileScreen() {
+export interface AccountTabProps {
+  /** Whether the customer's app shows its baby-sitting side (asked when the profile form opens). */
+  babySittingSide?: () => boolean;
+}
+
+export function ProfileScreen({ babySittingSide = () => false }: AccountTabProps) {
   const [currentUser, setCurrentUser] = useState<UserModel>(() => storedUser());
   const userType = prefs().getUserType();
   const menu = accountMenuFor(userType);
 
   const editProfile = async () => {
-    await openProfileForm(currentUser);
+    await openProfileForm(currentUser, babySittingSide());
     setCurrentUser(storedUser());
   };
 
@@ -130,7 +131,7 @@ export function ProfileScreen() {
             <MenuRow
               icon="privacy-tip"
               title="Terms & Conditions"
-              onPress={() => void CustomRoutePage.push(<TermsScreen policy={false} />)}
+              onPress={() => void openTerms(false)}
             />
             <MenuRow icon="power-settings-new" title="Logout" underline={false} onPress={() => showAlertDialog(true)} />
             <View style={styles.lightDivider} />

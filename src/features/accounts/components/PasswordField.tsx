@@ -1,6 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import Ionicons from '@/kit/icons/Ionicons';
 
 /**
  * A password field with its lock icon and the eye that shows or hides the

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Country } from '@/kit/country/countries';
+import type { Country } from '@/kit/country/country';
+import Ionicons from '@/kit/icons/Ionicons';
 
 /** Keeps digits only, at most ten. */
 export function phoneDigits(text: string): string {

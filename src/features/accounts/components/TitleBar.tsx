@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 /** The coloured bar over a form page: the back arrow, which closes the page, and the centred title. */
 export function TitleBar({ title, color, arrowColor = '#ffffff' }: { title: string; color: string; arrowColor?: string }) {

@@ -1,5 +1,4 @@
 /** "Ask Your Queries": a question to the service's team. */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 

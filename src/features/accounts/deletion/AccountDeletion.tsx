@@ -14,7 +14,7 @@ import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { FormattedTextInput, UpperCaseTextFormatter } from '@/kit/textInput';
 
-import { signOutAndReset } from '../account/logout';
+import { signOutAndReset } from '@/core/session/signOut';
 import { SubmitButton } from '../components/SubmitButton';
 import { TitleBar } from '../components/TitleBar';
 import { bodyReportsError, failureText } from '../replyText';

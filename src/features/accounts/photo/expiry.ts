@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The date of a card's "dd/MM/yyyy" expiry text, or null when it does not split into three whole numbers. */
 export function cardExpiryDate(text: string): Date | null {

@@ -4,7 +4,8 @@
  * successful save the saved values are written into the record it was opened
  * with, and it closes with the result true.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -34,6 +35,7 @@ import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { mediaUrl } from '@/kit/display/UserAvatar';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { LabeledSwitch } from '@/kit/switch/LabeledSwitch';
@@ -43,7 +45,7 @@ import { SubmitButton } from '../components/SubmitButton';
 import { TitleBar } from '../components/TitleBar';
 import { formDateText } from '../photo/expiry';
 import { ImageSelector } from '../photo/ImageSelector';
-import { PhotoController, usePhotoController } from '../photo/PhotoController';
+import { PhotoController } from '../photo/PhotoController';
 import { failureText } from '../replyText';
 import type { DoctorFromModel } from './DoctorFromModel';
 import { categoriesOf, institutesOf, preselect } from './profileLists';
@@ -158,11 +160,10 @@ function ImageTile({ label, uri, onPress, testID }: { label: string; uri: string
   );
 }
 
-export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel }) {
+export const UpdateProfileScreen = observer(function UpdateProfileScreen({ currentUser }: { currentUser: UserModel }) {
   const userType = prefs().getUserType();
   const kind = profileKindOf(userType);
   const [photoCtrl] = useState(() => locator.put(PhotoController, new PhotoController()));
-  usePhotoController(photoCtrl);
   const [f, setF] = useState<ProfileFields>(() => {
     const { fields, id } = setupExistingProfile(
       currentUser,
@@ -170,8 +171,10 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
       { emirates: prefs().getEmirate(), insurance: prefs().getInsurance() },
       new Date(),
     );
-    if (id.number !== undefined) photoCtrl.emirateNumberText = id.number;
-    if (id.expiryText !== undefined) photoCtrl.expiredDateText = id.expiryText;
+    runInAction(() => {
+      if (id.number !== undefined) photoCtrl.emirateNumberText = id.number;
+      if (id.expiryText !== undefined) photoCtrl.expiredDateText = id.expiryText;
+    });
     return fields;
   });
   const [institutes, setInstitutes] = useState<DoctorFromModel[]>([]);
@@ -488,7 +491,7 @@ export function UpdateProfileScreen({ currentUser }: { currentUser: UserModel })
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -3,7 +3,9 @@
  * what is checked, the body sent per user type, and what the record takes
  * after a successful save.
  */
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { UserModel } from '@/core/records/UserModel';
 

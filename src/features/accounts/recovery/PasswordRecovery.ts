@@ -10,7 +10,7 @@ import { api } from '@/core/api/APIRequest';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { locator } from '@/core/locator/locator';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { UAE, type Country } from '@/kit/country/countries';
+import { UAE, type Country } from '@/kit/country/country';
 
 import { COUNTDOWN_STEP, SignUpController } from '../registration/SignUpController';
 import { codeCheckFailureText } from '../verification/verificationRules';

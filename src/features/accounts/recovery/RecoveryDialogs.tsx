@@ -1,5 +1,4 @@
 /** The three password-recovery dialogs over the sign-in screen, and the screen side of the recovery. */
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,7 +6,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
-import { showCountryDialog } from '@/kit/country/CountryPickerDialog';
+import { showCountryDialog } from '@/kit/country/picker';
+import Ionicons from '@/kit/icons/Ionicons';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar, SUCCESS_GREEN } from '@/kit/snackbar/snackbar';
 

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
-import { RegisterCorporatePage } from '@/features/corporate/RegisterCorporatePage';
+import { openCompanyRegistration } from '@/features/corporate/navigation';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
-import { SignUp } from '../signUp/SignUp';
+import { ACCOUNT_ROUTES } from '../navigation';
 import { registrationStyles as styles, RegistrationStep, ServiceContainer } from './ServiceContainer';
 import type { SignUpController } from './SignUpController';
 
@@ -19,10 +19,10 @@ export const RoleSelectionForRegistration = observer(function RoleSelectionForRe
         showSnackbar('Please select your role for registration!', { title: 'Select Role', color: ColorHelper.red_color });
         return;
       case 'corporate':
-        void Nav.push(<RegisterCorporatePage />);
+        void openCompanyRegistration();
         return;
       case 'form':
-        void Nav.push(<SignUp onRegistered={() => Nav.pop()} />);
+        void Nav.open(ACCOUNT_ROUTES.signUp, { onRegistered: () => Nav.pop() });
     }
   };
 

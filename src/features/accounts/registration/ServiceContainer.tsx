@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import Ionicons from '@/kit/icons/Ionicons';
+import { BackButton } from '@/kit/layout/BackButton';
 
 import { RoundedBtn } from '../components/RoundedBtn';
 
@@ -45,15 +46,6 @@ export function ServiceContainer({
   );
 }
 
-/** The circular grey back button of the registration screens. */
-export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-      <Ionicons name="arrow-back" size={22} color="#333333" />
-    </Pressable>
-  );
-}
-
 /** A registration screen: the back button, the question, its cards and the "Continue" button. */
 export function RegistrationStep({ testID, title, onContinue, children }: { testID: string; title: string; onContinue: () => void; children: ReactNode }) {
   return (
@@ -85,7 +77,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', marginTop: 8 },
   description: { fontSize: 12, color: '#555555', marginTop: 6 },
   arrow: { position: 'absolute', right: 12, bottom: 12 },
-  back: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The layout shared by the service and role screens. */

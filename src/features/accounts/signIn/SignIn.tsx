@@ -7,11 +7,11 @@ import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { HOME_ROUTES } from '@/core/session/homes';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
-import { EmployeeMainScreen } from '@/features/corporate/screens';
-import { showCountryDialog } from '@/kit/country/CountryPickerDialog';
-import { UAE, type Country } from '@/kit/country/countries';
+import { showCountryDialog } from '@/kit/country/picker';
+import { UAE, type Country } from '@/kit/country/country';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
@@ -96,9 +96,9 @@ export function SignIn() {
     storeSignIn(body, decoded);
     showSnackbar('Login Success', { durationMs: 1000 });
     setTimeout(() => {
-      const destination = routeAfterSignIn(decoded);
-      if ('named' in destination) void Nav.pushReplacementNamed(destination.named);
-      else void Nav.pushReplacement(<EmployeeMainScreen />);
+      const { home, named } = routeAfterSignIn(decoded);
+      if (named) void Nav.pushReplacementNamed(named);
+      else void Nav.openReplacement(HOME_ROUTES[home]);
     }, 1000);
   };
 

@@ -7,7 +7,8 @@ import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { prefs, type LoginParams } from '@/core/prefs/PreferenceUtils';
 import { idText, isObject, type JsonObject } from '@/core/records/json';
 import { UserModel } from '@/core/records/UserModel';
-import type { Country } from '@/kit/country/countries';
+import { homeFor, type HomeName } from '@/core/session/userType';
+import type { Country } from '@/kit/country/country';
 
 export function signInBody(country: Country, digits: string, password: string, playerId: string | null): LoginParams {
   const position = positionOrDefault();
@@ -75,32 +76,35 @@ export function storeSignIn(params: LoginParams, signIn: DecodedSignIn): void {
   void p.setIsActive();
 }
 
-export type SignInDestination =
-  | { named: '/action' | '/homeDoctor' | '/corporateMainScreen' | '/homeNurse' }
-  | { screen: 'EmployeeMainScreen' };
+/** The route-table names of the homes a sign-in opens; the employee's home has none and opens by its own route. */
+const TABLE_HOME: Partial<Record<HomeName, '/action' | '/homeDoctor' | '/corporateMainScreen' | '/homeNurse'>> = {
+  ActionScreen: '/action',
+  DoctorHome: '/homeDoctor',
+  CorporateMainScreen: '/corporateMainScreen',
+  NurseHome: '/homeNurse',
+};
 
-/** What the second after a sign-in stores and opens, by the stored user type. */
+export interface SignInDestination {
+  home: HomeName;
+  /** The route table's name of the home, when it has one. */
+  named?: '/action' | '/homeDoctor' | '/corporateMainScreen' | '/homeNurse';
+}
+
+/** What the second after a sign-in stores and opens: the home of the stored user type. */
 export function routeAfterSignIn(signIn: DecodedSignIn): SignInDestination {
   const p = prefs();
   const { user, customer } = signIn;
-  switch (p.getUserType()) {
-    case 'customer':
-      void p.setIsProfileActiveBabysitterCustomer(hasFirstName(user));
-      if (customer) {
-        p.saveCustomerId(textOf(customer.id) ?? '');
-        p.saveUserEmirate(textOf(customer.emirates_pc) ?? '');
-        p.saveUserInsurance(textOf(customer.insurance_pc) ?? '');
-      }
-      return { named: '/action' };
-    case 'doctor':
-      return { named: '/homeDoctor' };
-    case 'corporate':
-      return { named: '/corporateMainScreen' };
-    case 'employee':
-      return { screen: 'EmployeeMainScreen' };
-    default:
-      void p.setIsProfileActiveBabysitter(hasFirstName(user));
-      p.saveUserType('babysitter');
-      return { named: '/homeNurse' };
+  const home = homeFor(p.getUserType());
+  if (home === 'ActionScreen') {
+    void p.setIsProfileActiveBabysitterCustomer(hasFirstName(user));
+    if (customer) {
+      p.saveCustomerId(textOf(customer.id) ?? '');
+      p.saveUserEmirate(textOf(customer.emirates_pc) ?? '');
+      p.saveUserInsurance(textOf(customer.insurance_pc) ?? '');
+    }
+  } else if (home === 'NurseHome') {
+    void p.setIsProfileActiveBabysitter(hasFirstName(user));
+    p.saveUserType('babysitter');
   }
+  return { home, named: TABLE_HOME[home] };
 }

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +9,9 @@ import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
-import { showCountryDialog } from '@/kit/country/CountryPickerDialog';
-import { UAE, type Country } from '@/kit/country/countries';
+import { showCountryDialog } from '@/kit/country/picker';
+import { UAE, type Country } from '@/kit/country/country';
+import Ionicons from '@/kit/icons/Ionicons';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -19,10 +19,10 @@ import { platform } from '@/platform';
 
 import { PasswordField } from '../components/PasswordField';
 import { PhoneField } from '../components/PhoneField';
-import { BackButton } from '../registration/ServiceContainer';
+import { BackButton } from '@/kit/layout/BackButton';
 import { SignUpController } from '../registration/SignUpController';
-import { TermsScreen } from '../terms/TermsScreen';
 import { VerificationNumber } from '../verification/VerificationNumber';
+import { openTerms } from '../navigation';
 import { GENDER_OPTIONS, signUpBody, signUpCheck, signUpRefusalText, storeRegistration } from './signUpRules';
 
 const logo = require('../../../../assets/images/girl_logo_animate.gif');
@@ -188,11 +188,11 @@ export const SignUp = observer(function SignUp({ onRegistered }: { onRegistered?
               </Pressable>
               <Text style={styles.termsText} numberOfLines={3}>
                 {'I have read and agree to the '}
-                <Text style={styles.link} accessibilityRole="link" onPress={() => void CustomRoutePage.push(<TermsScreen policy />)}>
+                <Text style={styles.link} accessibilityRole="link" onPress={() => void openTerms(true)}>
                   Privacy Policy
                 </Text>
                 {' and Tracking Policy. Our '}
-                <Text style={styles.link} accessibilityRole="link" onPress={() => void CustomRoutePage.push(<TermsScreen policy={false} />)}>
+                <Text style={styles.link} accessibilityRole="link" onPress={() => void openTerms(false)}>
                   Terms & Conditions
                 </Text>
                 apply.

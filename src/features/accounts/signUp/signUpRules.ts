@@ -8,7 +8,7 @@ import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { idText } from '@/core/records/json';
 import { UserModel } from '@/core/records/UserModel';
-import type { Country } from '@/kit/country/countries';
+import type { Country } from '@/kit/country/country';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 export type Gender = (typeof GENDER_OPTIONS)[number];

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { ColorHelper } from '@/core/theme/colors';
-import { NotFoundText } from '@/features/providerWorkspaces/screens';
+import { NotFoundText } from '@/kit/display/NotFoundText';
 import { SafeHtml } from '@/kit/html/SafeHtml';
-
-import { SettingsController } from './SettingsController';
+import Ionicons from '@/kit/icons/Ionicons';
 
 /** The terms and conditions (policy false) or the privacy policy (true), as the back-end keeps them. */
 export const TermsScreen = observer(function TermsScreen({ policy }: { policy: boolean }) {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +7,8 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
-import { ApprovePendingScreen } from '@/features/corporate/screens';
+import { showApprovalPending } from '@/features/corporate/navigation';
+import Ionicons from '@/kit/icons/Ionicons';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
@@ -25,7 +25,12 @@ export const MISSING_NUMBER = 'Your registration details are missing. Please reg
  * sent by SMS. A correct code signs the account in and opens its home, or
  * the approval screen for a company or an employee.
  */
-export function VerificationNumber({ type = '', mobile = '' }: { type?: string; mobile?: string }) {
+export interface VerificationProps {
+  type?: string;
+  mobile?: string;
+}
+
+export function VerificationNumber({ type = '', mobile = '' }: VerificationProps) {
   const [code, setCode] = useState('');
   const mounted = useRef(true);
   const filled = code.trim() !== '';
@@ -59,7 +64,7 @@ export function VerificationNumber({ type = '', mobile = '' }: { type?: string; 
         return;
       }
       prefs().saveUserType(next.approval);
-      void Nav.pushReplacement(<ApprovePendingScreen />);
+      void showApprovalPending();
       showSnackbar('Wait for your account is being verified', { title: 'Signup Success' });
     }, 1000);
   };

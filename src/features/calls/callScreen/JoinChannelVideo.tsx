@@ -8,15 +8,14 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
-import { Nav } from '@/core/navigation/Nav';
-import { openThankyouScreen } from '@/features/careBooking/ThankyouScreen';
+import { goHome } from '@/core/session/homes';
+import { openThankYou } from '@/features/careBooking/navigation';
 import { VideoCallController } from '@/features/calls/VideoCallController';
 import { AgoraVideoButtons, AgoraVideoViewer, Layout, type AgoraClient } from '@/features/calls/videoKit';
 import { RenderMode } from '@/platform/videoEngine/types';
 
 import { showBusyPopup } from './BusyPopup';
 import { CallFlow, type CallArgs, type CallNavigation } from './CallFlow';
-import { goHome } from './goHome';
 
 /** The page colour behind every call screen. */
 export const CALL_PAGE_BACKGROUND = '#091C40';
@@ -26,7 +25,7 @@ const LOGO: number = require('../../../../assets/icon.png');
 
 export const appNavigation: CallNavigation = {
   goHome,
-  openThankyou: (args) => void openThankyouScreen(args),
+  openThankyou: (args) => void openThankYou(args),
   showBusyPopup,
 };
 
@@ -96,11 +95,6 @@ const CallLayer = observer(function CallLayer({
     </View>
   );
 });
-
-/** Opens the call screen with the fade route; the back key and gesture are swallowed. */
-export function openCallScreen(args: CallArgs): Promise<unknown> {
-  return Nav.push(<JoinChannelVideo {...args} />, { kind: 'fade', onBack: () => true });
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CALL_PAGE_BACKGROUND },

@@ -1,5 +1,4 @@
 /** The decisions of the end of a call, as plain functions. */
-import type { OsName } from '@/platform/device/types';
 
 export const REJECTION_TEXT_FOR_CUSTOMER =
   "Our doctor is currently attending to other patients. We'll get back to you as soon as they're available. Thank you for your patience.";
@@ -37,12 +36,8 @@ export function callEndDestination(elapsedMs: number): CallEnd {
   return wholeSeconds(elapsedMs) <= HOME_LIMIT_SECONDS ? 'home' : 'thankyou';
 }
 
-export type HomeAction = 'pushDoctorHome' | 'popToFirst';
-
 /** On iOS a doctor gets a newly pushed doctor's home; everybody else returns to the first route. */
-export function homeAction(os: OsName, userType: string): HomeAction {
-  return os === 'ios' && userType === 'doctor' ? 'pushDoctorHome' : 'popToFirst';
-}
+export { homeAction, type HomeAction } from '@/core/session/userType';
 
 /** The status check: the popup shows only while ringing and from the no-answer limit on. */
 export function busyPopupDue(timerStarted: boolean, seconds: number): boolean {

@@ -5,11 +5,11 @@
  * notification's own buttons, so answering works exactly as on a phone.
  * Where the platform draws notifications itself (phones) it renders nothing.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { platform } from '@/platform';
 import type { InPageNotifications, LocalNotification } from '@/platform/localNotifications/types';
 

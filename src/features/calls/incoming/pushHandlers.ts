@@ -7,7 +7,7 @@
  */
 import { locator } from '@/core/locator/locator';
 import { SizeConfig } from '@/core/startup/sizeConfig';
-import { openCallScreen } from '@/features/calls/callScreen/JoinChannelVideo';
+import { openCallScreen } from '@/features/calls/navigation';
 import { VideoCallController } from '@/features/calls/VideoCallController';
 import { platform } from '@/platform';
 import type { ForegroundPushEvent, PushNotification } from '@/platform/push/types';

@@ -10,7 +10,7 @@
 import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { openCallScreen } from '@/features/calls/callScreen/JoinChannelVideo';
+import { openCallScreen } from '@/features/calls/navigation';
 
 export interface TestCall {
   bookingId: string;

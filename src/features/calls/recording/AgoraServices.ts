@@ -4,7 +4,7 @@
  * secret (HTTP Basic) and the storage keys are build settings; they travel in
  * the request only and are never written to the console.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { withTimeout } from '@/core/api/requestTimeout';
 import { log, logBody, redact } from '@/core/log/logger';
@@ -134,6 +134,8 @@ async function post(url: string, body: Record<string, unknown>, contentType: str
   // The body goes to the console with its token and storage keys masked; the headers never do.
   log('url =====: ', url);
   logBody('parameter: ', redact(body));
+  // The HTTP library is its own chunk, loaded with the first request.
+  const { default: axios } = await import('axios');
   const response = await withTimeout((signal) => axios.post<unknown>(url, JSON.stringify(body), {
     signal,
     headers: {

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import type { AgoraClient } from './AgoraClient';
 import { LOG_ERROR, kitLog } from './kitLog';

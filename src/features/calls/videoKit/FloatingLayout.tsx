@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { platform } from '@/platform';
 import { RenderMode } from '@/platform/videoEngine/types';
 

@@ -8,7 +8,8 @@ import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
-import { openThankyouScreen, type ThankyouScreenProps } from '../ThankyouScreen';
+import { openThankYou } from '../navigation';
+import type { ThankyouScreenProps } from '../ThankyouScreen';
 
 let p: MemoryPlatform;
 let complete: jest.SpyInstance;
@@ -22,7 +23,7 @@ async function open(props: ThankyouScreenProps, prefs: Record<string, string> = 
   await renderAt('/');
   await settle();
   await act(async () => {
-    void openThankyouScreen(props);
+    void openThankYou(props);
   });
   await settle();
 }

@@ -19,10 +19,13 @@ import { appointmentServices } from './services';
 
 export const APPOINTMENT_SEGMENTS = ['Pending Appointments', 'Completed Appointments'] as const;
 
-export interface AppointmentsListProps {
+export interface AppointmentsListParams {
   ownerKind: OwnerKind;
   /** "true" or "false"; "false" removes cancelling. */
   canCancel: string;
+}
+
+export interface AppointmentsListProps extends AppointmentsListParams {
   services?: AppointmentsDeps;
 }
 

@@ -3,7 +3,6 @@
  * prescription download where there is one, "Call Now" and, where allowed,
  * "Cancel Appointment" on a pending booking, and the booking number.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { ColorHelper } from '@/core/theme/colors';
 import { AlertDialog } from '@/kit/dialogs/AlertDialog';
 import { userAvatarWidget } from '@/kit/display/UserAvatar';
 import { downloadPrescription } from '@/kit/download/downloadFile';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import { dateText, doctorNameOf, showsPrescription, statusBadge } from './appointmentRules';
 

@@ -7,8 +7,10 @@ import { dateOny } from '@/core/helper/dates';
 import { BOOKING_PENDING } from '@/core/records/bookingSegments';
 import type { CustomerModel } from '@/core/records/CustomerModel';
 
-/** Whose appointments the list shows: it picks the list endpoint and the call request. */
-export type OwnerKind = 'customer' | 'employee';
+import type { OwnerKind } from './owners';
+
+export type { OwnerKind } from './owners';
+export { canCancelFor } from './owners';
 
 /** The current local time cut to the minute. */
 export function minuteOf(now: Date): Date {
@@ -96,6 +98,3 @@ export function showsPrescription(booking: CustomerModel, canCancel: string): bo
   if (!booking.prescription) return false;
   return canCancel === 'false' ? booking.status !== BOOKING_PENDING : true;
 }
-
-/** The customer home's cancel flag: "true" for a resident (any case), else "false". */
-export const canCancelFor = (visaStatus: string | undefined): string => ((visaStatus ?? '').toLowerCase() === 'resident' ? 'true' : 'false');

@@ -9,7 +9,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { renderPage } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
-import { ApprovePendingScreen } from '../screens';
+import { ApprovePendingScreen } from '../ApprovePendingScreen';
 
 let options: jest.SpyInstance;
 beforeEach(async () => {

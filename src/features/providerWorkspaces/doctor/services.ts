@@ -2,7 +2,7 @@
  * What the doctor's screens take from the rest of the app: the call screen,
  * the progress dialog and the snackbar. Tests pass their own.
  */
-import { openCallScreen } from '@/features/calls/callScreen/JoinChannelVideo';
+import { openCallScreen } from '@/features/calls/navigation';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 

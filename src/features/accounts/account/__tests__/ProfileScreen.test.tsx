@@ -6,7 +6,6 @@ import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { ActionScreenController } from '@/features/careBooking/ActionScreenController';
 import { CartController } from '@/features/careBooking/CartController';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
@@ -20,7 +19,6 @@ const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
-  CartController.resetForTests();
 });
 afterEach(() => {
   while (spies.length) spies.pop()!.mockRestore();
@@ -28,9 +26,13 @@ afterEach(() => {
   setLogSink(null);
 });
 
-async function showTab(type: string, user: Record<string, unknown> = { id: '7', first_name: 'Omar', mobile: '971500000002' }) {
+async function showTab(
+  type: string,
+  user: Record<string, unknown> = { id: '7', first_name: 'Omar', mobile: '971500000002' },
+  babySittingSide?: () => boolean,
+) {
   await setupApp({ USERID: '201', USER_TYPE: type, ACTIVE: 'true', AVAILABILITY: 'true', USER: JSON.stringify(user) });
-  await renderPage(<ProfileScreen />);
+  await renderPage(<ProfileScreen babySittingSide={babySittingSide} />);
   await settle();
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
@@ -80,8 +82,9 @@ describe('account tab', () => {
   });
 
   it('a customer on the baby-sitting side gets the baby-sitting form', async () => {
-    const user = await showTab('customer');
-    locator.put(ActionScreenController, new ActionScreenController()).setBabySitter(true);
+    let side = false;
+    const user = await showTab('customer', undefined, () => side);
+    side = true;
     await user.press(screen.getByRole('button', { name: 'Update Profile' }));
     await settle();
     expect(screen.getByTestId('BabySitterFormScreen')).toBeTruthy();
@@ -103,7 +106,7 @@ describe('account tab', () => {
 
   it('Cancel keeps the user; Yes logs out to the sign-in screen alone', async () => {
     const user = await showTab('doctor');
-    const cart = new CartController();
+    const cart = locator.find(CartController);
     cart.bannerList.push('b');
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     expect(screen.getByText('Are you sure, Do you want to logout?')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
@@ -18,7 +19,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   await setupApp({ USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true', USER: '{"first_name":"Amira"}' });
-  CartController.resetForTests();
   deleteAccount = spyOn('deleteAccount');
 });
 afterEach(() => {
@@ -54,7 +54,7 @@ describe('account deletion', () => {
   );
 
   it.each([[{ status: true, msg: 'Deleted' }], ['']])('signs out after a 200 reply (body %p)', async (body) => {
-    const cart = new CartController();
+    const cart = locator.find(CartController);
     cart.services.push({ id: 1 });
     cart.status = 'success';
     deleteAccount.mockResolvedValue(replyOf(200, body));

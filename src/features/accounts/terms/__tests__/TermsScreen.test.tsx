@@ -9,7 +9,7 @@ import { renderPage } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
-import { SettingsController } from '../SettingsController';
+import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { TermsScreen } from '../TermsScreen';
 
 const spyOn = endpointSpies();

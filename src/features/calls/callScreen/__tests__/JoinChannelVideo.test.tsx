@@ -9,7 +9,7 @@ import type { MemoryVideoEngineHandle } from '@/platform/videoEngine/memory';
 import { renderAt } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
-import { openCallScreen } from '../JoinChannelVideo';
+import { openCallScreen } from '../../navigation';
 import { REJECTION_TEXT_FOR_CUSTOMER } from '../rules';
 
 let p: MemoryPlatform;

@@ -4,7 +4,6 @@ import { CustomerModel } from '@/core/records/CustomerModel';
 import {
   appointmentCallRequest,
   canCallNow,
-  canCancelFor,
   cancelRequest,
   dateText,
   doctorNameOf,
@@ -117,14 +116,5 @@ describe('what a card shows', () => {
     [undefined, ''],
   ])('the date %p reads %p', (date, shown) => {
     expect(dateText(date)).toBe(shown);
-  });
-
-  it.each([
-    ['Resident', 'true'],
-    ['resident', 'true'],
-    ['Visit', 'false'],
-    [undefined, 'false'],
-  ])('visa status %p allows cancelling: %p', (visa, flag) => {
-    expect(canCancelFor(visa)).toBe(flag);
   });
 });

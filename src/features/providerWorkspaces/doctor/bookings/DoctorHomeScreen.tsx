@@ -3,18 +3,18 @@
  * segments and the bookings of the chosen one. A pending booking is called
  * with a tap; a completed one takes a prescription upload or its removal.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CustomerModel } from '@/core/records/CustomerModel';
 import { ColorHelper } from '@/core/theme/colors';
+import { NotFoundText } from '@/kit/display/NotFoundText';
 import { userAvatarWidget } from '@/kit/display/UserAvatar';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { SegmentedControl } from '@/kit/segmented/SegmentedControl';
 import { NewVersion } from '@/kit/version/NewVersion';
 
-import { NotFoundText } from '../../NotFoundText';
 import { doctorServices } from '../services';
 import { bookingDateLine, cardEnd, DOCTOR_SEGMENTS, patientCallName, patientNameLine } from './bookingRules';
 import { DoctorBookingsController, type DoctorBookingsDeps } from './DoctorBookingsController';

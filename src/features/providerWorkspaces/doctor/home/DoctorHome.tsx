@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme/theme';
-import { ProfileScreen } from '@/features/accounts/account/ProfileScreen';
+import { accountTab } from '@/features/accounts/navigation';
 import { CurvedNavigationBar } from '@/kit/layout/CurvedNavigationBar';
 
 import { DoctorHomeScreen } from '../bookings/DoctorHomeScreen';
@@ -20,7 +20,7 @@ const ITEMS = [
 
 /** The page of an index: 1 is the account tab, anything else the bookings. */
 export function currentPage(index: number): ReactElement {
-  return index === 1 ? <ProfileScreen /> : <DoctorHomeScreen />;
+  return index === 1 ? accountTab() : <DoctorHomeScreen />;
 }
 
 export function DoctorHome() {

@@ -3,7 +3,6 @@
  * left for the signed-in provider. The loading animation stands in for the
  * list while a load runs; pulling the list down loads it again.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +18,7 @@ import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { ExpandableText } from '@/kit/display/ExpandableText';
 import { StarRating } from '@/kit/display/StarRating';
 import { mediaUrl } from '@/kit/display/UserAvatar';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import { GetReviewsController } from './GetReviewsController';
 
