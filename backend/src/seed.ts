@@ -1,3 +1,5 @@
+import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
+
 /**
  * Demo data of the local back-end double. Everything here is made up for
  * demos and tests; the passwords are demo passwords and nothing else.
@@ -79,6 +81,8 @@ export interface DoubleData {
   appStoreVersions: { android: string; ios: string };
   /** Doctor bookings and provider reviews (seeds/bookings.ts). */
   bookings: BookingsData;
+  /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
+  marketplace: MarketplaceData;
 }
 
 function account(
@@ -242,10 +246,11 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: seedAccounts(),
+    accounts: [...seedAccounts(), ...seedSitterAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
     bookings: seedBookings(),
+    marketplace: seedMarketplace(),
   };
 }

@@ -14,6 +14,7 @@ import { careBookingRoutes } from '@/features/careBooking/routes';
 import { setUpCareBooking } from '@/features/careBooking/setup';
 import { corporateRoutes } from '@/features/corporate/routes';
 import { providerRoutes } from '@/features/providerWorkspaces/routes';
+import { setUpProviderWorkspaces } from '@/features/providerWorkspaces/setup';
 
 import { RouteGenerator } from './routes/RouteGenerator';
 
@@ -33,4 +34,5 @@ export function setUpAreas(): void {
   setSignedOutRoute(ACCOUNT_ROUTES.signIn);
   setUpCareBooking();
   setUpCalls();
+  setUpProviderWorkspaces();
 }

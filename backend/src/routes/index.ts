@@ -6,6 +6,8 @@ import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
 import { registerCalls } from './calls';
+import { registerMarketplace } from './marketplace';
+import { registerSitter } from './sitter';
 import { registerAppStores } from './store';
 import { registerVideo } from './video';
 
@@ -30,4 +32,6 @@ export function registerRoutes({ api, recording, appStores }: Routers, state: Do
   registerCalls(api, state);
   registerVideo(api, state);
   registerBookings(api, state);
+  registerSitter(api, state);
+  registerMarketplace(api, state);
 }

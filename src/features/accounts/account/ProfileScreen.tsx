@@ -15,7 +15,7 @@ import type { UserModel } from '@/core/records/UserModel';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { openBabySitterForm } from '@/features/babySitting/navigation';
-import { openSitterRegistration } from '@/features/providerWorkspaces/navigation';
+import { availabilitySwitch, openSitterRegistration } from '@/features/providerWorkspaces/navigation';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
@@ -24,7 +24,6 @@ import { ContactUsScreen } from '../contact/ContactUsScreen';
 import { UpdateProfileScreen } from '../profile/UpdateProfileScreen';
 import { openLogoutDialog, openTerms } from '../navigation';
 import { accountMenuFor, displayName, profileFormFor } from './accountMenu';
-import { CustomSwitch } from './CustomSwitch';
 
 const DOCTOR_IMAGE = require('../../../../assets/images/doctor.png') as ImageSourcePropType;
 const LOGO = require('../../../../assets/images/girl_logo_animate.gif') as ImageSourcePropType;
@@ -119,7 +118,7 @@ export function ProfileScreen({ babySittingSide = () => false }: AccountTabProps
                 <View style={[styles.row, styles.rowLine]}>
                   <MaterialIcons name="visibility" size={22} color="#616161" />
                   <Text style={[styles.rowTitle, { color: ColorHelper.red_color }]}>Availability</Text>
-                  <CustomSwitch />
+                  {availabilitySwitch()}
                 </View>
                 <View style={styles.thinLine} />
               </>

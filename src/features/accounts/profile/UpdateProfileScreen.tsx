@@ -43,9 +43,9 @@ import { EMIRATES_ID_MASK, FormattedTextInput, MaskTextInputFormatter, UpperCase
 
 import { SubmitButton } from '../components/SubmitButton';
 import { TitleBar } from '../components/TitleBar';
-import { formDateText } from '../photo/expiry';
-import { ImageSelector } from '../photo/ImageSelector';
-import { PhotoController } from '../photo/PhotoController';
+import { formDateText } from '@/kit/photo/expiry';
+import { ImageSelector } from '@/kit/photo/ImageSelector';
+import { PhotoController } from '@/kit/photo/PhotoController';
 import { failureText } from '../replyText';
 import type { DoctorFromModel } from './DoctorFromModel';
 import { categoriesOf, institutesOf, preselect } from './profileLists';

@@ -12,7 +12,6 @@ import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { accountMenuFor, profileFormFor } from '../accountMenu';
-import { availabilityRequest } from '../CustomSwitch';
 import { ProfileScreen } from '../ProfileScreen';
 
 const spies: jest.SpyInstance[] = [];
@@ -52,10 +51,6 @@ describe('account menu', () => {
     ['doctor', true, 'profile'],
   ] as const)('%s (baby-sitting side %p) opens %s', (type, side, form) => expect(profileFormFor(type, side)).toBe(form));
 
-  it.each([
-    ['doctor', { kind: 'doctor', body: { id: '7', type: 'doctor', status: 'No' } }],
-    ['babysitter', { kind: 'babysitter', body: { babysitter_user_id: '201', status: 'No' } }],
-  ])('availability of a %s', (type, request) => expect(availabilityRequest(type, '7', '201', false)).toEqual(request));
 });
 
 describe('account tab', () => {

@@ -11,7 +11,7 @@ import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
-import { ImageSelector } from '../../photo/ImageSelector';
+import { ImageSelector } from '@/kit/photo/ImageSelector';
 import { UpdateProfileScreen } from '../UpdateProfileScreen';
 
 const CUSTOMER = {

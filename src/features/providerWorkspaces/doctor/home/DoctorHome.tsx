@@ -2,6 +2,7 @@
  * The doctor's home: the bookings page or the account tab above a curved
  * bottom bar. Switching pages discards the page left behind, so coming back
  * to the bookings builds a fresh page (version check, load a second later).
+ * It registers the workspace controller for as long as it is shown.
  */
 import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,9 @@ import { theme } from '@/core/theme/theme';
 import { accountTab } from '@/features/accounts/navigation';
 import { CurvedNavigationBar } from '@/kit/layout/CurvedNavigationBar';
 
+import { useController } from '../../common/useController';
+import { BabySitterMainScreenController } from '../../sitter/BabySitterMainScreenController';
+import { sitterNavigation } from '../../sitter/sitterNavigation';
 import { DoctorHomeScreen } from '../bookings/DoctorHomeScreen';
 
 const ITEMS = [
@@ -24,6 +28,8 @@ export function currentPage(index: number): ReactElement {
 }
 
 export function DoctorHome() {
+  // The workspace controller is registered here as in the sitter home (it reads the stored user); neither page reads it for a doctor.
+  useController(BabySitterMainScreenController, () => new BabySitterMainScreenController(sitterNavigation));
   const [pageIndex, setPageIndex] = useState(0);
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="DoctorHome">

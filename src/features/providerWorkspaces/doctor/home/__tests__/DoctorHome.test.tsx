@@ -1,7 +1,10 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
+import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
+import { Nav } from '@/core/navigation/Nav';
 import { NewVersion } from '@/kit/version/NewVersion';
 import { bookingRow, bookingsReply } from '@/test/bookingRows';
 import { endpointSpies } from '@/test/endpointSpies';
@@ -9,6 +12,7 @@ import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
+import { BabySitterMainScreenController } from '../../../sitter/BabySitterMainScreenController';
 import { DoctorHome } from '../DoctorHome';
 
 const spyOn = endpointSpies();
@@ -53,6 +57,22 @@ describe("the doctor's home", () => {
     await settle(1000);
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Amira')).toBeTruthy();
+  });
+
+  it('registers the workspace controller with the stored user while it is shown', async () => {
+    await renderPage(<Text>before</Text>);
+    await act(async () => {
+      void Nav.push(<DoctorHome />);
+    });
+    await settle(1000);
+    const controller = locator.find(BabySitterMainScreenController);
+    expect(controller.currentUser.firstName).toBe('Omar');
+    await act(async () => Nav.pop());
+    await settle(1000);
+    // The locator lets go a turn after the last screen using the controller has gone.
+    await settle(0);
+    expect(locator.findOrNull(BabySitterMainScreenController)).toBeNull();
+    expect(spyOn('getBabysitterProfile')).not.toHaveBeenCalled();
   });
 
   it('a tap on the page already shown changes nothing', async () => {

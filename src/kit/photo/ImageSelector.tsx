@@ -17,7 +17,7 @@ import { platform } from '@/platform';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 import type { CropOptions } from '@/platform/imageCropper/types';
 
-import { EIDScanner } from '../idCard/EIDScanner';
+import { EIDScanner } from '@/core/idCard/EIDScanner';
 import { cardExpiryDate, formDateText } from './expiry';
 import { PhotoController, type ImageKind } from './PhotoController';
 
