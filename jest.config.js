@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // reanimated 4: the worklets runtime resolves to its JavaScript stand-in under jest
+  resolver: 'react-native-worklets/jest/resolver',
   // helpers and fixtures may live in __tests__ folders; only *.test files are suites
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

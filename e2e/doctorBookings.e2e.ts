@@ -5,6 +5,7 @@
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
 
@@ -51,7 +52,7 @@ test.beforeEach(async ({ request }) => {
 
 test("the doctor's home: the greeting, the segments across the page and the bar at the bottom", async ({ browser }) => {
   const doctor = await signedIn(browser, 'doctor');
-  await expect(doctor.getByRole('heading', { name: /Hello,\s*Doctor/ })).toBeVisible();
+  await expect(doctor.getByRole('heading', { level: 1, name: /Hello,\s*Doctor/ })).toBeVisible();
   await bookingsShown(doctor);
   const viewport = doctor.viewportSize()!;
   const bar = (await doctor.getByTestId('doctor-home-bar').boundingBox())!;
@@ -61,6 +62,7 @@ test("the doctor's home: the greeting, the segments across the page and the bar 
 
   await expect(doctor.getByTestId('booking-1001')).toContainText('Amira');
   await expect(doctor.getByTestId('booking-1001')).toContainText('VIDEO CALL');
+  await expectNoSeriousA11yIssues(doctor, 'doctor bookings, pending');
   await expect(doctor.getByTestId('booking-1005')).toContainText('Yusuf');
   await expect(doctor.getByTestId('booking-1003')).toHaveCount(0);
   await expect(doctor.getByTestId('booking-1006')).toHaveCount(0);
@@ -68,14 +70,16 @@ test("the doctor's home: the greeting, the segments across the page and the bar 
   await doctor.getByRole('tab', { name: 'Completed' }).click();
   await expect(doctor.getByTestId('booking-1003')).toContainText('Prescription Uploaded');
   await expect(doctor.getByTestId('booking-1001')).toHaveCount(0);
+  await expectNoSeriousA11yIssues(doctor, 'doctor bookings, completed');
 
   await doctor.getByRole('tab', { name: 'Account' }).click();
   await expect(doctor.getByTestId('ProfileScreen')).toBeVisible();
   await doctor.getByRole('button', { name: 'My Reviews' }).click();
   await expect(doctor.getByRole('heading', { name: 'My Reviews' })).toBeVisible();
-  await expect(doctor.getByText('Amira Haddad')).toBeVisible();
-  await expect(doctor.getByText('Helpful advice & quick answers.')).toBeVisible();
+  await expect(doctor.getByText('Noor Saleh')).toBeVisible();
+  await expect(doctor.getByText('Quick and helpful.')).toBeVisible();
   await expect(doctor.getByLabel('Rated 4.5 out of 5')).toBeVisible();
+  await expectNoSeriousA11yIssues(doctor, 'doctor reviews');
   await doctor.getByRole('button', { name: 'Back' }).click();
   await doctor.getByRole('tab', { name: 'Bookings' }).click();
   // A fresh bookings page: the pending segment again.

@@ -39,7 +39,10 @@ test('a doctor logs out from the account tab', async ({ page }) => {
 test('a customer deletes the account after a refusal', async ({ page, request }) => {
   await signInAs(page, 'customer');
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Doctor on video call & Services' }).click();
+  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  // The home tab's insurance notice covers the page for 5 seconds.
+  await expect(page.getByTestId('insurance-notice')).toBeVisible();
+  await expect(page.getByTestId('insurance-notice')).toHaveCount(0, { timeout: 9_000 });
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('button', { name: 'My Reviews' })).toHaveCount(0);
 

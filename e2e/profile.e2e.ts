@@ -17,7 +17,9 @@ async function pickFromGallery(page: Page, tile: string, fileName: string) {
 
 async function openAccountTab(page: Page) {
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Doctor on video call & Services' }).click();
+  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  // These customers are not residents: the home tab loads without an insurance notice.
+  await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByTestId('ProfileScreen')).toBeVisible();
 }

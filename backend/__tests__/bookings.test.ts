@@ -159,16 +159,63 @@ describe('prescriptions', () => {
 });
 
 describe('reviews', () => {
-  test("a provider's reviews decode as the review list; feedback after a call adds one", async () => {
-    const before = await postJson(double, `${API}feedback/getfeedback`, { doctorid: DOCTOR });
-    const model = GetFeedBackModel.fromJson(before.json);
-    expect(model.result.map((r) => [r.name, r.rating])).toEqual([
-      ['Amira Haddad', '4.5'],
-      ['Sami Nasser', '3.0'],
-    ]);
+  test("feedback after a call is listed with the doctor's reviews", async () => {
+    const before = GetFeedBackModel.fromJson((await postJson(double, `${API}feedback/getfeedback`, { doctorid: DOCTOR })).json).result.length;
     await postJson(double, `${API}feedback/sendfeedback`, { customerid: CUSTOMER, doctorid: DOCTOR, rating: '5', detail: 'Great' });
     const after = GetFeedBackModel.fromJson((await postJson(double, `${API}feedback/getfeedback`, { doctorid: DOCTOR, customerid: CUSTOMER })).json);
+    expect(after.result).toHaveLength(before + 1);
     expect(after.result.at(-1)).toMatchObject({ name: 'Amira Haddad', rating: '5', detail: 'Great' });
-    expect(GetFeedBackModel.fromJson((await postJson(double, `${API}feedback/getfeedback`, { doctorid: '301' })).json).result).toEqual([]);
+  });
+});
+
+describe('bookings made with "book/doctor"', () => {
+  async function bookedNow(): Promise<string> {
+    const token = await tokenFor('newroom1');
+    const reply = await postJson(double, `${API}book/doctor`, {
+      user_id: CUSTOMER,
+      service_date: '2030-01-02',
+      service_time: '09:00',
+      doctor_id: double.state.data.care.doctors.find((d) => d.user_id === DOCTOR)!.id,
+      insurance_id: '',
+      call_type: 'video',
+      emirates_id: '',
+      filename: '',
+      file_base64: '',
+      appointment: 'true',
+      token,
+      dha_leave: 'No',
+      free_leave: 'No',
+      delivery_medicine: 'No',
+      remarks: '',
+      channel_id: 'newroom1',
+      payment_method: 'Free',
+    });
+    expect(reply.status).toBe(200);
+    const orderId = String(reply.json.booking_id);
+    // An uninsured customer's booking shows once paid: mark it paid as the payment page would.
+    const booking = double.state.data.care.bookings.find((b) => b.order_id === orderId)!;
+    if (booking.payment === 'unpaid') booking.payment = 'paid';
+    return orderId;
+  }
+
+  test('show in both lists, take a prescription, ring their other party, and can be cancelled', async () => {
+    const orderId = await bookedNow();
+    const mine = (await listOf(`customer/doctor-bookings/${CUSTOMER}`)).find((r) => r.orderId === orderId)!;
+    const doctors = (await listOf(`customer/doctor-bookings/${DOCTOR}`)).find((r) => r.orderId === orderId)!;
+    expect(mine).toMatchObject({ status: 'pending', channelId: 'newroom1', docuserid: DOCTOR });
+    expect(doctors.id).toBe(mine.id);
+
+    const form = multipartBody({ booking_id: mine.id!, file: { filename: 'rx.pdf', contentType: 'application/pdf', data: Buffer.from('%PDF') } });
+    await request(double, `${API}book/upload-prescription`, { method: 'POST', headers: { 'Content-Type': form.contentType }, body: form.body });
+    expect((await listOf(`customer/doctor-bookings/${CUSTOMER}`)).find((r) => r.orderId === orderId)!.prescription).toMatch(/^uploads\/prescriptions\//);
+    await postJson(double, `${API}book/remove-prescription`, { booking_id: orderId });
+    expect((await listOf(`customer/doctor-bookings/${CUSTOMER}`)).find((r) => r.orderId === orderId)!.prescription).toBeUndefined();
+
+    onDevice(CUSTOMER, 'player-customer');
+    await postJson(double, `${API}customer/call`, { booking_id: orderId, token: await tokenFor('newroom1'), type: 'doctor' });
+    expect(double.state.drainPushes('player-customer')).toHaveLength(1);
+
+    expect((await postJson(double, `${API}book/cancelledBooking`, { booking_id: orderId, customer_id: mine.customerId })).status).toBe(200);
+    expect(orderIds(await listOf(`customer/doctor-bookings/${CUSTOMER}`))).not.toContain(orderId);
   });
 });

@@ -1,3 +1,4 @@
+import { seedCare, withCareAccounts, type CareData } from './seeds/care';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 /**
@@ -79,8 +80,10 @@ export interface DoubleData {
   settings: Record<string, string | number | null>;
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
-  /** Doctor bookings and provider reviews (seeds/bookings.ts). */
+  /** The seeded doctor bookings (seeds/bookings.ts). */
   bookings: BookingsData;
+  /** Customer care booking: see seeds/care.ts. */
+  care: CareData;
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
   marketplace: MarketplaceData;
 }
@@ -246,11 +249,12 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: [...seedAccounts(), ...seedSitterAccounts()],
+    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
     bookings: seedBookings(),
+    care: seedCare(),
     marketplace: seedMarketplace(),
   };
 }

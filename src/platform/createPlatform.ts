@@ -24,6 +24,7 @@ import { createNativeChannel } from './nativeChannel/nativeChannel';
 import { createToast } from './toast/toast';
 import { createTextRecognition } from './textRecognition/textRecognition';
 import { createImageCropper } from './imageCropper/imageCropper';
+import { createWebView } from './webView/webView';
 
 /**
  * The real facilities. Each import above resolves to the native module on a
@@ -57,5 +58,6 @@ export function createPlatform(config: PlatformConfig): PlatformServices {
     toast: createToast(config),
     textRecognition: createTextRecognition(),
     imageCropper: createImageCropper(config),
+    webView: createWebView(),
   };
 }

@@ -27,6 +27,7 @@ import type { NativeChannel } from './nativeChannel/types';
 import type { Toast } from './toast/types';
 import type { TextRecognition } from './textRecognition/types';
 import type { ImageCropper } from './imageCropper/types';
+import type { WebViewService } from './webView/types';
 
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -53,6 +54,7 @@ export interface PlatformServices {
   toast: Toast;
   textRecognition: TextRecognition;
   imageCropper: ImageCropper;
+  webView: WebViewService;
 }
 
 let current: PlatformServices | null = null;
@@ -90,4 +92,5 @@ export type {
   Toast,
   TextRecognition,
   ImageCropper,
+  WebViewService,
 };

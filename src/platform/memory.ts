@@ -23,6 +23,7 @@ import { MemoryNativeChannel } from './nativeChannel/memory';
 import { MemoryToast } from './toast/memory';
 import { MemoryTextRecognition } from './textRecognition/memory';
 import { MemoryImageCropper } from './imageCropper/memory';
+import { MemoryWebView } from './webView/memory';
 
 export interface MemoryPlatform extends PlatformServices {
   keyValueStore: MemoryKeyValueStore;
@@ -49,6 +50,7 @@ export interface MemoryPlatform extends PlatformServices {
   toast: MemoryToast;
   textRecognition: MemoryTextRecognition;
   imageCropper: MemoryImageCropper;
+  webView: MemoryWebView;
 }
 
 /** Fresh in-memory facilities that record their calls and let a test raise events. */
@@ -78,5 +80,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     toast: new MemoryToast(),
     textRecognition: new MemoryTextRecognition(),
     imageCropper: new MemoryImageCropper(),
+    webView: new MemoryWebView(),
   };
 }

@@ -1,16 +1,20 @@
 /**
  * Doctor bookings as both sides read them: the doctor's bookings list and the
- * customer's and employee's appointments, the cancel, the prescription upload
- * and removal, and the providers' reviews. The bookings live in
- * `state.data.bookings` (seeds/bookings.ts); a booking endpoint adds one with
- * `addDoctorBooking`, and it then shows in every list.
+ * customer's and employee's appointments, the cancel, and the prescription
+ * upload and removal. Two stores hold bookings: the seeded ones
+ * (`state.data.bookings`, seeds/bookings.ts; `addDoctorBooking` adds one) and
+ * those made with "book/doctor" at run time (`state.data.care.bookings`, the
+ * care routes). Every list and operation here reads both, so a booking made
+ * by a customer shows in the doctor's list at once.
  */
 import path from 'node:path';
 
 import { fail, ok, type Router } from '../router';
 import type { DemoAccount } from '../seed';
-import type { DoctorBooking, ProviderReview } from '../seeds/bookings';
+import type { DoctorBooking } from '../seeds/bookings';
+import type { CareBooking } from '../seeds/care';
 import type { DoubleState } from '../state';
+import { careBookingRows } from './care';
 
 const text = (v: unknown): string | undefined => {
   if (typeof v === 'string' && v.trim() !== '') return v;
@@ -22,7 +26,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const nowStamp = (d = new Date()) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-/** The id a customer's booking carries as `customer_id`: the customer record's own id. */
+/** The id a seeded customer booking carries as `customer_id`: the customer record's own id. */
 function customerIdOf(account: DemoAccount | undefined): string | undefined {
   if (!account) return undefined;
   return account.customer?.id ?? String(account.id);
@@ -30,7 +34,7 @@ function customerIdOf(account: DemoAccount | undefined): string | undefined {
 
 const fils = (amount: number) => `${Math.trunc(amount / 100)}.${String(amount % 100).padStart(2, '0')}`;
 
-/** A booking as the back-end sends it in the lists (every value a text or null). */
+/** A seeded booking as the back-end sends it in the lists (every value a text or null). */
 export function bookingRecord(state: DoubleState, b: DoctorBooking): Record<string, unknown> {
   const patient = state.findAccountById(b.patientAccountId);
   const doctor = state.findAccountById(b.doctorAccountId);
@@ -84,7 +88,7 @@ export interface NewDoctorBooking {
   status?: string;
 }
 
-/** Stores a new booking with the next id; it shows in the patient's and the doctor's lists at once. */
+/** Stores a new seeded-kind booking with the next id; it shows in the patient's and the doctor's lists at once. */
 export function addDoctorBooking(state: DoubleState, input: NewDoctorBooking): DoctorBooking {
   const store = state.data.bookings;
   const n = store.nextBookingId++;
@@ -108,61 +112,71 @@ export function addDoctorBooking(state: DoubleState, input: NewDoctorBooking): D
   return booking;
 }
 
-export const bookingByOrderId = (state: DoubleState, orderId: string) =>
-  state.data.bookings.doctorBookings.find((b) => b.order_id === orderId);
+/** A booking of either store, with what the operations here need of it. */
+export type AnyBooking = { store: 'seeded'; booking: DoctorBooking } | { store: 'care'; booking: CareBooking };
 
-export const bookingById = (state: DoubleState, id: string) => state.data.bookings.doctorBookings.find((b) => b.id === id);
+const listedCareBookings = (state: DoubleState) =>
+  state.data.care.bookings.filter((b) => b.kind === 'doctor' && b.payment !== 'unpaid' && b.payment !== 'cancelled');
 
-const reviewRecord = (r: ProviderReview) => ({
-  feedback_id: r.feedback_id,
-  detail: r.detail,
-  status: r.status,
-  reviewerid: r.reviewerid,
-  rating: r.rating,
-  name: r.name,
-  profile_photo: r.profile_photo,
-});
+export function bookingByOrderId(state: DoubleState, orderId: string): AnyBooking | undefined {
+  const seeded = state.data.bookings.doctorBookings.find((b) => b.order_id === orderId);
+  if (seeded) return { store: 'seeded', booking: seeded };
+  const care = listedCareBookings(state).find((b) => b.order_id === orderId);
+  return care ? { store: 'care', booking: care } : undefined;
+}
 
-/** Stores a review for a provider (the feedback after a call). */
-export function addReview(state: DoubleState, providerAccountId: string, reviewerId: string, rating: string, detail: string): ProviderReview {
-  const reviews = state.data.bookings.reviews;
-  const reviewer = state.findAccountById(reviewerId);
-  const review: ProviderReview = {
-    feedback_id: String(reviews.length + 1),
-    providerAccountId,
-    reviewerid: reviewerId,
-    name: [reviewer?.profile.first_name, reviewer?.profile.last_name].filter(Boolean).join(' '),
-    rating,
-    detail,
-    profile_photo: reviewer?.profile.profile_photo ?? null,
-    status: '1',
-  };
-  reviews.push(review);
-  return review;
+export function bookingById(state: DoubleState, id: string): AnyBooking | undefined {
+  const seeded = state.data.bookings.doctorBookings.find((b) => b.id === id);
+  if (seeded) return { store: 'seeded', booking: seeded };
+  const care = listedCareBookings(state).find((b) => b.id === id);
+  return care ? { store: 'care', booking: care } : undefined;
+}
+
+/** The doctor's and the patient's account of a booking, and whether the patient is an employee. */
+export function partiesOf(state: DoubleState, found: AnyBooking) {
+  if (found.store === 'seeded') {
+    const b = found.booking;
+    return { doctor: state.findAccountById(b.doctorAccountId), patient: state.findAccountById(b.patientAccountId), employee: b.patientKind === 'employee' };
+  }
+  const b = found.booking;
+  return { doctor: state.findAccountById(b.docuserid), patient: state.findAccountById(b.user_id), employee: false };
+}
+
+/** A completed call's status change; a run-time booking keeps only "pending" and "complete". */
+export function setBookingStatus(found: AnyBooking, status: string): void {
+  if (found.store === 'seeded') found.booking.status = status;
+  else if (status === 'complete' || status === 'pending') found.booking.status = status;
 }
 
 export function registerBookings(router: Router, state: DoubleState): void {
-  const list = (keep: (b: DoctorBooking) => boolean) =>
-    ok({ status: true, msg: 'Bookings', result: state.data.bookings.doctorBookings.filter(keep).map((b) => bookingRecord(state, b)) });
+  const seededRows = (keep: (b: DoctorBooking) => boolean) =>
+    state.data.bookings.doctorBookings.filter(keep).map((b) => bookingRecord(state, b));
+  const careRows = (userId: string) =>
+    careBookingRows(state, userId).map((row) => ({ ...row, prescription: state.data.bookings.carePrescriptions[row.id ?? ''] ?? null }));
 
   // A customer's own bookings, or, for a doctor's id, every booking made with that doctor.
-  router.get('customer/doctor-bookings/:id', ({ params }) =>
-    list((b) => b.doctorAccountId === params.id || (b.patientKind === 'customer' && b.patientAccountId === params.id)),
-  );
+  router.get('customer/doctor-bookings/:id', ({ params }) => {
+    const id = params.id!;
+    const seeded = seededRows((b) => b.doctorAccountId === id || (b.patientKind === 'customer' && b.patientAccountId === id));
+    return ok({ status: true, msg: 'Bookings', result: [...seeded, ...careRows(id)] });
+  });
   // An employee's bookings.
   router.get('customer/doctor-booking/:id', ({ params }) =>
-    list((b) => b.patientKind === 'employee' && b.patientAccountId === params.id),
+    ok({ status: true, msg: 'Bookings', result: seededRows((b) => b.patientKind === 'employee' && b.patientAccountId === params.id) }),
   );
 
   router.post('book/cancelledBooking', ({ body }) => {
     const orderId = text(body.booking_id);
     const customerId = text(body.customer_id);
     if (!orderId || !customerId) return fail(422, 'The booking_id and customer_id fields are required.');
-    const booking = bookingByOrderId(state, orderId);
-    if (!booking || booking.patientKind !== 'customer') return fail(404, 'Booking not found');
-    if (customerIdOf(state.findAccountById(booking.patientAccountId)) !== customerId) return fail(403, 'This booking is not yours');
-    if (booking.status !== 'pending') return fail(422, 'Only a pending booking can be cancelled.');
-    booking.status = 'cancelled';
+    const found = bookingByOrderId(state, orderId);
+    const parties = found ? partiesOf(state, found) : undefined;
+    if (!found || !parties || parties.employee) return fail(404, 'Booking not found');
+    // The lists name the customer by the customer record's id (seeded) or the user id (made at run time).
+    if (customerId !== customerIdOf(parties.patient) && customerId !== String(parties.patient?.id)) return fail(403, 'This booking is not yours');
+    if (found.booking.status !== 'pending') return fail(422, 'Only a pending booking can be cancelled.');
+    if (found.store === 'seeded') found.booking.status = 'cancelled';
+    else found.booking.payment = 'cancelled';
     return ok({ status: true, msg: 'Booking cancelled successfully' });
   });
 
@@ -173,31 +187,27 @@ export function registerBookings(router: Router, state: DoubleState): void {
     if (!id) return fail(422, 'The booking_id field is required.');
     const file = files.find((f) => f.field === 'file');
     if (!file || file.data.length === 0) return fail(422, 'The file field is required.');
-    const booking = bookingById(state, id);
-    if (!booking) return fail(404, 'Booking not found');
+    const found = bookingById(state, id);
+    if (!found) return fail(404, 'Booking not found');
     uploads += 1;
     const ext = path.extname(file.filename).toLowerCase().replace(/[^.a-z0-9]/g, '') || '.pdf';
-    const url = `uploads/prescriptions/${booking.id}-${Date.now()}-${uploads}${ext}`;
+    const url = `uploads/prescriptions/${id}-${Date.now()}-${uploads}${ext}`;
     state.media.set(url, { contentType: file.contentType || 'application/pdf', data: file.data });
-    booking.prescription = url;
+    if (found.store === 'seeded') found.booking.prescription = url;
+    else state.data.bookings.carePrescriptions[id] = url;
     return ok({ status: true, msg: 'Prescription uploaded successfully', result: { prescription: url } });
   });
 
   router.post('book/remove-prescription', ({ body }) => {
     const orderId = text(body.booking_id);
     if (!orderId) return fail(422, 'The booking_id field is required.');
-    const booking = bookingByOrderId(state, orderId);
-    if (!booking) return fail(404, 'Booking not found');
-    if (booking.prescription) state.media.delete(booking.prescription);
-    booking.prescription = null;
+    const found = bookingByOrderId(state, orderId);
+    if (!found) return fail(404, 'Booking not found');
+    const prescriptions = state.data.bookings.carePrescriptions;
+    const current = found.store === 'seeded' ? found.booking.prescription : prescriptions[found.booking.id];
+    if (current) state.media.delete(current);
+    if (found.store === 'seeded') found.booking.prescription = null;
+    else delete prescriptions[found.booking.id];
     return ok({ status: true, msg: 'Prescription removed successfully' });
-  });
-
-  // The reviews of a provider; the doctor list also sends `customerid`, which changes nothing.
-  router.post('feedback/getfeedback', ({ body }) => {
-    const providerId = text(body.doctorid);
-    if (!providerId) return fail(422, 'The doctorid field is required.');
-    const result = state.data.bookings.reviews.filter((r) => r.providerAccountId === providerId).map(reviewRecord);
-    return ok({ status: 'success', msg: 'Feedback', result });
   });
 }

@@ -11,7 +11,7 @@ import { fail, ok, type Router } from '../router';
 import type { DemoAccount } from '../seed';
 import type { DoubleState } from '../state';
 import type { FieldValue, Push } from '../types';
-import { addReview, bookingById, bookingByOrderId } from './bookings';
+import { bookingById, bookingByOrderId, partiesOf, setBookingStatus } from './bookings';
 
 /** Who is on each end of a call request, by the caller's user type. */
 const OTHER_PARTY: Record<string, Record<string, string>> = {
@@ -49,15 +49,14 @@ const nameOf = (account: DemoAccount | undefined) => ({
 
 /** The caller and callee of a stored booking: the customer's call by order id, the employee's by booking id. */
 function partiesOfBooking(state: DoubleState, path: string, bookingId: string, callerType: string) {
-  const booking =
+  const found =
     path === 'customer/call'
       ? bookingByOrderId(state, bookingId)
       : path === 'employee/call'
         ? bookingById(state, bookingId)
         : undefined;
-  if (!booking) return undefined;
-  const doctor = state.findAccountById(booking.doctorAccountId);
-  const patient = state.findAccountById(booking.patientAccountId);
+  if (!found) return undefined;
+  const { doctor, patient } = partiesOf(state, found);
   return callerType === 'doctor' ? { caller: doctor, callee: patient } : { caller: patient, callee: doctor };
 }
 
@@ -131,7 +130,7 @@ export function registerCalls(router: Router, state: DoubleState): void {
     const status = text(body.status);
     if (!bookingId || !status) return fail(422, 'The booking_id and status fields are required.');
     const booking = bookingByOrderId(state, bookingId) ?? bookingById(state, bookingId);
-    if (booking) booking.status = status;
+    if (booking) setBookingStatus(booking, status);
     return ok({ status: true, msg: `Booking ${bookingId} is ${status}` });
   });
 
@@ -142,7 +141,21 @@ export function registerCalls(router: Router, state: DoubleState): void {
       return fail(422, 'The customerid, rating (1 to 5) and detail fields are required.');
     }
     const doctorId = text(body.doctorid);
-    if (doctorId) addReview(state, doctorId, text(body.customerid)!, text(body.rating)!, detail);
+    // The review is listed with the doctor's others ("feedback/getfeedback").
+    if (doctorId) {
+      const reviews = state.data.care.reviews;
+      const reviewer = state.findAccountById(text(body.customerid)!);
+      reviews.push({
+        feedback_id: String(reviews.length + 1),
+        doctorid: doctorId,
+        detail,
+        status: '1',
+        reviewerid: text(body.customerid)!,
+        rating: text(body.rating)!,
+        name: [reviewer?.profile.first_name, reviewer?.profile.last_name].filter(Boolean).join(' '),
+        profile_photo: reviewer?.profile.profile_photo ?? '',
+      });
+    }
     return ok({ status: true, msg: 'Feedback is Added' });
   });
 

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
 import { registerBookings } from './bookings';
+import { registerCare } from './care';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -23,7 +24,7 @@ export interface Routers {
 }
 
 /** Every area of the back-end registers its endpoints here. */
-export function registerRoutes({ api, recording, appStores }: Routers, state: DoubleState): void {
+export function registerRoutes({ api, store, recording, appStores }: Routers, state: DoubleState): void {
   registerAppStores(appStores, state);
   registerRecording(recording, state);
   registerAccounts(api, state);
@@ -32,6 +33,7 @@ export function registerRoutes({ api, recording, appStores }: Routers, state: Do
   registerCalls(api, state);
   registerVideo(api, state);
   registerBookings(api, state);
+  registerCare(api, store, state);
   registerSitter(api, state);
   registerMarketplace(api, state);
 }

@@ -4,6 +4,7 @@
  * position upload, and the dashboard banners.
  */
 import { market } from '../marketplace/store';
+import { setCustomerLocation } from './care';
 import { fail, ok, type Router } from '../router';
 import type { DemoAccount } from '../seed';
 import type { SitterRecord } from '../seeds/marketplace';
@@ -109,6 +110,8 @@ const USER_KEYS = [
 export function registerSitter(router: Router, state: DoubleState): void {
   router.post('babysitter/profile', ({ body }) => {
     const found = sitterOf(state, text(body.babysitter_user_id));
+    // A customer who opens the baby-sitting side sends a position too (kept by the care routes).
+    if (!found && body.type === 'customer') return setCustomerLocation(state, body);
     if (!found) return fail(404, 'Babysitter not found');
     return ok({ status: 200, message: 'Babysitter profile', data: sitterProfile(found.account, found.sitter) });
   });
@@ -138,6 +141,8 @@ export function registerSitter(router: Router, state: DoubleState): void {
 
   router.post('babysitter/setLocation', ({ body }) => {
     const found = sitterOf(state, text(body.babysitter_user_id));
+    // A customer who opens the baby-sitting side sends a position too (kept by the care routes).
+    if (!found && body.type === 'customer') return setCustomerLocation(state, body);
     if (!found) return fail(404, 'Babysitter not found');
     const { latitude, longitude } = body;
     if (typeof latitude !== 'number' || typeof longitude !== 'number' || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {

@@ -1,7 +1,8 @@
 /**
- * Demo doctor bookings and reviews. Bookings are kept in one list that both
- * sides read: the doctor's bookings list, the customer's and the employee's
- * appointments. Dates are set relative to the moment of the seed, so a
+ * Demo doctor bookings that the lists of both sides read: the doctor's
+ * bookings list, the customer's and the employee's appointments (bookings
+ * made with "book/doctor" at run time are kept by the care routes and listed
+ * with these). Dates are set relative to the moment of the seed, so a
  * "pending" booking of yesterday can be called and one in two days cannot.
  */
 
@@ -32,24 +33,10 @@ export interface DoctorBooking {
   prescription: string | null;
 }
 
-/** One review a customer left for a provider. */
-export interface ProviderReview {
-  feedback_id: string;
-  /** The reviewed provider's account id (the `doctorid` of the review requests). */
-  providerAccountId: string;
-  reviewerid: string;
-  name: string;
-  /** A decimal number as text. */
-  rating: string;
-  /** May hold HTML. */
-  detail: string;
-  profile_photo: string | null;
-  status: string;
-}
-
 export interface BookingsData {
   doctorBookings: DoctorBooking[];
-  reviews: ProviderReview[];
+  /** Prescriptions uploaded for bookings made at run time (kept by the care routes), by booking id. */
+  carePrescriptions: Record<string, string>;
   /** The next booking id the double hands out (order ids follow it). */
   nextBookingId: number;
 }
@@ -104,31 +91,7 @@ export function seedBookings(now: Date = new Date()): BookingsData {
       booking(5, 'employee', 'pending', -1, '11:00'),
       booking(6, 'customer', 'cancelled', -7, '12:00'),
     ],
-    reviews: [
-      {
-        feedback_id: '1',
-        providerAccountId: DOCTOR,
-        reviewerid: CUSTOMER,
-        name: 'Amira Haddad',
-        rating: '4.5',
-        detail:
-          '<p>Dr. Khalil listened carefully and explained the treatment step by step. The call was clear, ' +
-          'the prescription arrived the same evening and my fever was gone two days later. ' +
-          'I would <b>gladly</b> book him again for the whole family.</p>',
-        profile_photo: 'uploads/placeholder.png',
-        status: '1',
-      },
-      {
-        feedback_id: '2',
-        providerAccountId: DOCTOR,
-        reviewerid: '102',
-        name: 'Sami Nasser',
-        rating: '3.0',
-        detail: 'Helpful advice &amp; quick answers.',
-        profile_photo: null,
-        status: '1',
-      },
-    ],
+    carePrescriptions: {},
     nextBookingId: 7,
   };
 }

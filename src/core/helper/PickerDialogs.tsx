@@ -33,6 +33,7 @@ function WheelColumn({ label, options, selected, onSelect }: { label: string; op
             accessibilityRole="radio"
             accessibilityLabel={`${label} ${o.text}`}
             accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             style={[styles.option, isSelected && styles.optionSelected]}
           >
             <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{o.text}</Text>

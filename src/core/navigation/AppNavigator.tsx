@@ -38,9 +38,11 @@ function PageHost({ routeKey }: { routeKey: string }) {
   const entry = pageFor(routeKey);
   if (routeKey === BOOT_KEY) return <View style={styles.boot} />;
   if (!entry) return <MissingPage />;
+  const page = <PageErrorBoundary routeKey={routeKey}>{entry.element}</PageErrorBoundary>;
   return (
     <PageKeyContext.Provider value={routeKey}>
-      <PageErrorBoundary routeKey={routeKey}>{entry.element}</PageErrorBoundary>
+      {/* A page's content is the main landmark (<main> on the web); a dialog over a page is not. */}
+      {entry.kind === 'dialog' ? page : <View role="main" style={styles.main}>{page}</View>}
     </PageKeyContext.Provider>
   );
 }
@@ -86,5 +88,6 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   boot: { flex: 1, backgroundColor: '#ffffff' },
+  main: { flex: 1 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,8 @@ export interface Settings {
   storeBaseUrl: string;
   storeConsumerKey: string;
   storeConsumerSecret: string;
+  /** The picture of a store category that has none of its own. */
+  placeholderProductImageUrl: string;
   defaultVideoId: string;
   videoAppId: string;
   recordingHost: string;
@@ -102,6 +104,10 @@ function readSettings(): Settings {
     storeBaseUrl: orDefault(process.env.EXPO_PUBLIC_STORE_BASE_URL, `${origin}/wp-json/wc/v3`),
     storeConsumerKey: orDefault(process.env.EXPO_PUBLIC_STORE_CONSUMER_KEY, 'ck_demo'),
     storeConsumerSecret: orDefault(process.env.EXPO_PUBLIC_STORE_CONSUMER_SECRET, 'cs_demo'),
+    placeholderProductImageUrl: orDefault(
+      process.env.EXPO_PUBLIC_PLACEHOLDER_PRODUCT_IMAGE_URL,
+      `${origin}/production/public/uploads/placeholder.png`,
+    ),
     defaultVideoId: orDefault(process.env.EXPO_PUBLIC_DEFAULT_VIDEO_ID, 'demo-video'),
     videoAppId: orDefault(process.env.EXPO_PUBLIC_VIDEO_APP_ID, 'demo-video-app'),
     recordingHost: orDefault(process.env.EXPO_PUBLIC_RECORDING_HOST, `${origin}/recording`),

@@ -7,6 +7,7 @@ import { createElement, type ReactElement } from 'react';
 import { EmbeddedRoute } from '@/core/navigation/EmbeddedRoute';
 import { Nav } from '@/core/navigation/Nav';
 import { routeName } from '@/core/navigation/routeRegistry';
+import type { UserModel } from '@/core/records/UserModel';
 import type { SignOutOptions } from '@/core/session/signOut';
 
 import type { AccountTabProps } from './account/ProfileScreen';
@@ -21,7 +22,13 @@ export const ACCOUNT_ROUTES = {
   accountTab: routeName<AccountTabProps>('accounts/ProfileScreen'),
   logoutDialog: routeName<LogoutDialogParams>('accounts/LogoutDialog'),
   terms: routeName<{ policy: boolean }>('accounts/TermsScreen'),
+  profileForm: routeName<{ currentUser: UserModel }>('accounts/UpdateProfileScreen'),
 };
+
+/** The general profile form for the user (fade route); completes when it closes. */
+export function openProfileForm(params: { currentUser: UserModel }): Promise<unknown> {
+  return Nav.open(ACCOUNT_ROUTES.profileForm, params);
+}
 
 /** Asks "Logout" (flag true) or "Delete Account" (flag false); a tap outside does not close it. */
 export function openLogoutDialog(logout: boolean, signOut?: SignOutOptions): Promise<unknown> {

@@ -18,5 +18,10 @@ export const accountRoutes = [
     kind: 'dialog',
     dismissible: false,
   }),
+  defineRoute(ACCOUNT_ROUTES.profileForm, {
+    load: () => import('./profile/UpdateProfileScreen').then((m) => m.UpdateProfileScreen),
+    roles: ANYONE,
+    kind: 'fade',
+  }),
   defineRoute(ACCOUNT_ROUTES.terms, { load: () => import('./terms/TermsScreen').then((m) => m.TermsScreen), roles: ANYONE, kind: 'fade' }),
 ];

@@ -13,8 +13,9 @@ import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { goHome } from '@/core/session/homes';
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { showSnackbar, SUCCESS_GREEN } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
 
 export const SCREEN_CALL = 'SCREEN_CALL';
@@ -54,9 +55,9 @@ export function ThankyouScreen(props: ThankyouScreenProps) {
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <MaterialIcons name="check-circle" size={110} color={ColorHelper.activeGreen} accessibilityElementsHidden />
-          <Text style={styles.title} accessibilityRole="header">
+          <ScreenTitle style={styles.title}>
             Booking Success
-          </Text>
+          </ScreenTitle>
           {statusLine !== '' ? <Text style={styles.status}>{statusLine}</Text> : null}
           <Text style={styles.thanks}>
             Thank you for using Kelvara. We hope you received the care you needed during your video call with your doctor.
@@ -99,7 +100,7 @@ function FeedbackBlock() {
     const reply = await api().sendFeedBack(body);
     setSending(false);
     if (reply.isSuccess) {
-      showSnackbar('Feedback is Added', { durationMs: 3000 });
+      showSnackbar('Feedback is Added', { durationMs: 3000, color: SUCCESS_GREEN });
       goHome();
     } else {
       // A feedback that did not arrive is not reported as added; the form stays for another try.

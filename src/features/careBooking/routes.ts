@@ -1,4 +1,4 @@
-/** The customer's booking screens opened by name; each loads when first opened. */
+/** The customer's booking screens opened by name; they load together, when the first of them is opened. */
 import { ANYONE, defineRoute } from '@/core/navigation/routeRegistry';
 
 import { CARE_BOOKING_ROUTES as R } from './navigation';
@@ -10,13 +10,17 @@ export const careBookingRoutes = [
   defineRoute(R.actionScreen, { load: () => screens().then((m) => m.ActionScreen), roles: ANYONE }),
   defineRoute(R.tabs, { load: () => screens().then((m) => m.TabsWidget), roles: ANYONE }),
   defineRoute(R.nurseHistory, { load: () => screens().then((m) => m.NurseBookingHistory), roles: ANYONE }),
-  defineRoute(R.doctors, { load: () => screens().then((m) => m.DoctorsList), roles: ANYONE }),
+  defineRoute(R.doctors, { load: () => screens().then((m) => m.DoctorsListPage), roles: ANYONE, kind: 'fade' }),
+  defineRoute(R.doctorProfileForCustomer, { load: () => screens().then((m) => m.DoctorProfilePage), roles: ANYONE, kind: 'fade' }),
   defineRoute(R.doctorProfile, { load: () => screens().then((m) => m.DoctorAcount), roles: ANYONE }),
-  defineRoute(R.bookingTimeSlot, { load: () => screens().then((m) => m.BookingTimeSlot), roles: ANYONE }),
+  defineRoute(R.bookingTimeSlot, { load: () => screens().then((m) => m.BookingPage), roles: ANYONE, kind: 'fade' }),
   defineRoute(R.bookingConfirm, { load: () => screens().then((m) => m.DoctorBookingConfirm), roles: ANYONE }),
   defineRoute(R.bookNurse, { load: () => screens().then((m) => m.BookNurse), roles: ANYONE }),
   defineRoute(R.filter, { load: () => screens().then((m) => m.FilterScreen), roles: ANYONE }),
   defineRoute(R.myDoctors, { load: () => screens().then((m) => m.MyDoctorsList), roles: ANYONE }),
+  defineRoute(R.bookingPayment, { load: () => screens().then((m) => m.BookingPaymentPage), roles: ANYONE, kind: 'fade' }),
+  defineRoute(R.planPayment, { load: () => screens().then((m) => m.PlanPaymentPage), roles: ANYONE, kind: 'fade' }),
+  defineRoute(R.notAvailable, { load: () => screens().then((m) => m.NotAvailableYet), roles: ANYONE }),
   defineRoute(R.thankYou, {
     load: () => import('./ThankyouScreen').then((m) => m.ThankyouScreen),
     roles: ANYONE,

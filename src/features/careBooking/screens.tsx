@@ -1,81 +1,200 @@
 /**
- * The customer's care-booking screens that other features open. Their full
- * content is built with the booking features; until then each shows its frame.
+ * The customer's booking screens as the route table opens them: each page
+ * gives its screen the controller, the app's services and where it leads.
+ * They load together, with the first of them.
  */
 import React, { useState } from 'react';
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { api } from '@/core/api/APIRequest';
+import { appState } from '@/core/appState';
 import { locator } from '@/core/locator/locator';
-import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
-import { greeting, storedUser } from '@/core/records/currentUser';
-import { SettingsController } from '@/core/serverSettings/SettingsController';
-import { ColorHelper } from '@/core/theme/colors';
-import { accountTab } from '@/features/accounts/navigation';
+import { usePageKey } from '@/core/navigation/pageKey';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+import { fileToBase64, pickFiles } from '@/core/helper/files';
+import { getRandomString } from '@/core/helper/random';
+import { storedUser } from '@/core/records/currentUser';
+import { SizeConfig } from '@/core/startup/sizeConfig';
+import { accountTab, openProfileForm } from '@/features/accounts/navigation';
+import { openCallScreen } from '@/features/calls/navigation';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
-import { TabShell } from '@/kit/layout/TabShell';
+import { underProgress } from '@/kit/progress/ArsProgressDialog';
+import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { platform } from '@/platform';
 
-import { ActionScreenController } from './ActionScreenController';
+import { BookingTimeSlot } from './booking/BookingTimeSlot';
+import type { BookingNavigation } from './booking/bookingNavigation';
+import { BookingTimeSlotController } from './booking/BookingTimeSlotController';
+import { DoctorProfileScreenForCustomer } from './doctors/DoctorProfileScreenForCustomer';
+import type { Review } from './doctors/doctorRules';
+import { DoctorsList } from './doctors/DoctorsList';
+import { DOCTORS, DoctorsListController } from './doctors/DoctorsListController';
+import { DoctorCallingHome } from './home/DoctorCallingHome';
+import type { HomeNavigation } from './home/homeNavigation';
+import { ActionScreen as Landing } from './landing/ActionScreen';
+import { ActionScreenController } from './landing/ActionScreenController';
+import { TabsWidget as Tabs } from './landing/TabsWidget';
+import {
+  CARE_BOOKING_ROUTES,
+  openAppointments,
+  openBookingForm,
+  openBookingPayment,
+  openDoctorProfile,
+  openDoctorsList,
+  openNotAvailable,
+  openThankYou,
+} from './navigation';
+import type { ConsultationCall, PaymentNavigation } from './payment/paymentNavigation';
+import { PlanWebScreen, WebScreen, type BookingPaymentParams, type PlanPaymentParams } from './payment/WebScreen';
+import { CartController } from './records/CartController';
+import type { DataModel } from './records/DataModel';
 
 export function ActionScreen() {
-  const [controller] = useState(() => locator.put(ActionScreenController, new ActionScreenController()));
-  const user = storedUser();
-  const open = (babySitting: boolean) => {
-    controller.setBabySitter(babySitting);
-    void Nav.push(<TabsWidget isBaBySitter={babySitting} />);
-  };
-  return (
-    <View style={actionStyles.root}>
-      <StandInScreen title="Kelvara" testID="ActionScreen" lines={[greeting(user), 'Book a doctor or a baby-sitter.']} />
-      <View style={actionStyles.cards}>
-        <Pressable onPress={() => open(false)} accessibilityRole="button" accessibilityLabel="Doctor on video call & Services" style={actionStyles.card}>
-          <Text style={actionStyles.cardText}>Doctor on video call & Services</Text>
-        </Pressable>
-        <Pressable onPress={() => open(true)} accessibilityRole="button" accessibilityLabel="Baby Sitting" style={actionStyles.card}>
-          <Text style={actionStyles.cardText}>Baby Sitting</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  return <Landing navigation={{ openCareHome: () => void Nav.pushNamed('/home'), openBabySittingHome: () => void Nav.pushNamed('/home2') }} />;
 }
+
+const homeNavigation: HomeNavigation = {
+  back: () => Nav.pop(),
+  openDoctors: () => void openDoctorsList({ listKind: DOCTORS, title: 'All Doctors', isBabySitter: false }),
+  openAppointments: (canCancel) => void openAppointments({ ownerKind: 'customer', canCancel }),
+  // The screens of later work: until they are built, the "not available yet" page.
+  openHistory: () => void openNotAvailable('My History'),
+  openFollowUps: () => void openNotAvailable('Follow up'),
+  openAllServices: () => void openNotAvailable('Services'),
+  openServices: () => void openNotAvailable('Services'),
+  openLink: (url) => void platform().linkLauncher.open(url),
+};
+
+/** Read when the account tab opens the profile form: the side the landing page chose. */
+const babySittingSide = () => locator.findOrNull(ActionScreenController)?.babySittingChosen ?? false;
 
 /** The customer's tab shell: the care-booking (or baby-sitting) home first, the account tab second. */
 export function TabsWidget({ isBaBySitter }: { isBaBySitter: boolean }) {
-  useState(() => {
-    const settings = locator.put(SettingsController, new SettingsController());
-    settings.fetchSettings().catch((e: unknown) => log('fetchSettings failed: ', e instanceof Error ? e.message : e));
-    return settings;
-  });
   return (
-    <TabShell
-      testID={isBaBySitter ? 'TabsWidget-babysitter' : 'TabsWidget'}
-      tabs={[
-        {
-          label: 'Home',
-          icon: 'home',
-          render: () => <StandInScreen title="Kelvara" testID={isBaBySitter ? 'CustomerHome-babysitter' : 'CustomerHome'} />,
-        },
-        { label: 'Account', icon: 'person', render: () => accountTab({ babySittingSide }) },
-      ]}
+    <Tabs
+      isBaBySitter={isBaBySitter}
+      careHome={() => <DoctorCallingHome navigation={homeNavigation} cart={locator.find(CartController)} />}
+      babySittingHome={() => <StandInScreen title="Kelvara" testID="CustomerHome-babysitter" />}
+      account={() => accountTab({ babySittingSide })}
     />
   );
 }
 
-/** Read when the account tab opens the profile form: the side the landing page chose. */
-const babySittingSide = () => locator.findOrNull(ActionScreenController)?.isBabySitter ?? false;
+export function NotAvailableYet({ title = '' }: { title?: string }) {
+  return <StandInScreen title={title} testID="NotAvailableYet" lines={['This is not available yet.']} />;
+}
 
-const actionStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  cards: { position: 'absolute', left: 24, right: 24, bottom: 48, gap: 16 },
-  card: { backgroundColor: ColorHelper.blue_new, borderRadius: 16, paddingVertical: 28, alignItems: 'center' },
-  cardText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
-});
+const openCall = (call: ConsultationCall) => {
+  SizeConfig.init();
+  void openCallScreen({ ...call, fromNotification: '' });
+};
+
+function usePaymentNavigation(): PaymentNavigation {
+  const key = usePageKey();
+  const close = () => {
+    if (!key || !Nav.removeRoute(key)) Nav.pop();
+  };
+  return {
+    openCall,
+    openThankYou: (args) => void openThankYou(args),
+    replaceWithPlanSuccess: () => void Nav.openReplacement(CARE_BOOKING_ROUTES.notAvailable, { title: 'Purchase Success' }),
+    close,
+    showSnackbar: (message) => showSnackbar(message),
+  };
+}
+
+export function BookingPaymentPage(params: BookingPaymentParams) {
+  return <WebScreen {...params} navigation={usePaymentNavigation()} />;
+}
+
+export function PlanPaymentPage(params: PlanPaymentParams) {
+  return <PlanWebScreen {...params} navigation={usePaymentNavigation()} />;
+}
+
+const bookingNavigation: BookingNavigation = {
+  openCall,
+  openThankYou: (args) => void openThankYou(args),
+  openPayment: openBookingPayment,
+  openProfileForm: (user) => openProfileForm({ currentUser: user }),
+  showSnackbar: (message, title) => showSnackbar(message, title ? { title } : undefined),
+};
+
+export interface BookingPageParams {
+  isDoctor: boolean;
+  provider: DataModel;
+}
+
+export function BookingPage({ isDoctor = true, provider }: Partial<BookingPageParams>) {
+  const [form] = useState(() =>
+    provider
+      ? new BookingTimeSlotController(isDoctor, provider, {
+          now: () => new Date(),
+          userId: () => prefs().getUserId(),
+          storedUser,
+          isFreeService: () => prefs().isFreeService(),
+          isProfileActive: () => prefs().isProfileActive(),
+          getToken: (query) => api().getGenerateToken(query),
+          bookDoctor: (body) => api().bookDoctor(body),
+          newChannel: getRandomString,
+          readBase64: fileToBase64,
+          pickDocuments: pickFiles,
+          underProgress,
+          navigation: bookingNavigation,
+        })
+      : null,
+  );
+  // Opened by name without a provider: there is nothing to book.
+  if (!form) return <StandInScreen title="Choose a Time Slot" testID="BookingTimeSlot-empty" lines={['Choose a doctor from the list first.']} />;
+  return <BookingTimeSlot form={form} onBack={() => Nav.pop()} />;
+}
+
+export interface DoctorProfileParams {
+  doctor: DataModel;
+  reviews: Review[];
+}
+
+export function DoctorProfilePage({ doctor, reviews }: DoctorProfileParams) {
+  return (
+    <DoctorProfileScreenForCustomer
+      doctor={doctor}
+      reviews={reviews}
+      onBack={() => Nav.pop()}
+      onConsult={(d) => void openBookingForm({ isDoctor: true, provider: d })}
+    />
+  );
+}
+
+export interface DoctorsListParams {
+  listKind: string;
+  categoryId?: string | null;
+  title: string;
+  isBabySitter: boolean;
+}
+
+export function DoctorsListPage({ listKind = DOCTORS, categoryId = null, title = 'All Doctors', isBabySitter = false }: Partial<DoctorsListParams>) {
+  const [controller] = useState(
+    () =>
+      new DoctorsListController(listKind, categoryId, isBabySitter, {
+        getDoctors: (id) => api().getDoctors(id),
+        getNurses: (id) => api().getNurses(id),
+        getFeedBack: (body) => api().getFeedBack2(body),
+        userId: () => prefs().getUserId(),
+        setCurrentDoctorId: (id) => {
+          appState.currentDoctorId = id;
+        },
+        recordScreenSize: () => SizeConfig.init(),
+        underProgress,
+        navigation: {
+          openDoctorProfile: (doctor, reviews) => openDoctorProfile({ doctor, reviews }),
+          openProviderDetail: () => void openNotAvailable('Provider'),
+        },
+      }),
+  );
+  return <DoctorsList title={title} controller={controller} onBack={() => Nav.pop()} />;
+}
 
 export const NurseBookingHistory = () => <StandInScreen title="Booking History" testID="NurseBookingHistory" />;
-export const DoctorsList = () => <StandInScreen title="Doctors" testID="DoctorsList" />;
 export const DoctorAcount = () => <StandInScreen title="Doctor" testID="DoctorAcount" />;
-export const BookingTimeSlot = () => <StandInScreen title="Book a Doctor" testID="BookingTimeSlot" />;
 export const DoctorBookingConfirm = () => <StandInScreen title="Confirm Booking" testID="DoctorBookingConfirm" />;
 export const BookNurse = () => <StandInScreen title="Book a Nurse" testID="BookNurse" />;
 export const FilterScreen = ({ flag }: { flag: boolean }) => (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { BackButton } from '@/kit/layout/BackButton';
 
 /** The sign-up page of companies and their employees. */
@@ -11,9 +12,9 @@ export function RegisterCorporatePage() {
     <SafeAreaView style={styles.root} testID="RegisterCorporatePage">
       <View style={styles.body}>
         <BackButton onPress={() => Nav.pop()} />
-        <Text style={styles.title} accessibilityRole="header">
+        <ScreenTitle style={styles.title}>
           Collaborate with us!
-        </Text>
+        </ScreenTitle>
         <Text style={styles.text}>Companies and their employees sign up here.</Text>
       </View>
     </SafeAreaView>

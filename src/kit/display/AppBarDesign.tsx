@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export const APP_BAR_DESIGN_HEIGHT = 70;
@@ -12,9 +13,9 @@ export function AppBarDesign({ title, onBack }: { title: string; onBack?: () => 
   return (
     <View style={styles.outer}>
       <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
+        <ScreenTitle style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {title}
-        </Text>
+        </ScreenTitle>
         <Pressable style={styles.back} onPress={onBack ?? (() => Nav.pop())} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
           <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>

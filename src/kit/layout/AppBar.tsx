@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 
-/** A plain title bar. */
+/** A plain title bar; the title is the screen's heading. */
 export function AppBar({ title }: { title: string }) {
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      <Text style={styles.title}>{title}</Text>
+    <View style={styles.bar}>
+      <ScreenTitle style={styles.title}>{title}</ScreenTitle>
     </View>
   );
 }

@@ -6,6 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { tabSemantics } from '@/kit/a11y/semantics';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export interface CurvedNavigationItem {
@@ -65,10 +66,8 @@ export function CurvedNavigationBar({
             key={item.label}
             style={styles.item}
             onPress={() => onTap(i)}
-            accessibilityRole="tab"
+            {...tabSemantics(i === index)}
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: i === index }}
-            aria-selected={i === index}
             testID={testID ? `${testID}-${i}` : undefined}
           >
             {i === index ? null : <MaterialIcons name={item.icon} size={iconSize} color={iconColor} />}

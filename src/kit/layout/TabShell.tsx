@@ -1,13 +1,14 @@
 /**
  * A page with a bottom bar of tabs; a tap on a tab shows its content in the
  * same page (the navigation stack does not change). Each tab item has an
- * icon and an accessible name.
+ * icon and an accessible name, and says whether it is the one shown.
  */
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '@/core/theme/colors';
+import { tabSemantics } from '@/kit/a11y/semantics';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 export interface ShellTab {
@@ -37,9 +38,8 @@ export function TabShell({ tabs, initialIndex = 0, testID }: TabShellProps) {
             <Pressable
               key={tab.label}
               onPress={() => setIndex(i)}
-              accessibilityRole="tab"
+              {...tabSemantics(selected)}
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
               style={styles.item}
               testID={`tab-${tab.label}`}
             >

@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorHelper } from '@/core/theme/colors';
+import { tabSemantics } from '@/kit/a11y/semantics';
 
 export interface SegmentedControlProps {
   /** The segments' labels, in order; a segment's key is its index. */
@@ -28,10 +29,8 @@ export function SegmentedControl({ segments, selectedIndex, onChange, color = Co
           <Pressable
             key={label}
             onPress={() => onChange(index)}
-            accessibilityRole="tab"
+            {...tabSemantics(selected)}
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             style={[styles.segment, selected && { backgroundColor: color }, index > 0 && { borderLeftWidth: 1, borderLeftColor: color }]}
             testID={testID ? `${testID}-${index}` : undefined}
           >

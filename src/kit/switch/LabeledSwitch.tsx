@@ -7,6 +7,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceSemantics } from '@/kit/a11y/semantics';
+
 export interface LabeledSwitchProps {
   value: boolean;
   /** Called with the requested new value (the opposite of `value`). */
@@ -69,10 +71,8 @@ export function LabeledSwitch({
   return (
     <View style={styles.box}>
       <Pressable
-        accessibilityRole="switch"
+        {...choiceSemantics('switch', value, disabled)}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value, disabled }}
-        aria-checked={value}
         accessibilityValue={{ text: value ? activeText : inactiveText }}
         disabled={disabled}
         onPress={() => onToggle(!value)}

@@ -43,6 +43,7 @@ function CropperPage({ image, options, onClose }: { image: PickedImage; options:
               key={a}
               accessibilityRole="radio"
               accessibilityState={{ checked: a === aspect }}
+              aria-checked={a === aspect}
               accessibilityLabel={ASPECT_LABELS[a]}
               onPress={() => setAspect(a)}
               style={[styles.chip, a === aspect && styles.chipOn]}

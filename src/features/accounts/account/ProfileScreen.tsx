@@ -21,8 +21,7 @@ import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
 import { ContactUsScreen } from '../contact/ContactUsScreen';
-import { UpdateProfileScreen } from '../profile/UpdateProfileScreen';
-import { openLogoutDialog, openTerms } from '../navigation';
+import { openLogoutDialog, openProfileForm as openUpdateProfile, openTerms } from '../navigation';
 import { accountMenuFor, displayName, profileFormFor } from './accountMenu';
 
 const DOCTOR_IMAGE = require('../../../../assets/images/doctor.png') as ImageSourcePropType;
@@ -46,7 +45,8 @@ async function openProfileForm(user: UserModel, babySittingSide: boolean): Promi
       await openBabySitterForm({ user });
       return;
     default:
-      await CustomRoutePage.push(<UpdateProfileScreen currentUser={user} />);
+      // By name, so the form loads in one script of its own (the booking form opens it too).
+      await openUpdateProfile({ currentUser: user });
   }
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 /** The coloured bar over a form page: the back arrow, which closes the page, and the centred title. */
@@ -11,9 +12,7 @@ export function TitleBar({ title, color, arrowColor = '#ffffff' }: { title: stri
       <Pressable onPress={() => Nav.pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={arrowColor} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+      <ScreenTitle style={styles.title}>{title}</ScreenTitle>
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
+import { Choice } from '@/kit/a11y/Choice';
+import { valueButtonSemantics } from '@/kit/a11y/valueButton';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -105,9 +107,7 @@ export function ContactUsScreen() {
           <Label text="Services" />
           <Pressable
             onPress={() => setOpen((o) => !o)}
-            accessibilityRole="button"
-            accessibilityLabel="Services"
-            accessibilityValue={{ text: category }}
+            {...valueButtonSemantics('Services', category)}
             accessibilityState={{ expanded: open }}
             style={[styles.box, styles.dropdown]}
           >
@@ -116,19 +116,19 @@ export function ContactUsScreen() {
           </Pressable>
           {open
             ? SERVICES.map((s) => (
-                <Pressable
+                <Choice
+                  kind="radio"
+                  checked={s === category}
                   key={s}
                   onPress={() => {
                     setCategory(s);
                     setOpen(false);
                   }}
-                  accessibilityRole="radio"
                   accessibilityLabel={s}
-                  accessibilityState={{ checked: s === category }}
                   style={styles.option}
                 >
                   <Text>{s}</Text>
-                </Pressable>
+                </Choice>
               ))
             : null}
         </View>

@@ -34,6 +34,8 @@ import type { UserModel } from '@/core/records/UserModel';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
+import { Choice } from '@/kit/a11y/Choice';
+import { valueButtonSemantics } from '@/kit/a11y/valueButton';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -66,10 +68,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** A one-second snackbar. */
 export const showMessage = (text: string) => showSnackbar(text, { durationMs: 1000 });
 
-type Choice = { id: string; label: string };
+type ChoiceOption = { id: string; label: string };
 
 /** A labelled choice that opens its options under it. */
-function ChoiceField({ label, value, options, onChoose }: { label: string; value: string | undefined; options: Choice[]; onChoose: (id: string) => void }) {
+function ChoiceField({ label, value, options, onChoose }: { label: string; value: string | undefined; options: ChoiceOption[]; onChoose: (id: string) => void }) {
   const [open, setOpen] = useState(false);
   const shown = options.find((o) => o.id === value)?.label ?? '';
   return (
@@ -77,9 +79,7 @@ function ChoiceField({ label, value, options, onChoose }: { label: string; value
       <Text style={styles.label}>{label}</Text>
       <Pressable
         onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown }}
+        {...valueButtonSemantics(label, shown)}
         accessibilityState={{ expanded: open }}
         style={[styles.box, styles.choice]}
       >
@@ -88,19 +88,19 @@ function ChoiceField({ label, value, options, onChoose }: { label: string; value
       </Pressable>
       {open
         ? options.map((o) => (
-            <Pressable
+            <Choice
+              kind="radio"
+              checked={o.id === value}
               key={o.id}
               onPress={() => {
                 onChoose(o.id);
                 setOpen(false);
               }}
-              accessibilityRole="radio"
               accessibilityLabel={o.label}
-              accessibilityState={{ checked: o.id === value }}
               style={styles.option}
             >
               <Text>{o.label}</Text>
-            </Pressable>
+            </Choice>
           ))
         : null}
     </View>
@@ -140,7 +140,7 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
   return (
     <View style={[styles.group, styles.flex]}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} style={[styles.box, styles.choice]}>
+      <Pressable onPress={onPress} {...valueButtonSemantics(label, value)} style={[styles.box, styles.choice]}>
         <Text style={styles.input}>{value}</Text>
         <MaterialIcons name="calendar-today" size={18} color="#757575" />
       </Pressable>
@@ -422,17 +422,17 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen({ curre
               <Text style={styles.label}>Languages</Text>
               <View style={styles.languages}>
                 {LANGUAGES.map((lang) => (
-                  <Pressable
+                  <Choice
+                    kind="checkbox"
+                    checked={f.languages[lang]}
                     key={lang}
                     onPress={() => setF((s) => ({ ...s, languages: { ...s.languages, [lang]: !s.languages[lang] } }))}
-                    accessibilityRole="checkbox"
                     accessibilityLabel={lang}
-                    accessibilityState={{ checked: f.languages[lang] }}
                     style={styles.language}
                   >
                     <MaterialIcons name={f.languages[lang] ? 'check-box' : 'check-box-outline-blank'} size={22} color={ColorHelper.blue_new} />
                     <Text>{lang}</Text>
-                  </Pressable>
+                  </Choice>
                 ))}
               </View>
             </>

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import { Choice } from '@/kit/a11y/Choice';
 import { showCountryDialog } from '@/kit/country/picker';
 import Ionicons from '@/kit/icons/Ionicons';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -70,17 +71,17 @@ const ForgotDialog = observer(function ForgotDialog({ recovery, close }: { recov
         {channels.map(([value, label]) => {
           const checked = recovery.resetChannel === value;
           return (
-            <Pressable
+            <Choice
+              kind="radio"
+              checked={checked}
               key={value}
               onPress={() => recovery.set('resetChannel', value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
               accessibilityLabel={label}
               style={styles.radio}
             >
               <Ionicons name={checked ? 'radio-button-on' : 'radio-button-off'} size={20} color={ColorHelper.blue_new} />
               <Text>{label}</Text>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
+import { Choice } from '@/kit/a11y/Choice';
 import Ionicons from '@/kit/icons/Ionicons';
 import { BackButton } from '@/kit/layout/BackButton';
 
@@ -27,10 +29,10 @@ export function ServiceContainer({
 }) {
   const color = selected ? ColorHelper.red_color : '#000000';
   return (
-    <Pressable
+    <Choice
+      kind="radio"
+      checked={selected}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
       accessibilityLabel={title}
       style={[styles.card, selected ? styles.selected : styles.unselected]}
     >
@@ -42,7 +44,7 @@ export function ServiceContainer({
       <View style={styles.arrow}>
         <Ionicons name="arrow-forward" size={22} color={color} />
       </View>
-    </Pressable>
+    </Choice>
   );
 }
 
@@ -52,9 +54,9 @@ export function RegistrationStep({ testID, title, onContinue, children }: { test
     <SafeAreaView style={registrationStyles.root} testID={testID}>
       <ScrollView contentContainerStyle={registrationStyles.content}>
         <BackButton onPress={() => Nav.pop()} />
-        <Text style={registrationStyles.title} accessibilityRole="header">
+        <ScreenTitle style={registrationStyles.title}>
           {title}
-        </Text>
+        </ScreenTitle>
         {children}
         <RoundedBtn onPress={onContinue} color={ColorHelper.red_color} label="Continue" />
       </ScrollView>

@@ -10,6 +10,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { HOME_ROUTES } from '@/core/session/homes';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { showCountryDialog } from '@/kit/country/picker';
 import { UAE, type Country } from '@/kit/country/country';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -121,7 +122,7 @@ export function SignIn() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Kelvara" />
-          <Text style={styles.heading}>Please Log in with your registered Number</Text>
+          <ScreenTitle style={styles.heading}>Please Log in with your registered Number</ScreenTitle>
           <Text style={styles.label}>Enter Your Number</Text>
           <PhoneField value={phone} onChangeText={setPhone} onCountryPress={pickCountry} country={country} label="Enter Your Number" />
           <Text style={styles.label}>Enter Your Password</Text>

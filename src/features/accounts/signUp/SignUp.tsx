@@ -9,6 +9,7 @@ import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
+import { Choice } from '@/kit/a11y/Choice';
 import { showCountryDialog } from '@/kit/country/picker';
 import { UAE, type Country } from '@/kit/country/country';
 import Ionicons from '@/kit/icons/Ionicons';
@@ -23,11 +24,11 @@ import { BackButton } from '@/kit/layout/BackButton';
 import { SignUpController } from '../registration/SignUpController';
 import { VerificationNumber } from '../verification/VerificationNumber';
 import { openTerms } from '../navigation';
-import { GENDER_OPTIONS, signUpBody, signUpCheck, signUpRefusalText, storeRegistration } from './signUpRules';
+import { GENDER_OPTIONS, type Gender, signUpBody, signUpCheck, signUpRefusalText, storeRegistration } from './signUpRules';
 
 const logo = require('../../../../assets/images/girl_logo_animate.gif');
 
-const GENDER_LABELS = ['Male', 'Female', 'Others'];
+const GENDER_LABELS: Record<Gender, string> = { Male: 'Male', Female: 'Female', Other: 'Others' };
 
 /** The source list: the chosen option, and the options to pick from when it is open. */
 function SourcePicker({ options, selected, onPick }: { options: string[]; selected: string; onPick: (title: string) => void }) {
@@ -47,19 +48,19 @@ function SourcePicker({ options, selected, onPick }: { options: string[]; select
       {open ? (
         <View style={styles.options} accessibilityRole="radiogroup">
           {options.map((title) => (
-            <Pressable
+            <Choice
+              kind="radio"
+              checked={title === selected}
               key={title}
               onPress={() => {
                 onPick(title);
                 setOpen(false);
               }}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: title === selected }}
               accessibilityLabel={title}
               style={styles.option}
             >
               <Text>{title}</Text>
-            </Pressable>
+            </Choice>
           ))}
         </View>
       ) : null}
@@ -139,20 +140,20 @@ export const SignUp = observer(function SignUp({ onRegistered }: { onRegistered?
             <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Kelvara" />
             <Text style={styles.label}>Gender</Text>
             <View style={styles.genderBar} accessibilityRole="radiogroup" accessibilityLabel="Gender">
-              {GENDER_OPTIONS.map((value, i) => {
+              {GENDER_OPTIONS.map((value) => {
                 const checked = selectedGender === value;
                 return (
-                  <Pressable
+                  <Choice
+                    kind="radio"
+                    checked={checked}
                     key={value}
                     onPress={() => setSelectedGender(value)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked }}
-                    accessibilityLabel={GENDER_LABELS[i]}
+                    accessibilityLabel={GENDER_LABELS[value]}
                     style={styles.radio}
                   >
                     <Ionicons name={checked ? 'radio-button-on' : 'radio-button-off'} size={20} color={ColorHelper.blue_new} />
-                    <Text>{GENDER_LABELS[i]}</Text>
-                  </Pressable>
+                    <Text>{GENDER_LABELS[value]}</Text>
+                  </Choice>
                 );
               })}
             </View>
@@ -174,10 +175,10 @@ export const SignUp = observer(function SignUp({ onRegistered }: { onRegistered?
               onPick={(title) => controller.setSelectedSocialMedia(title)}
             />
             <View style={styles.termsRow}>
-              <Pressable
+              <Choice
+                kind="checkbox"
+                checked={isTermsAccepted}
                 onPress={() => setTermsAccepted((t) => !t)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isTermsAccepted }}
                 accessibilityLabel="I have read and agree to the Privacy Policy and Terms & Conditions"
               >
                 <Ionicons
@@ -185,7 +186,7 @@ export const SignUp = observer(function SignUp({ onRegistered }: { onRegistered?
                   size={24}
                   color={isTermsAccepted ? ColorHelper.blue_new : '#9e9e9e'}
                 />
-              </Pressable>
+              </Choice>
               <Text style={styles.termsText} numberOfLines={3}>
                 {'I have read and agree to the '}
                 <Text style={styles.link} accessibilityRole="link" onPress={() => void openTerms(true)}>

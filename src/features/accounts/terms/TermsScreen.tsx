@@ -7,6 +7,7 @@ import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { SettingsController } from '@/core/serverSettings/SettingsController';
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { NotFoundText } from '@/kit/display/NotFoundText';
 import { SafeHtml } from '@/kit/html/SafeHtml';
 import Ionicons from '@/kit/icons/Ionicons';
@@ -28,9 +29,9 @@ export const TermsScreen = observer(function TermsScreen({ policy }: { policy: b
         <Pressable onPress={() => Nav.pop()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           <Ionicons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <ScreenTitle style={styles.title}>
           {title}
-        </Text>
+        </ScreenTitle>
       </View>
       {controller.isLoading ? (
         <View style={styles.center}>

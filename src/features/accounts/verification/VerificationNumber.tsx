@@ -8,6 +8,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { showApprovalPending } from '@/features/corporate/navigation';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import Ionicons from '@/kit/icons/Ionicons';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -83,9 +84,9 @@ export function VerificationNumber({ type = '', mobile = '' }: VerificationProps
     <SafeAreaView style={styles.root} testID="VerificationNumber">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Kelvara" />
-        <Text style={styles.title} accessibilityRole="header">
+        <ScreenTitle style={styles.title}>
           Verify Phone
-        </Text>
+        </ScreenTitle>
         <Text style={styles.text}>{'we have sent you an SMS on your mobile number \n with 4 digit verification code.'}</Text>
         <Text style={styles.stars}>* * * * </Text>
         <View style={styles.field}>

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { appColors, withOpacity } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 
 import { onBoardingPages, pageIndexOf, recentredPosition } from './OnBoarding';
 
@@ -61,9 +62,9 @@ export function OnBoardingWidget() {
           renderItem={({ item }) => {
             const page = pages[pageIndexOf(item, pages.length)]!;
             return (
-              <View style={[styles.page, { width }]} accessible accessibilityLabel={page.title}>
+              <View style={[styles.page, { width }]}>
                 <Image source={page.image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
-                <Text style={styles.title}>{page.title}</Text>
+                <ScreenTitle style={styles.title}>{page.title}</ScreenTitle>
                 <Text style={styles.description}>{page.description}</Text>
               </View>
             );
@@ -74,7 +75,8 @@ export function OnBoardingWidget() {
         <Pressable onPress={skip} accessibilityRole="button" accessibilityLabel="Skip">
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
-        <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${pages.length}`} testID="onboarding-dots">
+        {/* The dots are a picture of where the carousel is, named in words. */}
+        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Page ${index + 1} of ${pages.length}`} testID="onboarding-dots">
           {pages.map((p, i) => (
             <View
               key={p.title}

@@ -12,6 +12,7 @@ import { setupApp } from '@/test/setupApp';
 
 import { ActionScreenController } from '../ActionScreenController';
 import { CartController } from '../CartController';
+import { BannerModel } from '../records/BannerModel';
 import { TabsWidget } from '../screens';
 
 const CUSTOMER = { USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true', USER: JSON.stringify({ id: '7', first_name: 'Amira' }) };
@@ -33,7 +34,11 @@ describe("the customer's tab shell", () => {
   ])('with the landing page on the baby-sitting side %s, the account tab opens %s', async (babySitting, form) => {
     await setupApp(CUSTOMER);
     jest.spyOn(APIRequest.instance, 'fetchSettings').mockResolvedValue(replyOf(200, { status: true }));
-    locator.put(ActionScreenController, new ActionScreenController()).setBabySitter(babySitting);
+    // The home tab's dashboard load answers at once (the visa status is not a resident's: no notice).
+    for (const load of ['getBanner', 'getDoctorCategory', 'getServiceCategories', 'getInsuranceStatus'] as const) {
+      jest.spyOn(APIRequest.instance, load).mockResolvedValue(replyOf(999, undefined, 'No Internet'));
+    }
+    locator.put(ActionScreenController, new ActionScreenController()).setBabySittingChosen(babySitting);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await renderPage(<TabsWidget isBaBySitter={babySitting} />);
     await settle();
@@ -55,7 +60,7 @@ describe('the cart at sign-out', () => {
     const cart = locator.find(CartController);
     cart.status = 'verified';
     cart.insuranceExpiry = '2025-01-01';
-    cart.bannerList.push({ id: 'b' });
+    cart.bannerList.push(BannerModel.fromJson({ id: 'b' }));
     cart.services.push({ id: 's' });
     cart.providerList.push({ id: 'p' });
     await renderPage(<></>);

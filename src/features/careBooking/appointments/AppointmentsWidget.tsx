@@ -61,9 +61,9 @@ export function AppointmentsWidget({ booking, onCall, onCancel, canCancel }: App
       <View style={styles.avatar}>{userAvatarWidget(!!booking.photo, booking.photo ?? '', { assetsName: 'doctor', radius: 70 })}</View>
       <Text style={styles.label}>Appointment Date and Time (Gulf Standard Time)</Text>
       <View style={styles.when}>
-        <MaterialIcons name="calendar-today" size={16} color={ColorHelper.red_color} accessibilityLabel="Date" />
+        <MaterialIcons name="calendar-today" size={16} color={ColorHelper.red_color} />
         <Text style={styles.value}>{dateText(booking.serviceDate)}</Text>
-        <MaterialIcons name="access-time" size={16} color={ColorHelper.red_color} accessibilityLabel="Time" />
+        <MaterialIcons name="access-time" size={16} color={ColorHelper.red_color} />
         <Text style={styles.value}>{booking.serviceTime ?? ''}</Text>
       </View>
       <Text style={styles.label}>Doctor Name</Text>

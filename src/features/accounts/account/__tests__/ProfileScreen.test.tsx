@@ -7,6 +7,7 @@ import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { CartController } from '@/features/careBooking/CartController';
+import { BannerModel } from '@/features/careBooking/records';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
@@ -102,7 +103,7 @@ describe('account tab', () => {
   it('Cancel keeps the user; Yes logs out to the sign-in screen alone', async () => {
     const user = await showTab('doctor');
     const cart = locator.find(CartController);
-    cart.bannerList.push('b');
+    cart.bannerList.push(BannerModel.fromJson({ id: 'b' }));
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     expect(screen.getByText('Are you sure, Do you want to logout?')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -9,6 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import type { CustomerModel } from '@/core/records/CustomerModel';
 import { ColorHelper } from '@/core/theme/colors';
+import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { NotFoundText } from '@/kit/display/NotFoundText';
 import { userAvatarWidget } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
@@ -36,9 +37,7 @@ const BookingsPage = observer(function BookingsPage({ controller }: { controller
   return (
     <View style={styles.root} testID="DoctorHomeScreen">
       <View style={styles.header}>
-        <Text style={styles.greeting} accessibilityRole="header">
-          {'Hello,\nDoctor'}
-        </Text>
+        <ScreenTitle style={styles.greeting}>{'Hello,\nDoctor'}</ScreenTitle>
       </View>
       <SegmentedControl
         segments={DOCTOR_SEGMENTS}
@@ -133,7 +132,6 @@ function BookingCard({ booking, controller }: { booking: CustomerModel; controll
       style={styles.card}
       onPress={() => void controller.startCall(booking)}
       accessibilityRole="button"
-      accessibilityLabel={`Video call ${patientCallName(booking) || name.trim()}, ${date}`}
       testID={`booking-${booking.orderId ?? ''}`}
     >
       {body}

@@ -98,7 +98,7 @@ describe('the bookings page', () => {
     const callCustomer = spyOn('callCustomer').mockResolvedValue(replyOf(200, { status: true }));
     const user = await shown();
     await settle(1000);
-    await user.press(screen.getByRole('button', { name: /^Video call Amira Haddad/ }));
+    await user.press(screen.getByTestId('booking-1001'));
     await settle(0);
     expect(token).toHaveBeenCalledWith({ channel: 'room1' });
     expect(callCustomer).toHaveBeenCalledWith({ booking_id: '1001', token: 'tok-1', type: 'doctor' });
@@ -111,7 +111,7 @@ describe('the bookings page', () => {
     spyOn('callEmployee').mockResolvedValue(replyOf(404, { status: false, msg: 'No one to call' }));
     const user = await shown();
     await settle(1000);
-    await user.press(screen.getByRole('button', { name: /^Video call Rahman/ }));
+    await user.press(screen.getByTestId('booking-1005'));
     await settle(0);
     expect(calls).toEqual([]);
     expect(messages).toEqual(['No one to call']);

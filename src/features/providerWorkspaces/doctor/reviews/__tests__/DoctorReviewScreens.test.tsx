@@ -46,11 +46,11 @@ describe('My Reviews', () => {
     expect(request?.body).toEqual({ doctorid: '201' });
     expect(screen.getByRole('header', { name: 'My Reviews' })).toBeTruthy();
     expect(screen.getAllByTestId('review-row')).toHaveLength(2);
-    expect(screen.getByText('Amira Haddad')).toBeTruthy();
+    expect(screen.getByText('Noor Saleh')).toBeTruthy();
     expect(screen.getByLabelText('Rated 4.5 out of 5')).toBeTruthy();
-    // HTML and doubly escaped entities come out as plain text.
-    expect(screen.getByText('Helpful advice & quick answers.')).toBeTruthy();
-    expect(screen.getByText(/I would gladly book him again/)).toBeTruthy();
+    expect(screen.getByText('Quick and helpful.')).toBeTruthy();
+    // HTML and its character references come out as plain text.
+    expect(screen.getByText(/the prescription arrived the same day & the pharmacy delivered it/)).toBeTruthy();
   });
 
   it('shows an empty area for a reply without reviews', async () => {

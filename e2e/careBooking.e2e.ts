@@ -1,0 +1,154 @@
+/**
+ * The main road of the product: a customer finds a doctor, opens the profile,
+ * fills the booking form and books; an insured customer's call for now rings
+ * the doctor's phone at once, a paid booking goes through the payment page.
+ */
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { careCredential, type CareCustomerKey } from '../backend/src/seeds/care';
+import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { failNext, requestsTo, resetDouble } from './support/double';
+
+async function newPage(browser: Browser): Promise<Page> {
+  const { baseURL, viewport, geolocation } = test.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
+  return context.newPage();
+}
+
+async function signIn(page: Page, who: 'customer' | 'doctor' | CareCustomerKey) {
+  await openFresh(page);
+  await skipToSignIn(page);
+  if (who === 'customer' || who === 'doctor') {
+    await signInAs(page, who);
+  } else {
+    const c = careCredential(who);
+    await page.getByLabel('Enter Your Number', { exact: true }).fill(c.localNumber);
+    await page.getByLabel('Enter Your Password', { exact: true }).fill(c.password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+  }
+}
+
+/** From the chooser to the booking form of Dr Omar Khalil. */
+async function openBookingForm(page: Page) {
+  await expect(page.getByTestId('ActionScreen')).toBeVisible();
+  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
+  // The notice of a resident closes by itself; wait until nothing covers the home.
+  await expect(page.getByTestId('insurance-notice')).toHaveCount(0, { timeout: 9_000 });
+  await page.getByRole('button', { name: 'List of Available Doctors' }).click();
+  await expect(page.getByTestId('DoctorsList')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Omar Khalil' })).toBeVisible();
+  // The search narrows the list by name, ignoring case.
+  await page.getByLabel('Search').fill('KHAL');
+  await expect(page.getByTestId('doctor-card')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Omar Khalil' }).click();
+  await expect(page.getByTestId('DoctorProfileScreenForCustomer')).toBeVisible();
+  await expect(page.getByText('Noor Saleh').first()).toBeVisible();
+  await page.screenshot({ path: 'reports/care-profile.png' });
+  // A call for now is decided by the minute: open the form early in a minute, so the press falls in the same one.
+  const seconds = await page.evaluate(() => new Date().getSeconds());
+  if (seconds > 40) await page.waitForTimeout((61 - seconds) * 1000);
+  await page.getByRole('button', { name: 'Go for Consultation' }).click();
+  await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Terms & Conditions' }).click();
+  await page.screenshot({ path: 'reports/care-booking-form.png', fullPage: true });
+}
+
+/** Sets the form's time to another minute than now (an appointment). */
+async function chooseLaterTime(page: Page) {
+  await page.getByRole('button', { name: /^Select Time:/ }).click();
+  const minute = await page.evaluate(() => String((new Date().getMinutes() + 30) % 60).padStart(2, '0'));
+  await page.getByRole('radio', { name: `Minute ${minute}` }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDouble(request);
+});
+
+test('an insured customer\'s free call for now opens the call screen while the doctor\'s phone rings and answers', async ({ browser, request }) => {
+  const doctor = await newPage(browser);
+  await signIn(doctor, 'doctor');
+  await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
+
+  const customer = await newPage(browser);
+  await signIn(customer, 'customer');
+  await openBookingForm(customer);
+  await expect(customer.getByRole('button', { name: 'Call Now' })).toBeVisible();
+  await customer.getByRole('button', { name: 'Call Now' }).click();
+  await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
+
+  const [booking] = await requestsTo(request, 'book/doctor');
+  expect(booking!.body).toMatchObject({ appointment: 'false', payment_method: 'Free', call_type: 'video', dha_leave: 'No' });
+  expect((booking!.body as Record<string, string>).service_time).toMatch(/^\d\d:\d\d$/);
+  expect(booking!.body).not.toHaveProperty('billing_firstname');
+
+  // The doctor's page rings: the in-page banner of the incoming call, with the customer's name.
+  const banner = doctor.getByTestId('incoming-call-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByTestId('incoming-call-name')).toHaveText('Amira Haddad');
+  await banner.getByRole('button', { name: 'Accept' }).click();
+  await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
+  await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a paid appointment goes through the payment page to the thank-you screen, where the customer rates the doctor', async ({ page, request }) => {
+  await signIn(page, 'notAvailable');
+  await openBookingForm(page);
+  await chooseLaterTime(page);
+  await page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }).click();
+  await expect(page.getByTestId('WebScreen')).toBeVisible();
+  const pay = page.frameLocator('iframe[title="Payment"]');
+  await pay.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByTestId('ThankyouScreen')).toBeVisible();
+  await expect(page.getByText('Feedback For our doctor')).toBeVisible();
+  // A paid appointment is not marked complete.
+  expect(await requestsTo(request, 'book/status/change')).toHaveLength(0);
+
+  await page.getByRole('button', { name: '4.5 stars' }).click();
+  await page.getByLabel('Share more about your Experience').fill('Clear advice, thank you.');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Feedback is Added')).toBeVisible();
+  const [feedback] = await requestsTo(request, 'feedback/sendfeedback');
+  expect(feedback!.body).toEqual({ customerid: '113', doctorid: '201', rating: '4.5', detail: 'Clear advice, thank you.' });
+  await expect(page.getByTestId('ActionScreen')).toBeVisible();
+});
+
+test('a paid call for now goes from the payment page to the call screen, and the doctor is rung once it is paid', async ({ browser }) => {
+  const doctor = await newPage(browser);
+  await signIn(doctor, 'doctor');
+  await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
+  const customer = await newPage(browser);
+  await signIn(customer, 'notAvailable');
+  await openBookingForm(customer);
+  await customer.getByRole('button', { name: 'Pay 49 AED & Call Now' }).click();
+  await expect(customer.getByTestId('WebScreen')).toBeVisible();
+  await customer.waitForTimeout(1_000);
+  await expect(doctor.getByTestId('incoming-call-banner')).toHaveCount(0);
+  await customer.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+  await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
+  await expect(doctor.getByTestId('incoming-call-banner')).toBeVisible({ timeout: 15_000 });
+  await expect(doctor.getByTestId('incoming-call-name')).toHaveText('Layla Hassan');
+});
+
+test('a cancelled payment shows "Transaction Cancelled" and returns to the form', async ({ page }) => {
+  await signIn(page, 'notAvailable');
+  await openBookingForm(page);
+  await chooseLaterTime(page);
+  await page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }).click();
+  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Transaction Cancelled')).toBeVisible();
+  await expect(page.getByTestId('WebScreen')).toHaveCount(0);
+  await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
+});
+
+test('when the call token cannot be had, nothing is booked and no call screen opens', async ({ page, request }) => {
+  await signIn(page, 'customer');
+  await openBookingForm(page);
+  await failNext(request, 'agora-token-2', 'drop');
+  await page.getByRole('button', { name: 'Call Now' }).click();
+  await expect(page.getByText('No Internet')).toBeVisible();
+  await expect(page.getByTestId('JoinChannelVideo')).toHaveCount(0);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  expect(await requestsTo(request, 'book/doctor')).toHaveLength(0);
+});

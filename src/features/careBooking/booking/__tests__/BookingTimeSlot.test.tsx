@@ -1,0 +1,125 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import { setLogSink } from '@/core/log/logger';
+import { UserModel } from '@/core/records/UserModel';
+import type { MemoryPlatform } from '@/platform/memory';
+import { renderPage, settle } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
+import { setupApp } from '@/test/setupApp';
+
+import { DataModel } from '../../records/DataModel';
+import type { BookingNavigation } from '../bookingNavigation';
+import { BookingTimeSlot } from '../BookingTimeSlot';
+import { BookingTimeSlotController } from '../BookingTimeSlotController';
+
+let platform: MemoryPlatform;
+const navigation = (): jest.Mocked<BookingNavigation> => ({
+  openCall: jest.fn(),
+  openThankYou: jest.fn(),
+  openPayment: jest.fn(async (_p) => undefined as unknown),
+  openProfileForm: jest.fn(async (_u) => undefined as unknown),
+  showSnackbar: jest.fn(),
+});
+
+async function showForm(isDoctor: boolean, picked: { uri: string; name: string }[] = [], free = true) {
+  const nav = navigation();
+  const bookDoctor = jest.fn(async () => replyOf(200, { booking_id: 1 }));
+  const form = new BookingTimeSlotController(isDoctor, DataModel.fromJson({ id: '21', first_name: 'Omar', last_name: 'Khalil', about_you: '<p>GP</p>', about: 'Home nurse' }), {
+    now: () => new Date(),
+    userId: () => '101',
+    storedUser: () => UserModel.fromJson({ first_name: 'Amira' }),
+    isFreeService: () => free,
+    isProfileActive: () => true,
+    getToken: async () => replyOf(200, { token: 't' }),
+    bookDoctor,
+    newChannel: () => 'c1',
+    readBase64: async () => 'QQ==',
+    pickDocuments: async () => picked,
+    underProgress: (r) => r(),
+    navigation: nav,
+  });
+  await renderPage(<BookingTimeSlot form={form} onBack={() => undefined} />);
+  await settle(10);
+  return { form, nav, bookDoctor, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setLogSink(() => undefined);
+  platform = await setupApp();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setLogSink(null);
+});
+
+test('the doctor form: its title, note and tiles; "Prescription" stays on, the others switch and are sent', async () => {
+  const { user, bookDoctor, nav } = await showForm(true);
+  expect(screen.getByText('Choose a Time Slot')).toBeTruthy();
+  expect(screen.getByText('You do not have insurance, so payment is required in advance. Thank you for your cooperation.')).toBeTruthy();
+  const prescription = screen.getByRole('checkbox', { name: 'Prescription' });
+  await user.press(prescription);
+  expect(prescription).toBeChecked();
+  const sickLeave = screen.getByRole('checkbox', { name: 'Request a Sick Leave Certificate (GSM)' });
+  await user.press(sickLeave);
+  expect(sickLeave).toBeChecked();
+  const delivery = screen.getByRole('checkbox', { name: 'Request Home Delivery of Medication' });
+  await user.press(delivery);
+  await user.press(delivery);
+  expect(delivery).not.toBeChecked();
+  await user.type(screen.getByLabelText('Additional Comments'), 'Fever');
+
+  // Without the terms only the snackbar.
+  await user.press(screen.getByRole('button', { name: 'Call Now' }));
+  expect(nav.showSnackbar).toHaveBeenCalledWith('Please accept terms and conditions', 'Terms & conditions');
+  expect(bookDoctor).not.toHaveBeenCalled();
+
+  await user.press(screen.getByRole('checkbox', { name: 'Terms & Conditions' }));
+  await user.press(screen.getByRole('button', { name: 'Call Now' }));
+  await settle(10);
+  expect(bookDoctor.mock.calls[0]).toEqual([expect.objectContaining({ free_leave: 'Yes', delivery_medicine: 'No', remarks: 'Fever' })]);
+});
+
+test('an uninsured customer sees the price on the button', async () => {
+  await showForm(true, [], false);
+  expect(screen.getByRole('button', { name: 'Pay 49 AED & Call Now' })).toBeTruthy();
+});
+
+test.each([
+  ['scan.PDF', 'viewer'],
+  ['photo.png', 'dialog'],
+])('a picked %p opens in the %s', async (name, where) => {
+  const { user } = await showForm(true, [{ uri: `blob:${name}`, name }]);
+  await user.press(screen.getByRole('button', { name: 'Upload' }));
+  await settle(10);
+  await user.press(screen.getByRole('button', { name }));
+  await settle(10);
+  if (where === 'viewer') {
+    expect(platform.fileViewer.opened).toEqual([{ path: `blob:${name}`, mimeType: 'application/pdf' }]);
+  } else {
+    expect(platform.fileViewer.opened).toEqual([]);
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+  }
+});
+
+test('the cancel icon of the picked document removes it', async () => {
+  const { user, form } = await showForm(true, [{ uri: 'blob:1', name: 'a.png' }]);
+  await user.press(screen.getByRole('button', { name: 'Upload' }));
+  await settle(10);
+  await user.press(screen.getByRole('button', { name: 'Remove a.png' }));
+  expect(form.pickedFiles).toEqual([]);
+});
+
+test('the nurse form: start and end dates, the duration, and "Book Now"', async () => {
+  const { user, form } = await showForm(false);
+  expect(screen.getByText('Booking')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Select Start Date:/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Select End Date:/ })).toBeTruthy();
+  expect(screen.queryByText('Note:')).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Select Duration: 4 Hours' }));
+  await user.press(screen.getByRole('radio', { name: '12 Hours' }));
+  await settle(500);
+  expect(form.bookingHours).toBe('12');
+  expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
+});

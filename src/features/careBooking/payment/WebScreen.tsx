@@ -1,0 +1,126 @@
+/**
+ * The two payment pages. Each shows the payment link in the in-app web view
+ * and reads the back-end's result page after every load: paid goes on (to
+ * the call, the thank-you screen or the plan-purchase success), anything
+ * else is "Transaction Cancelled" and closes the page. Back closes the page
+ * at any moment, silently.
+ */
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { settings } from '@/core/settings/settings';
+import { FirebaseHelpers } from '@/core/startup/analytics';
+import { platform } from '@/platform';
+import type { LoadedPage } from '@/platform/webView/types';
+
+import type { PaymentNavigation } from './paymentNavigation';
+import { PaymentResultReader } from './paymentRules';
+
+/** What a paid booking's opener passes to the booking payment page. */
+export interface BookingPaymentParams {
+  paymentUrl: string;
+  callToken?: string;
+  callChannel?: string;
+  /** Kept as the openers pass it; the page does not use it. */
+  returnRoute?: string;
+  isConsultation: boolean;
+  isAppointment: boolean;
+  bookingRef?: string;
+  doctorName?: string;
+}
+
+/** What the plan purchase and the accepted bids pass to the plan and bid payment page. */
+export interface PlanPaymentParams {
+  redirectLink: string;
+  callToken?: string;
+  callChannel?: string;
+  returnRoute?: string;
+  isConsultation: boolean;
+  isAppointment: boolean;
+  bookingId?: string;
+  /** "plan" for a corporate plan purchase. */
+  purchaseType?: string;
+}
+
+export const TRANSACTION_CANCELLED = 'Transaction Cancelled';
+
+/** The page's result handling: the success route given, or the cancelled message and close. */
+function usePaymentReader(navigation: PaymentNavigation, onPaid: () => void) {
+  const [reader] = useState(
+    () =>
+      new PaymentResultReader(settings.apiBaseUrl, (outcome) => {
+        if (outcome === 'paid') {
+          onPaid();
+        } else {
+          navigation.showSnackbar(TRANSACTION_CANCELLED);
+          navigation.close();
+        }
+      }),
+  );
+  return useCallback((page: LoadedPage) => void reader.pageFinished(page), [reader]);
+}
+
+function PaymentFrame({ link, onPageFinished, navigation, testID }: { link: string; onPageFinished: (page: LoadedPage) => void; navigation: PaymentNavigation; testID: string }) {
+  const { Page } = platform().webView;
+  return (
+    <SafeAreaView style={styles.root} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        Payment
+      </Text>
+      {link.trim() === '' ? (
+        <View style={styles.missing}>
+          <Text style={styles.missingText}>The payment page could not be opened.</Text>
+          <Pressable style={styles.button} onPress={() => navigation.close()} accessibilityRole="button">
+            <Text style={styles.buttonText}>Close</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Page url={link} onPageFinished={onPageFinished} testID="payment-web-view" />
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** The booking payment page: consultations, cart orders, nurse bookings, enquiries. */
+export function WebScreen({ navigation, ...params }: BookingPaymentParams & { navigation: PaymentNavigation }) {
+  useEffect(() => {
+    void FirebaseHelpers.logScreenView('webScreen', 'web screen');
+  }, []);
+  const onPageFinished = usePaymentReader(navigation, () => {
+    if (params.isConsultation && !params.isAppointment) {
+      navigation.openCall({
+        channel: params.callChannel ?? '',
+        token: params.callToken ?? '',
+        otherPartyName: params.doctorName ?? '',
+        bookingId: params.bookingRef ?? '',
+      });
+    } else {
+      navigation.openThankYou({
+        bookingRef: params.bookingRef ?? '',
+        screenKind: params.isAppointment ? 'SCREEN_CALL' : '',
+        skipCompletion: params.isAppointment,
+      });
+    }
+  });
+  return <PaymentFrame link={params.paymentUrl} onPageFinished={onPageFinished} navigation={navigation} testID="WebScreen" />;
+}
+
+/** The plan and bid payment page: corporate plans and accepted baby-sitting bids. */
+export function PlanWebScreen({ navigation, ...params }: PlanPaymentParams & { navigation: PaymentNavigation }) {
+  const onPageFinished = usePaymentReader(navigation, () => {
+    if (params.purchaseType === 'plan') navigation.replaceWithPlanSuccess();
+    else navigation.openThankYou({ bookingRef: params.bookingId ?? '', screenKind: '', skipCompletion: false });
+  });
+  return <PaymentFrame link={params.redirectLink} onPageFinished={onPageFinished} navigation={navigation} testID="PlanWebScreen" />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  // The page has no title bar; its name is there for screen readers.
+  title: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  missingText: { fontSize: 16, textAlign: 'center', color: '#091C40' },
+  button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 8, backgroundColor: '#EC008C' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});
