@@ -70,7 +70,7 @@ test('the account tab and the profile form pass the accessibility check', async 
   await skipToSignIn(page);
   await signInAs(page, 'incompleteCustomer');
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Doctor on video call & Services' }).click();
+  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
   const account = page.getByRole('tab', { name: 'Account' });
   await expect(account).toHaveAttribute('aria-selected', 'false');
   await account.click();
