@@ -55,7 +55,7 @@ test("the doctor's home: the greeting, the segments across the page and the bar 
   await expect(doctor.getByRole('heading', { level: 1, name: /Hello,\s*Doctor/ })).toBeVisible();
   await bookingsShown(doctor);
   const viewport = doctor.viewportSize()!;
-  const bar = (await doctor.getByTestId('doctor-home-bar').boundingBox())!;
+  const bar = (await doctor.getByTestId('curved-tab-bar').boundingBox())!;
   expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
   const segments = (await doctor.getByTestId('booking-segments').boundingBox())!;
   expect(segments.width).toBeGreaterThan(viewport.width * 0.85);

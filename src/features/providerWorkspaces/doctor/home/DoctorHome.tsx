@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme/theme';
 import { accountTab } from '@/features/accounts/navigation';
-import { CurvedNavigationBar } from '@/kit/layout/CurvedNavigationBar';
+import { CurvedTabBar } from '@/kit/layout/CurvedTabBar';
 
 import { useController } from '../../common/useController';
 import { BabySitterMainScreenController } from '../../sitter/BabySitterMainScreenController';
@@ -34,16 +34,15 @@ export function DoctorHome() {
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="DoctorHome">
       <View style={styles.page}>{currentPage(pageIndex)}</View>
-      <CurvedNavigationBar
+      <CurvedTabBar
         items={ITEMS}
         index={pageIndex}
-        onTap={setPageIndex}
-        color={theme.secondary}
-        buttonColor={theme.secondary}
+        onChange={setPageIndex}
+        barColor={theme.secondary}
+        bubbleColor={theme.secondary}
         iconColor={theme.primary}
-        iconSize={25}
+        selectedIconColor={theme.primary}
         animationMs={600}
-        testID="doctor-home-bar"
       />
     </SafeAreaView>
   );
