@@ -1,10 +1,10 @@
-import { seedCare, withCareAccounts, type CareData } from './seeds/care';
-import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
-
 /**
  * Demo data of the local back-end double. Everything here is made up for
  * demos and tests; the passwords are demo passwords and nothing else.
  */
+import { seedCare, withCareAccounts, type CareData } from './seeds/care';
+import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
+import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 import { seedBookings, type BookingsData } from './seeds/bookings';
 
@@ -86,6 +86,7 @@ export interface DoubleData {
   care: CareData;
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
   marketplace: MarketplaceData;
+  corporate: CorporateData;
 }
 
 function account(
@@ -249,12 +250,13 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts()],
+    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts(), ...corporateAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
     bookings: seedBookings(),
     care: seedCare(),
     marketplace: seedMarketplace(),
+    corporate: seedCorporate(),
   };
 }

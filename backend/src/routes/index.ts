@@ -3,6 +3,7 @@ import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
+import { registerCorporate } from './corporate';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -36,4 +37,5 @@ export function registerRoutes({ api, store, recording, appStores }: Routers, st
   registerCare(api, store, state);
   registerSitter(api, state);
   registerMarketplace(api, state);
+  registerCorporate(api, state);
 }

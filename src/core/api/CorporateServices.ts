@@ -68,12 +68,24 @@ export interface CompanySignup {
   password: string;
   /** The chosen "Source" option. */
   socialMedia: string;
-  /** Local paths of the licence documents, sent in this order. */
-  filePaths: string[];
+  /**
+   * The licence documents, sent in this order: a local path, or a path with
+   * the document's own name (a browser's picked file has an address without one).
+   */
+  filePaths: Array<string | NamedFile>;
 }
 
+/** A local file and the name it is sent under. */
+export interface NamedFile {
+  uri: string;
+  name: string;
+}
+
+/** The file parts of an employee sign-up. */
+export type EmployeeFileField = 'id_image' | 'insurance_image' | 'image';
+
 /** One part of a multipart form, in the order it is sent. */
-type Part = { name: string; value: string } | { name: string; filePath: string };
+type Part = { name: string; value: string } | { name: string; filePath: string; fileName?: string };
 
 /** The file name of a local path: its last segment. */
 export function fileNameOf(path: string): string {
@@ -115,7 +127,7 @@ async function multipart(path: string, parts: Part[], headers?: Record<string, s
   const form = new FormData();
   for (const part of parts) {
     if ('filePath' in part) {
-      const name = fileNameOf(part.filePath);
+      const name = part.fileName ?? fileNameOf(part.filePath);
       form.append(part.name, await filePart({ uri: part.filePath, name }, 'application/octet-stream'), name);
     } else {
       form.append(part.name, part.value);
@@ -127,6 +139,32 @@ async function multipart(path: string, parts: Part[], headers?: Record<string, s
 const get = (path: string) => send({ method: 'GET', url: path });
 
 const post = (path: string, map: FieldMap) => multipart(path, fieldParts(map));
+
+/**
+ * A reply that is not the record asked for but a refusal: a status other
+ * than 200 with the back-end's message. It reaches the caller as a failure
+ * that can show the message.
+ */
+export class RefusedReplyError extends Error {
+  constructor(
+    readonly status: unknown,
+    readonly refusal: string,
+  ) {
+    super(`refused (${String(status)}): ${refusal}`);
+    this.name = 'RefusedReplyError';
+  }
+}
+
+/** The refusal a body holds (a status other than 200 and a message); undefined for any other body. */
+function refusalIn(body: string): RefusedReplyError | undefined {
+  try {
+    const { status, message } = statusResponseFromJson(body);
+    if (status === 200 || status === '200') return undefined;
+    return new RefusedReplyError(status, message);
+  } catch {
+    return undefined;
+  }
+}
 
 export class CorporateServices {
   private constructor() {}
@@ -236,7 +274,9 @@ export class CorporateServices {
     logBody('corporate-register fields: ', redact(fields));
     const body = await multipart('corporate-register', [
       ...fieldParts(fields),
-      ...filePaths.map((filePath) => ({ name: 'filename[]', filePath })),
+      ...filePaths.map((file) =>
+        typeof file === 'string' ? { name: 'filename[]', filePath: file } : { name: 'filename[]', filePath: file.uri, fileName: file.name },
+      ),
     ]);
     try {
       return corporateSignupResponseFromJson(body);
@@ -248,19 +288,27 @@ export class CorporateServices {
   /**
    * Registers an employee: the ID image, the insurance card when `insurance`
    * is "Yes", and the photo go as file parts; they leave the caller's map,
-   * whose remaining entries are sent as plain fields.
+   * whose remaining entries are sent as plain fields. `fileNames` may name
+   * a file whose path carries no name of its own (a browser's picked photo).
+   * A refusal of a status and a message fails with `RefusedReplyError`.
    */
-  static async registerEmployee(map: FieldMap): Promise<EmployeeSignupResponse> {
+  static async registerEmployee(map: FieldMap, fileNames: Partial<Record<EmployeeFileField, string>> = {}): Promise<EmployeeSignupResponse> {
     const idImage = requirePath(map, 'id_image', 'registerEmployee');
     const insuranceImage = map.insurance === 'Yes' ? requirePath(map, 'insurance_image', 'registerEmployee') : undefined;
     const image = requirePath(map, 'image', 'registerEmployee');
-    const files: Part[] = [{ name: 'id_image', filePath: idImage }];
-    if (insuranceImage !== undefined) files.push({ name: 'insurance_image', filePath: insuranceImage });
-    files.push({ name: 'image', filePath: image });
+    const part = (name: EmployeeFileField, filePath: string): Part => ({ name, filePath, fileName: fileNames[name] });
+    const files: Part[] = [part('id_image', idImage)];
+    if (insuranceImage !== undefined) files.push(part('insurance_image', insuranceImage));
+    files.push(part('image', image));
     delete map.image;
     delete map.insurance_image;
     delete map.id_image;
-    return employeeSignupResponseFromJson(await multipart('employee/employee-register', [...files, ...fieldParts(map)]));
+    const body = await multipart('employee/employee-register', [...files, ...fieldParts(map)]);
+    try {
+      return employeeSignupResponseFromJson(body);
+    } catch (e) {
+      throw refusalIn(body) ?? e;
+    }
   }
 
   static async companyCodeVerification(map: FieldMap): Promise<CompanyCodeVerificationResponse> {

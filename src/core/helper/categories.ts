@@ -5,7 +5,6 @@ import { corporateData } from '@/core/cache/corporateData';
  * matches or the categories have not been loaded yet.
  */
 export function getCategoryNameById(id: string): string {
-  if (!corporateData.has('allCategories')) return '';
-  const found = corporateData.get('allCategories').data.find((c) => c.id === id);
+  const found = corporateData.get('allCategories')?.data.find((c) => c.id === id);
   return found?.name ?? '';
 }

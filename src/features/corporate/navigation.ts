@@ -6,18 +6,34 @@ import { Nav } from '@/core/navigation/Nav';
 import { routeName } from '@/core/navigation/routeRegistry';
 import { HOME_ROUTES } from '@/core/session/homes';
 
+/**
+ * The registration's "Source" options (the accounts area's registration
+ * controller): the company form shows them and sends the chosen one.
+ */
+export interface SourceOptions {
+  readonly socialMediaOptions: readonly string[];
+  readonly selectedSocialMedia: string;
+  readonly isLoadingOptions: boolean;
+  setSelectedSocialMedia(title: string): void;
+}
+
+export interface CompanyRegistrationParams {
+  /** The options of the registration under way; without them the form has none to offer. */
+  source?: SourceOptions;
+}
+
 export const CORPORATE_ROUTES = {
   corporateMain: HOME_ROUTES.CorporateMainScreen,
   employeeMain: HOME_ROUTES.EmployeeMainScreen,
   corporateHome: routeName('corporate/CorporateHomeScreen'),
   approvePending: routeName('corporate/ApprovePendingScreen'),
   updateProfile: routeName('corporate/UpdateCorporateProfileScreen'),
-  registerCompany: routeName('corporate/RegisterCorporatePage'),
+  registerCompany: routeName<CompanyRegistrationParams>('corporate/RegisterCorporatePage'),
 };
 
-/** The company registration form, pushed over the registration steps. */
-export function openCompanyRegistration(): Promise<unknown> {
-  return Nav.open(CORPORATE_ROUTES.registerCompany);
+/** The company and employee registration form, pushed over the registration steps. */
+export function openCompanyRegistration(params: CompanyRegistrationParams = {}): Promise<unknown> {
+  return Nav.open(CORPORATE_ROUTES.registerCompany, params);
 }
 
 /** "Waiting for approval" in place of the top page (a new company or employee account). */

@@ -10,6 +10,7 @@ export const corporateRoutes = [
   defineRoute(R.employeeMain, { load: () => screens().then((m) => m.EmployeeMainScreen), roles: ANYONE }),
   defineRoute(R.corporateHome, { load: () => screens().then((m) => m.CorporateHomeScreen), roles: ANYONE }),
   defineRoute(R.updateProfile, { load: () => screens().then((m) => m.UpdateCorporateProfileScreen), roles: ANYONE }),
-  defineRoute(R.approvePending, { load: () => import('./ApprovePendingScreen').then((m) => m.ApprovePendingScreen), roles: ANYONE }),
+  // Logout is the one way out of the approval page: the back key does nothing there.
+  defineRoute(R.approvePending, { load: () => import('./ApprovePendingScreen').then((m) => m.ApprovePendingScreen), roles: ANYONE, onBack: () => true }),
   defineRoute(R.registerCompany, { load: () => import('./RegisterCorporatePage').then((m) => m.RegisterCorporatePage), roles: ANYONE }),
 ];

@@ -12,6 +12,7 @@ export const ANIMATIONS = {
   'assets/expired-status.json': require('../../../assets/expired-status.json') as AnimationSource,
   'assets/failed.json': require('../../../assets/failed.json') as AnimationSource,
   'assets/rejected_animation.json': require('../../../assets/rejected_animation.json') as AnimationSource,
+  'assets/json/clock_waiting.json': require('../../../assets/json/clock_waiting.json') as AnimationSource,
 } as const;
 
 export type AnimationAsset = keyof typeof ANIMATIONS;

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { parseBody } from '../../../../backend/src/body';
-import { CorporateServices } from '@/core/api/CorporateServices';
+import { CorporateServices, RefusedReplyError } from '@/core/api/CorporateServices';
 import { setLogSink } from '@/core/log/logger';
 import { BannerResponse } from '@/core/records/BannerResponse';
 import { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
@@ -22,6 +22,7 @@ import { StatusResponse } from '@/core/records/StatusResponse';
 import { UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
 import { configureSettings } from '@/core/settings/settings';
 import * as corporate from '@/core/records/corporate';
+import * as replies from '@/core/records/corporate/__fixtures__/corporateReplies';
 import { recordingServer } from '@/test/recordingServer';
 
 // Under jest the native file part cannot go into Node's FormData; read the bytes instead.
@@ -160,11 +161,11 @@ const rows: Row[] = [
       files: [['id_image', 'id-card.png', octet], ['insurance_image', 'insurance.png', octet], ['image', 'photo.jpg', octet]],
       parts: ['id_image', 'insurance_image', 'image', 'fname', 'insurance'],
     },
-    { status: 200 },
+    replies.employeeSignupReply,
     corporate.EmployeeSignupResponse,
   ],
-  ['companyCodeVerification', () => S.companyCodeVerification(map), 'code/verification', mp(), { status: 200 }, corporate.CompanyCodeVerificationResponse],
-  ['getCorporateProfile', () => S.getCorporateProfile('51'), 'corporate-profile', mp({ user_id: '51' }), { status: 200 }, corporate.CorporateProfileResponse],
+  ['companyCodeVerification', () => S.companyCodeVerification(map), 'code/verification', mp(), replies.codeCheckReply, corporate.CompanyCodeVerificationResponse],
+  ['getCorporateProfile', () => S.getCorporateProfile('51'), 'corporate-profile', mp({ user_id: '51' }), replies.companyProfileReply, corporate.CorporateProfileResponse],
   ['updateProfileService', () => S.updateProfileService(map), 'corporate/update-profile', mp(), { status: 200 }, corporate.CorporateProfileUpdateResponse],
   [
     'updateCorporateImage',
@@ -176,16 +177,16 @@ const rows: Row[] = [
   ],
   ['updateReferral', () => S.updateReferral(map), 'corporate/update/referral', mp(), STATUS, StatusResponse],
   ['corporateBanners', () => S.corporateBanners(), 'corporate/banner', { kind: 'get' }, { status: 200 }, corporate.CorporateBannersResponse],
-  ['dashboardStatistics', () => S.dashboardStatistics(map), 'employee/statistics', mp(), { status: 200 }, corporate.CorporateStatisticsResponse],
-  ['pendingEmployeeCount', () => S.pendingEmployeeCount(map), 'corporate/employee/totalPending', mp(), { status: 200 }, corporate.PendingEmployeeCountResponse],
-  ['unapprovedEmployees', () => S.unapprovedEmployees(map), 'corporate/employee/unapproved', mp(), { status: 200 }, corporate.ApprovedEmployeeResponse],
-  ['approvedEmployees', () => S.approvedEmployees(map), 'corporate/employee/approved', mp(), { status: 200 }, corporate.ApprovedEmployeeResponse],
+  ['dashboardStatistics', () => S.dashboardStatistics(map), 'employee/statistics', mp(), replies.statisticsReply, corporate.CorporateStatisticsResponse],
+  ['pendingEmployeeCount', () => S.pendingEmployeeCount(map), 'corporate/employee/totalPending', mp(), replies.pendingCountReply, corporate.PendingEmployeeCountResponse],
+  ['unapprovedEmployees', () => S.unapprovedEmployees(map), 'corporate/employee/unapproved', mp(), replies.employeeListReply, corporate.ApprovedEmployeeResponse],
+  ['approvedEmployees', () => S.approvedEmployees(map), 'corporate/employee/approved', mp(), replies.employeeListReply, corporate.ApprovedEmployeeResponse],
   ['approveEmployee', () => S.approveEmployee(map), 'corporate/employee/approvel', mp(), STATUS, StatusResponse],
   ['deleteEmployee', () => S.deleteEmployee(map), 'employee/delete', mp(), STATUS, StatusResponse],
-  ['employeeProfile', () => S.employeeProfile(map), 'employee/profile', mp(), { status: 200 }, corporate.EmployeeProfileResponse],
+  ['employeeProfile', () => S.employeeProfile(map), 'employee/profile', mp(), replies.employeeProfileReply, corporate.EmployeeProfileResponse],
   ['getPlans', () => S.getPlans(), 'plans/all', { kind: 'get' }, { status: 200 }, corporate.PlansResponse],
   ['buyPlan', () => S.buyPlan({ plan_id: 3, user_id: '51', auto: true }), 'plan/buy', { kind: 'text', json: { plan_id: 3, user_id: '51', auto: true } }, { status: 200 }, corporate.BuyPlanResponse],
-  ['currentPlan', () => S.currentPlan(map), 'corporate/userPlans', mp(), { status: 200 }, corporate.CurrentPlanResponse],
+  ['currentPlan', () => S.currentPlan(map), 'corporate/userPlans', mp(), replies.currentPlanReply, corporate.CurrentPlanResponse],
   ['remainingDays', () => S.remainingDays(map), 'plan/remaining/days', mp(), { status: 200 }, corporate.RemainingDaysResponse],
 ];
 
@@ -241,7 +242,7 @@ describe('second client forms', () => {
 
 describe('employee registration', () => {
   it('sends no insurance card at all when insurance is "No", and empties the caller\'s map of its files', async () => {
-    answer({ status: 200 });
+    answer(replies.employeeSignupReply);
     const fields = { fname: 'Omar', insurance: 'No', id_image: idCard, insurance_image: insuranceCard, image: photo };
     await CorporateServices.registerEmployee(fields);
     const got = arrived[0]!;
@@ -286,6 +287,30 @@ describe('company sign-up', () => {
   it('lets an HTML error page reach the caller', async () => {
     answer('<html><body>Server Error</body></html>', 500, 'text/html');
     await expect(CorporateServices.signupService(signup)).rejects.toThrow();
+  });
+
+  it('sends a named document under its own name, beside one sent by its path', async () => {
+    answer(signupReply);
+    await CorporateServices.signupService({ ...signup, filePaths: [{ uri: licence1, name: 'Trade Licence.pdf' }, licence2] });
+    expect(arrived[0]!.files).toEqual([['filename[]', 'Trade Licence.pdf', octet], ['filename[]', 'licence-2.pdf', octet]]);
+  });
+
+  it.each([
+    ['a refusal', { status: 422, message: 'Invalid company code' }, 'Invalid company code'],
+    ['a refusal with a text status', { status: 'error', message: 'Try again' }, 'Try again'],
+    ['a sign-up reply with one bad field', { ...replies.employeeSignupReply, passport: null }, undefined],
+    ['a reply without a message', { status: 500 }, undefined],
+  ])('an employee sign-up answered with %s fails, naming a refusal\'s message', async (_case, body, refusal) => {
+    answer(body, 422);
+    const failure = await CorporateServices.registerEmployee({ insurance: 'No', id_image: idCard, image: photo }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure instanceof RefusedReplyError ? failure.refusal : undefined).toBe(refusal);
+  });
+
+  it('names an employee\'s pictures as told, the others by their paths', async () => {
+    answer(replies.employeeSignupReply);
+    await CorporateServices.registerEmployee({ insurance: 'No', id_image: idCard, image: photo }, { image: 'me.jpg' });
+    expect(arrived[0]!.files).toEqual([['id_image', 'id-card.png', octet], ['image', 'me.jpg', octet]]);
   });
 
   it('decodes a full reply with its documents, and never prints the password', async () => {

@@ -1,13 +1,78 @@
-/** The reply of an employee list (approved or not) ("corporate/employee/approved"). */
-import { objectFromText, requireObject } from '@/core/records/json';
+/**
+ * An employee list of the company: the approved ones
+ * ("corporate/employee/approved") or those waiting for approval
+ * ("corporate/employee/unapproved"). One malformed row fails the whole list.
+ */
+import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
+import { objectFromText, reqList, requireObject, type JsonObject } from '@/core/records/json';
 
-import { RawReply } from './RawReply';
+import { looseTexts, writeLooseTexts } from './read';
 
-export class ApprovedEmployeeResponse extends RawReply {
+const EMPLOYEE = {
+  id: 'text',
+  company_code: 'text',
+  /** The employee's user id: approval and deletion send it. */
+  user_id: 'text',
+  fname: 'text',
+  lname: 'text',
+  gender: 'text',
+  dob: 'date',
+  visa_status: 'text',
+  /** The nationality. */
+  country: 'text',
+  passport: 'text',
+  address: 'text',
+  city: 'text',
+  mobile: 'text',
+  id_number: 'text',
+  /** Shown as sent. */
+  expiry_date: 'text',
+  /** "No" hides the insurance. */
+  insurance: 'text',
+  insurance_id: 'text',
+  confirmed: 'text',
+  created_at: 'dateTime',
+  updated_at: 'text',
+} as const;
+
+/** Relative media paths that may be left out. */
+const PICTURES = ['image', 'id_image', 'insurance_image'] as const;
+
+/** One employee of a list (the sign-in's employee record is another). */
+export interface Employee extends Fields<typeof EMPLOYEE> {}
+export class Employee {
+  image: string | undefined = undefined;
+  idImage: string | undefined = undefined;
+  insuranceImage: string | undefined = undefined;
+
+  static fromJson(json: unknown): Employee {
+    const obj = requireObject(json, 'employee');
+    return Object.assign(new Employee(), decodeFields(obj, EMPLOYEE), looseTexts(obj, PICTURES));
+  }
+
+  toJson(): JsonObject {
+    return { ...encodeFields(this, EMPLOYEE), ...writeLooseTexts(this, PICTURES) };
+  }
+}
+
+const REPLY = { status: 'int', message: 'text' } as const;
+
+export interface ApprovedEmployeeResponse extends Fields<typeof REPLY> {}
+export class ApprovedEmployeeResponse {
+  data: Employee[] = [];
+
   static fromJson(json: unknown): ApprovedEmployeeResponse {
-    return new ApprovedEmployeeResponse(requireObject(json, 'ApprovedEmployeeResponse'));
+    const obj = requireObject(json, 'ApprovedEmployeeResponse');
+    const record = Object.assign(new ApprovedEmployeeResponse(), decodeFields(obj, REPLY));
+    record.data = reqList(obj, 'data', Employee.fromJson);
+    return record;
+  }
+
+  toJson(): JsonObject {
+    return { ...encodeFields(this, REPLY), data: this.data.map((e) => e.toJson()) };
   }
 }
 
 /** Decodes the reply body: JSON text whose top level is an object. */
-export const approvedEmployeeResponseFromJson = (text: string): ApprovedEmployeeResponse => ApprovedEmployeeResponse.fromJson(objectFromText(text, 'ApprovedEmployeeResponse'));
+export const approvedEmployeeResponseFromJson = (text: string): ApprovedEmployeeResponse =>
+  ApprovedEmployeeResponse.fromJson(objectFromText(text, 'ApprovedEmployeeResponse'));

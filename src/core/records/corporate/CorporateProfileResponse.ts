@@ -1,13 +1,78 @@
-/** The reply of the company profile ("corporate-profile"). */
-import { objectFromText, requireObject } from '@/core/records/json';
+/** The company's profile ("corporate-profile"): the shell's gates and the profile screens read it. */
+import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
+import { anyValue, objectFromText, requireObject, type JsonObject } from '@/core/records/json';
 
-import { RawReply } from './RawReply';
+import { looseTexts, reqBool, writeLooseTexts } from './read';
 
-export class CorporateProfileResponse extends RawReply {
+const PROFILE = {
+  id: 'text',
+  company_name: 'text',
+  company_email: 'text',
+  company_address: 'text',
+  mobile: 'text',
+  user_id: 'text',
+  /** "0" until the back office has approved the company. */
+  confirmed: 'text',
+  available: 'text',
+  /** "0" until the company has completed its profile. */
+  profile_status: 'text',
+  status: 'text',
+  created_at: 'dateTime',
+  updated_at: 'text',
+} as const;
+
+/** Values the profile may leave out; their type is not checked. */
+const LOOSE = ['first_name', 'last_name', 'city', 'about', 'image'] as const;
+
+/** The company profile. */
+export interface Data extends Fields<typeof PROFILE> {}
+export class Data {
+  firstName: string | undefined = undefined;
+  lastName: string | undefined = undefined;
+  city: string | undefined = undefined;
+  about: string | undefined = undefined;
+  /** Relative path of the logo under the media base; "" means no logo. */
+  image: string | undefined = undefined;
+  /** The code employees sign up with. */
+  referralCode = '';
+  /** A plan is active. */
+  plan = false;
+
+  static fromJson(json: unknown): Data {
+    const obj = requireObject(json, 'company profile');
+    const record = Object.assign(new Data(), decodeFields(obj, PROFILE), looseTexts(obj, LOOSE));
+    record.referralCode = decodeFields(obj, { referral_code: 'text' } as const).referralCode;
+    record.plan = reqBool(obj, 'plan');
+    return record;
+  }
+
+  /** Every key but the referral code and the plan flag. */
+  toJson(): JsonObject {
+    return { ...encodeFields(this, PROFILE), ...writeLooseTexts(this, LOOSE) };
+  }
+}
+
+const REPLY = { message: 'text' } as const;
+
+export interface CorporateProfileResponse extends Fields<typeof REPLY> {}
+export class CorporateProfileResponse {
+  /** Not looked at. */
+  status: unknown = null;
+  data!: Data;
+
   static fromJson(json: unknown): CorporateProfileResponse {
-    return new CorporateProfileResponse(requireObject(json, 'CorporateProfileResponse'));
+    const obj = requireObject(json, 'CorporateProfileResponse');
+    const record = Object.assign(new CorporateProfileResponse(), decodeFields(obj, REPLY));
+    record.status = anyValue(obj, 'status');
+    record.data = Data.fromJson(obj.data);
+    return record;
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, ...encodeFields(this, REPLY), data: this.data.toJson() };
   }
 }
 
 /** Decodes the reply body: JSON text whose top level is an object. */
-export const corporateProfileResponseFromJson = (text: string): CorporateProfileResponse => CorporateProfileResponse.fromJson(objectFromText(text, 'CorporateProfileResponse'));
+export const corporateProfileResponseFromJson = (text: string): CorporateProfileResponse =>
+  CorporateProfileResponse.fromJson(objectFromText(text, 'CorporateProfileResponse'));

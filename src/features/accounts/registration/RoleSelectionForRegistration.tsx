@@ -19,7 +19,7 @@ export const RoleSelectionForRegistration = observer(function RoleSelectionForRe
         showSnackbar('Please select your role for registration!', { title: 'Select Role', color: ColorHelper.red_color });
         return;
       case 'corporate':
-        void openCompanyRegistration();
+        void openCompanyRegistration({ source: controller });
         return;
       case 'form':
         void Nav.open(ACCOUNT_ROUTES.signUp, { onRegistered: () => Nav.pop() });

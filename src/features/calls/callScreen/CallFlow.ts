@@ -8,7 +8,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 
 import * as callState from '@/core/api/callState';
 import { api } from '@/core/api/APIRequest';
-import { CorporateServices } from '@/core/api/CorporateServices';
+import { secondClient } from '@/core/api/secondClient';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { settings } from '@/core/settings/settings';
@@ -200,6 +200,7 @@ export class CallFlow {
 
   private async changeFollowUpStatus(): Promise<void> {
     try {
+      const { CorporateServices } = await secondClient();
       await CorporateServices.updateFollowUpStatus({ id: this.args.bookingId, status: '2' });
     } catch (error) {
       log('follow up status: ', error);

@@ -1,4 +1,5 @@
 import { prefs } from '@/core/prefs/PreferenceUtils';
+import { DoctorCategoriesResponse } from '@/core/records/DoctorCategoriesResponse';
 import { UserModel } from '@/core/records/UserModel';
 import { corporateData } from '@/core/cache/corporateData';
 import { snackbars, showSnackbar } from '@/kit/snackbar/snackbar';
@@ -14,7 +15,11 @@ beforeEach(async () => {
 });
 
 describe('the corporate category lookup', () => {
-  const categories = { data: [{ id: '1', name: 'Cardiology' }, { id: '2', name: 'Dermatology' }, { id: '2', name: 'Second' }, { id: '3' }] };
+  const row = (id: string, name: string) => ({ id, name, cate_for: 'doctor', status: '1', icon: null });
+  const categories = DoctorCategoriesResponse.fromJson({
+    status: 1,
+    data: [row('1', 'Cardiology'), row('2', 'Dermatology'), row('2', 'Second'), row('3', '')],
+  });
 
   it.each([
     ['1', 'Cardiology'],
