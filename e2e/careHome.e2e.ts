@@ -96,7 +96,7 @@ test('a resident whose check fails sees "not covered"; a shortcut of a later scr
   await expect(page.getByText('Insurance is not covered')).toBeVisible();
   await expect(page.getByText('Insurance is not covered')).toBeHidden({ timeout: 8_000 });
   await expect(page.getByRole('button', { name: 'Insurance is unacceptable' })).toBeVisible();
-  await page.getByRole('button', { name: 'My Bookings' }).click();
+  await page.getByRole('button', { name: 'My History' }).click();
   await expect(page.getByTestId('NotAvailableYet')).toBeVisible();
 });
 

@@ -5,6 +5,7 @@
 import { seedCare, withCareAccounts, type CareData } from './seeds/care';
 import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
 import { seedBabySitting, type BabySittingData } from './seeds/babySitting';
+import { seedBookings, type BookingsData } from './seeds/bookings';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -80,6 +81,8 @@ export interface DoubleData {
   /** The versions the two app stores offer (the update check compares the app's with them). */
   appStoreVersions: { android: string; ios: string };
   babySitting: BabySittingData;
+  /** The seeded doctor bookings (seeds/bookings.ts). */
+  bookings: BookingsData;
   /** Customer care booking: see seeds/care.ts. */
   care: CareData;
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
@@ -252,6 +255,7 @@ export function seed(): DoubleData {
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
+    bookings: seedBookings(),
     care: seedCare(),
     marketplace: seedMarketplace(),
     corporate: seedCorporate(),

@@ -11,6 +11,7 @@ import { fail, ok, type Router } from '../router';
 import type { DemoAccount } from '../seed';
 import type { DoubleState } from '../state';
 import type { FieldValue, Push } from '../types';
+import { bookingById, bookingByOrderId, partiesOf, setBookingStatus } from './bookings';
 
 /** Who is on each end of a call request, by the caller's user type. */
 const OTHER_PARTY: Record<string, Record<string, string>> = {
@@ -46,6 +47,19 @@ const nameOf = (account: DemoAccount | undefined) => ({
   last_name: account?.profile.last_name ?? '',
 });
 
+/** The caller and callee of a stored booking: the customer's call by order id, the employee's by booking id. */
+function partiesOfBooking(state: DoubleState, path: string, bookingId: string, callerType: string) {
+  const found =
+    path === 'customer/call'
+      ? bookingByOrderId(state, bookingId)
+      : path === 'employee/call'
+        ? bookingById(state, bookingId)
+        : undefined;
+  if (!found) return undefined;
+  const { doctor, patient } = partiesOf(state, found);
+  return callerType === 'doctor' ? { caller: doctor, callee: patient } : { caller: patient, callee: doctor };
+}
+
 export function registerCalls(router: Router, state: DoubleState): void {
   // Tokens and calls are kept per state object, so a reset (which reseeds the data) starts clean for new calls.
   const channelOfToken = new Map<string, string>();
@@ -70,8 +84,10 @@ export function registerCalls(router: Router, state: DoubleState): void {
       if (!calleeType) return fail(422, `The type "${callerType}" cannot place this call.`);
       const channel = channelOfToken.get(token);
       if (!channel) return fail(422, 'Invalid token');
-      const caller = accountOfType(state, callerType);
-      const callee = accountOfType(state, calleeType);
+      // A stored booking names both parties; a call for any other id rings the last device of the other type.
+      const parties = partiesOfBooking(state, path, bookingId, callerType);
+      const caller = parties ? parties.caller : accountOfType(state, callerType);
+      const callee = parties ? parties.callee : accountOfType(state, calleeType);
       if (!caller || !callee) return fail(404, 'No one to call');
       calls.set(bookingId, { bookingId, channel, token, callerId: String(caller.id), calleeId: String(callee.id) });
       const doctor = caller.user_type === 'doctor' ? caller : callee;
@@ -113,8 +129,8 @@ export function registerCalls(router: Router, state: DoubleState): void {
     const bookingId = text(body.booking_id);
     const status = text(body.status);
     if (!bookingId || !status) return fail(422, 'The booking_id and status fields are required.');
-    const booking = state.data.care.bookings.find((b) => b.order_id === bookingId);
-    if (booking && (status === 'complete' || status === 'pending')) booking.status = status;
+    const booking = bookingByOrderId(state, bookingId) ?? bookingById(state, bookingId);
+    if (booking) setBookingStatus(booking, status);
     return ok({ status: true, msg: `Booking ${bookingId} is ${status}` });
   });
 
@@ -123,6 +139,22 @@ export function registerCalls(router: Router, state: DoubleState): void {
     const detail = text(body.detail);
     if (!text(body.customerid) || !Number.isFinite(rating) || rating < 1 || rating > 5 || !detail) {
       return fail(422, 'The customerid, rating (1 to 5) and detail fields are required.');
+    }
+    const doctorId = text(body.doctorid);
+    // The review is listed with the doctor's others ("feedback/getfeedback").
+    if (doctorId) {
+      const reviews = state.data.care.reviews;
+      const reviewer = state.findAccountById(text(body.customerid)!);
+      reviews.push({
+        feedback_id: String(reviews.length + 1),
+        doctorid: doctorId,
+        detail,
+        status: '1',
+        reviewerid: text(body.customerid)!,
+        rating: text(body.rating)!,
+        name: [reviewer?.profile.first_name, reviewer?.profile.last_name].filter(Boolean).join(' '),
+        profile_photo: reviewer?.profile.profile_photo ?? '',
+      });
     }
     return ok({ status: true, msg: 'Feedback is Added' });
   });

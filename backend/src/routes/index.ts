@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
 import { registerBabySitting, registerPlaces } from './babySitting';
+import { registerBookings } from './bookings';
 import { registerCare } from './care';
 import { registerCorporate } from './corporate';
 import { registerProfile } from './profile';
@@ -35,6 +36,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerRegistration(api, state);
   registerCalls(api, state);
   registerVideo(api, state);
+  registerBookings(api, state);
   registerCare(api, store, state);
   registerSitter(api, state);
   registerMarketplace(api, state);

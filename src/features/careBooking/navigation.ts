@@ -8,6 +8,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { routeName } from '@/core/navigation/routeRegistry';
 import { HOME_ROUTES } from '@/core/session/homes';
 
+import type { AppointmentsListParams } from './appointments/AppointmentsList';
 import type { BookingPageParams, DoctorProfileParams, DoctorsListParams } from './screens';
 import type { ThankyouScreenProps } from './ThankyouScreen';
 import type { BookingPaymentParams, PlanPaymentParams } from './payment/WebScreen';
@@ -37,6 +38,9 @@ export const CARE_BOOKING_ROUTES = {
   planPayment: routeName<PlanPaymentParams>('careBooking/PlanWebScreen'),
   /** The page of a screen that is not built yet. */
   notAvailable: routeName<{ title: string }>('careBooking/NotAvailableYet'),
+  /** "My Appointments" of a customer (fade route) and of an employee (plain push). */
+  appointments: routeName<AppointmentsListParams>('careBooking/AppointmentsList'),
+  employeeAppointments: routeName<AppointmentsListParams>('careBooking/EmployeeAppointmentsList'),
 };
 
 /** The thank-you screen after a long call and after most payments, with the fade route; the back key is swallowed. */
@@ -72,3 +76,13 @@ export function openBookingForm(params: BookingPageParams): Promise<unknown> {
 export function openNotAvailable(title: string): Promise<unknown> {
   return Nav.open(CARE_BOOKING_ROUTES.notAvailable, { title });
 }
+
+/**
+ * "My Appointments". A customer's home passes "customer" and, as `canCancel`,
+ * `canCancelFor(visa status)`; the employee's home passes "employee" and "false".
+ */
+export function openAppointments(params: AppointmentsListParams): Promise<unknown> {
+  return Nav.open(params.ownerKind === 'employee' ? CARE_BOOKING_ROUTES.employeeAppointments : CARE_BOOKING_ROUTES.appointments, params);
+}
+
+export { canCancelFor } from './appointments/owners';

@@ -4,6 +4,7 @@ import { ANYONE, defineRoute } from '@/core/navigation/routeRegistry';
 import { CARE_BOOKING_ROUTES as R } from './navigation';
 
 const screens = () => import('./screens');
+const loadAppointments = () => import('./appointments/AppointmentsList').then((m) => m.AppointmentsList);
 
 export const careBookingRoutes = [
   defineRoute(R.actionScreen, { load: () => screens().then((m) => m.ActionScreen), roles: ANYONE }),
@@ -26,4 +27,6 @@ export const careBookingRoutes = [
     kind: 'fade',
     onBack: () => true,
   }),
+  defineRoute(R.appointments, { load: loadAppointments, roles: ['customer'], kind: 'fade' }),
+  defineRoute(R.employeeAppointments, { load: loadAppointments, roles: ['employee'] }),
 ];

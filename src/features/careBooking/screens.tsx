@@ -35,7 +35,16 @@ import type { HomeNavigation } from './home/homeNavigation';
 import { ActionScreen as Landing } from './landing/ActionScreen';
 import { ActionScreenController } from './landing/ActionScreenController';
 import { TabsWidget as Tabs } from './landing/TabsWidget';
-import { CARE_BOOKING_ROUTES, openBookingForm, openBookingPayment, openDoctorProfile, openDoctorsList, openNotAvailable, openThankYou } from './navigation';
+import {
+  CARE_BOOKING_ROUTES,
+  openAppointments,
+  openBookingForm,
+  openBookingPayment,
+  openDoctorProfile,
+  openDoctorsList,
+  openNotAvailable,
+  openThankYou,
+} from './navigation';
 import type { ConsultationCall, PaymentNavigation } from './payment/paymentNavigation';
 import { PlanWebScreen, WebScreen, type BookingPaymentParams, type PlanPaymentParams } from './payment/WebScreen';
 import { CartController } from './records/CartController';
@@ -48,8 +57,8 @@ export function ActionScreen() {
 const homeNavigation: HomeNavigation = {
   back: () => Nav.pop(),
   openDoctors: () => void openDoctorsList({ listKind: DOCTORS, title: 'All Doctors', isBabySitter: false }),
+  openAppointments: (canCancel) => void openAppointments({ ownerKind: 'customer', canCancel }),
   // The screens of later work: until they are built, the "not available yet" page.
-  openAppointments: () => void openNotAvailable('My Bookings'),
   openHistory: () => void openNotAvailable('My History'),
   openFollowUps: () => void openNotAvailable('Follow up'),
   openAllServices: () => void openNotAvailable('Services'),
