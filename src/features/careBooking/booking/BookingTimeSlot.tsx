@@ -15,14 +15,14 @@ import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { fileWidget } from '@/kit/dialogs/FileWidget';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
-import { platform } from '@/platform';
+import { BookingRow as Row } from '@/kit/booking/BookingRow';
+import { showPickedDocument } from '@/kit/booking/DocumentDialog';
+import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
+import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
+import { uses24HourClock } from '@/core/helper/deviceClock';
 
-import { ProviderPhoto } from '../doctors/DoctorsCardWidget';
-import { BOOKING_HOURS, deviceTime, opensInFileViewer, rowDate } from './bookingRules';
+import { BOOKING_HOURS, deviceTime, rowDate } from './bookingRules';
 import type { BookingTimeSlotController } from './BookingTimeSlotController';
-import { uses24HourClock } from './deviceClock';
-import { showDocumentDialog } from './DocumentDialog';
-import { SlotSelectionWidget } from './SlotSelectionWidget';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ICONS = {
@@ -63,9 +63,7 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
   };
   const openFile = () => {
     const file = form.pickedFiles[0];
-    if (!file) return;
-    if (opensInFileViewer(file.name)) void platform().fileViewer.open(file.uri, 'application/pdf');
-    else showDocumentDialog(file.name, file.uri);
+    if (file) showPickedDocument(file);
   };
 
   return (
@@ -152,16 +150,6 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
   );
 });
 
-function Row({ icon, label, value, onPress }: { icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string; value: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${value}`}>
-      <MaterialIcons name={icon} size={22} color={theme.secondary} />
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </Pressable>
-  );
-}
-
 /** The duration list: "4 Hours" to "24 Hours". */
 function showHoursDialog(current: string, onChoose: (hours: string) => void): void {
   const route = { key: '' };
@@ -203,9 +191,6 @@ const styles = StyleSheet.create({
   providerName: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700', color: '#091C40' },
   providerAbout: { fontSize: 12, color: '#424242' },
   info: { fontSize: 12, color: '#1565C0', backgroundColor: '#E3F2FD', padding: 8, borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  rowLabel: { flex: 1, fontSize: 14, color: '#091C40' },
-  rowValue: { fontSize: 14, fontWeight: '600', color: '#091C40' },
   heading: { fontFamily: 'Poppins', fontSize: 15, fontWeight: '700', color: '#091C40', marginTop: 6 },
   note: { fontSize: 13, color: '#616161' },
   tiles: { flexDirection: 'row', gap: 12, justifyContent: 'center' },

@@ -2,25 +2,21 @@
  * The rules of the booking form: the price, the immediate-call rule, the
  * button's label, the times on the wire and the bodies of the two bookings.
  */
+import { isThisMinute, serverDate, wireTime, type TimeOfDay } from '@/core/helper/timeOfDay';
 import type { UserModel } from '@/core/records/UserModel';
 
 import type { DataModel } from '../records/DataModel';
 
+export { deviceTime, rowDate, serverDate, wireTime, type TimeOfDay } from '@/core/helper/timeOfDay';
+
 /** A consultation costs 49 AED unless the free-service flag is set. */
 export const CONSULTATION_PRICE_AED = 49;
 
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
 export const priceFor = (free: boolean): number => (free ? 0 : CONSULTATION_PRICE_AED);
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** A doctor booking is a call for now exactly when its day is today and its hour and minute are the current ones. */
 export function isImmediate(isDoctor: boolean, date: Date, time: TimeOfDay, now: Date): boolean {
-  return isDoctor && sameDay(date, now) && time.hour === now.getHours() && time.minute === now.getMinutes();
+  return isDoctor && isThisMinute(date, time, now);
 }
 
 export function submitLabel(isDoctor: boolean, immediate: boolean, price: number): string {
@@ -28,25 +24,6 @@ export function submitLabel(isDoctor: boolean, immediate: boolean, price: number
   const action = immediate ? 'Call Now' : 'Get Appointment';
   return price > 0 ? `Pay ${price} AED & ${action}` : action;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of the local date. */
-export const serverDate = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** The service time on the wire: 24-hour "HH:mm", whatever the device shows. */
-export const wireTime = (time: TimeOfDay): string => `${pad(time.hour)}:${pad(time.minute)}`;
-
-/** The time as the device shows times of day: "2:05 PM", or "14:05" on a 24-hour device. */
-export function deviceTime(time: TimeOfDay, use24Hour: boolean): string {
-  if (use24Hour) return wireTime(time);
-  const h12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${h12}:${pad(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "dd MMM, yyyy" of the date rows. */
-export const rowDate = (date: Date): string => `${pad(date.getDate())} ${MONTHS[date.getMonth()]}, ${date.getFullYear()}`;
 
 export interface PickedDocumentContent {
   name: string;
@@ -134,5 +111,4 @@ export function nurseBookingBody(input: NurseBookingInput): Record<string, strin
 /** The durations a nurse can be booked for: "4" to "24" hours. */
 export const BOOKING_HOURS = Array.from({ length: 21 }, (_, i) => String(i + 4));
 
-/** A document opens in the file viewer when its name ends in ".pdf" in any case; pictures open in the image dialog. */
-export const opensInFileViewer = (name: string): boolean => /\.pdf$/i.test(name);
+export { opensInFileViewer } from '@/kit/booking/documents';

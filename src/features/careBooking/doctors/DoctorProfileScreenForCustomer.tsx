@@ -5,14 +5,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { plainText as getContent } from '@/core/helper/plainText';
-import { ExpandableSection, ExpandableText } from '@/kit/display/Expandable';
-import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
+import { ExpandableSection } from '@/kit/display/Expandable';
+import { ReviewsCarousel } from '@/kit/display/ReviewsCarousel';
 import { StarRating } from '@/kit/display/StarRating';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 
 import type { DataModel } from '../records/DataModel';
 import { languageLines, ratingOf, type Review } from './doctorRules';
-import { PLACEHOLDER_PHOTO, ProviderPhoto } from './DoctorsCardWidget';
+import { PLACEHOLDER_PHOTO } from './DoctorsCardWidget';
 
 export interface DoctorProfileProps {
   doctor: DataModel;
@@ -65,18 +65,7 @@ export function DoctorProfileScreenForCustomer({ doctor, reviews, onBack, onCons
         </ExpandableSection>
         </View>
         <Text style={styles.reviewsLabel}>Reviews:</Text>
-        {reviews.length === 0 ? (
-          <Text style={styles.noReviews}>No reviews yet</Text>
-        ) : (
-          <LoopingCarousel
-            items={reviews}
-            width={width}
-            height={120}
-            itemFraction={0.8}
-            accessibilityLabel="Reviews"
-            renderItem={(review) => <ReviewCard review={review} />}
-          />
-        )}
+        <ReviewsCarousel reviews={reviews} width={width} />
       </ScrollView>
       <View style={styles.bar}>
         <Pressable style={styles.consult} onPress={() => onConsult(doctor)} accessibilityRole="button">
@@ -84,23 +73,6 @@ export function DoctorProfileScreenForCustomer({ doctor, reviews, onBack, onCons
         </Pressable>
       </View>
     </SafeAreaView>
-  );
-}
-
-function ReviewCard({ review }: { review: Review }) {
-  return (
-    <View style={styles.review}>
-      <View style={styles.reviewHead}>
-        <ProviderPhoto path={review.photo} size={36} />
-        <View style={styles.reviewWho}>
-          <StarRating rating={review.rating} color="#FBC02D" size={20} />
-          <Text style={styles.reviewer} numberOfLines={1}>
-            {review.name}
-          </Text>
-        </View>
-      </View>
-      <ExpandableText text={getContent(review.detail)} lines={2} style={styles.reviewText} />
-    </View>
   );
 }
 
@@ -120,12 +92,6 @@ const styles = StyleSheet.create({
   sections: { paddingHorizontal: 16 },
   body: { fontSize: 14, color: '#424242', paddingHorizontal: 2 },
   reviewsLabel: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700', color: '#091C40', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  noReviews: { paddingHorizontal: 16, color: '#616161' },
-  review: { flex: 1, borderRadius: 12, backgroundColor: '#F5F7FB', padding: 10, marginHorizontal: 4, overflow: 'hidden' },
-  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  reviewWho: { flex: 1 },
-  reviewer: { fontSize: 13, fontWeight: '600', color: '#091C40' },
-  reviewText: { fontSize: 12, color: '#424242' },
   bar: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', backgroundColor: '#ffffff' },
   consult: { backgroundColor: '#EC008C', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
   consultText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },

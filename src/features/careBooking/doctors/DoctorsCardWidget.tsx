@@ -5,18 +5,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainText as getContent } from '@/core/helper/plainText';
 import { StarRating } from '@/kit/display/StarRating';
+import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 
 import type { DataModel } from '../records/DataModel';
 import { nameLine, ratingOf } from './doctorRules';
 
-export const PLACEHOLDER_PHOTO = 'images/placeholder.jpeg';
-
-/** A provider's round photo: the media base and its path, or the placeholder photo when it has none. */
-export function ProviderPhoto({ path, size = 60 }: { path: string | null; size?: number }) {
-  const uri = mediaUrl(path && path !== '' ? path : PLACEHOLDER_PHOTO);
-  return <Image source={{ uri }} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#E0E0E0' }} accessibilityIgnoresInvertColors />;
-}
+export { PLACEHOLDER_PHOTO, ProviderPhoto } from '@/kit/display/ProviderPhoto';
 
 export function DoctorsCardWidget({ doctor, isDoctor, onPress }: { doctor: DataModel; isDoctor: boolean; onPress: () => void }) {
   const name = nameLine(doctor);

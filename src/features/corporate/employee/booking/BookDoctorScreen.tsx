@@ -1,0 +1,183 @@
+/**
+ * "Choose a Time Slot": an employee books a video consultation with one
+ * doctor under the company's plan: day, time, options, remarks, one
+ * document and the terms. Only the DHA certificate costs money.
+ */
+import MaterialIcons from '@/kit/icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { uses24HourClock } from '@/core/helper/deviceClock';
+import { plainText as getContent } from '@/core/helper/plainText';
+import { pickDate, showTimePicker } from '@/core/helper/pickers';
+import { deviceTime, rowDate } from '@/core/helper/timeOfDay';
+import { theme } from '@/core/theme/theme';
+import { BookingRow } from '@/kit/booking/BookingRow';
+import { showPickedDocument } from '@/kit/booking/DocumentDialog';
+import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
+import { fileWidget } from '@/kit/dialogs/FileWidget';
+import { AppBarDesign } from '@/kit/display/AppBarDesign';
+import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
+
+import type { BookDoctorController } from './BookDoctorController';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const ICONS = {
+  prescription: require('../../../../../assets/icons/prescription.png') as ImageSourcePropType,
+  certificate: require('../../../../../assets/icons/certificate.png') as ImageSourcePropType,
+  delivery: require('../../../../../assets/icons/fast-delivery.png') as ImageSourcePropType,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const LAST_DAY = new Date(2100, 0, 1);
+
+const startOfToday = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d;
+};
+
+export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBack }: { form: BookDoctorController; onBack: () => void }) {
+  const { doctor } = form;
+  useEffect(() => {
+    // The label and the time row follow the clock.
+    const timer = setInterval(() => form.tick(), 1000);
+    return () => {
+      clearInterval(timer);
+      form.dispose();
+    };
+  }, [form]);
+
+  const selectDate = async () => {
+    const picked = await pickDate('Select a date', new Date(), startOfToday(), LAST_DAY);
+    if (!picked) return;
+    const day = new Date(picked);
+    day.setHours(0, 0, 0, 0);
+    form.setDate(day);
+  };
+  const selectTime = () => {
+    showTimePicker({
+      initial: new Date(),
+      minuteInterval: 1,
+      onConfirm: (time) => form.setTime({ hour: time.getHours(), minute: time.getMinutes() }),
+    });
+  };
+  const openFile = () => {
+    if (form.pickedFile) showPickedDocument(form.pickedFile);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="BookDoctorScreen">
+      <AppBarDesign title="Choose a Time Slot" onBack={onBack} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.doctorRow}>
+            <ProviderPhoto path={doctor.photo} />
+            <View style={styles.doctorText}>
+              <Text style={styles.doctorName}>{form.doctorName}</Text>
+              <Text style={styles.about} numberOfLines={4}>
+                {getContent(doctor.aboutYou)}
+              </Text>
+            </View>
+          </View>
+          <Text style={styles.info}>Appointments must be booked at least 30 minutes in advance.</Text>
+          <BookingRow icon="calendar-today" label="Select Date" value={rowDate(form.selectedDate)} onPress={() => void selectDate()} />
+          <BookingRow icon="access-time" label="Select Time" value={deviceTime(form.shownTime, uses24HourClock())} onPress={selectTime} />
+          <View style={styles.tiles}>
+            <SlotSelectionWidget title="Prescription" icon={ICONS.prescription} initiallyOn onChanged={() => undefined} />
+            <SlotSelectionWidget
+              title="Request a Sick Leave Certificate (GSM)"
+              icon={ICONS.certificate}
+              initiallyOn={false}
+              onChanged={(on) => form.setOption('gsmCertificate', on)}
+            />
+          </View>
+          <View style={styles.tiles}>
+            <SlotSelectionWidget
+              title={'DHA Sick\nleave certificate'}
+              icon={ICONS.certificate}
+              initiallyOn={false}
+              onChanged={(on) => form.setOption('dhaCertificate', on)}
+            />
+            <SlotSelectionWidget
+              title={'Free home\ndelivery medicine'}
+              icon={ICONS.delivery}
+              initiallyOn={false}
+              onChanged={(on) => form.setOption('delivery', on)}
+            />
+          </View>
+          <Text style={styles.heading}>Remarks</Text>
+          <TextInput
+            style={styles.remarks}
+            value={form.remarks}
+            onChangeText={(text) => form.setRemarks(text)}
+            placeholder="Enter Remarks"
+            accessibilityLabel="Remarks"
+            multiline
+            numberOfLines={3}
+          />
+          <Text style={styles.heading}>Uploads Files (Optional)</Text>
+          <Pressable style={styles.upload} onPress={() => void form.pickFiles()} accessibilityRole="button" accessibilityLabel="Upload">
+            <MaterialIcons name="upload-file" size={20} color={theme.secondary} />
+            <Text style={styles.uploadText}>Upload</Text>
+          </Pressable>
+          {form.pickedFile ? fileWidget(form.pickedFile, () => form.setFile(null), openFile) : null}
+        </View>
+        <Pressable
+          style={styles.terms}
+          onPress={() => form.setTerms(!form.termsAccepted)}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Terms & Conditions"
+          accessibilityState={{ checked: form.termsAccepted }}
+          aria-checked={form.termsAccepted}
+        >
+          <MaterialIcons name={form.termsAccepted ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.secondary} />
+          <Text style={styles.termsText}>Terms & Conditions</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.submit, form.sending && styles.submitBusy]}
+          onPress={() => void form.submit()}
+          accessibilityRole="button"
+          accessibilityState={{ busy: form.sending }}
+          testID="employee-booking-submit"
+        >
+          <Text style={styles.submitText}>{form.label}</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F7FB' },
+  fill: { flex: 1, minHeight: 0 },
+  content: { padding: 12, paddingBottom: 32, gap: 12 },
+  card: { backgroundColor: '#ffffff', borderRadius: 14, padding: 14, gap: 10 },
+  doctorRow: { flexDirection: 'row', gap: 12 },
+  doctorText: { flex: 1, gap: 4 },
+  doctorName: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700', color: '#091C40' },
+  about: { fontSize: 12, color: '#616161' },
+  info: { fontSize: 12, color: '#1565C0' },
+  heading: { fontFamily: 'Poppins', fontSize: 15, fontWeight: '700', color: '#091C40', marginTop: 6 },
+  tiles: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  remarks: { minHeight: 72, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, padding: 10, textAlignVertical: 'top', fontSize: 14 },
+  upload: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: theme.secondary,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  uploadText: { color: theme.secondary, fontWeight: '600' },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  termsText: { fontSize: 14, fontWeight: '700', color: '#091C40' },
+  submit: { backgroundColor: '#EC008C', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
