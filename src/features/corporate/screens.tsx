@@ -8,9 +8,5 @@ export function CorporateMainScreen() {
   return <StandInScreen title="Company" testID="CorporateMainScreen" lines={[greeting(storedUser())]} />;
 }
 
-export function EmployeeMainScreen() {
-  return <StandInScreen title="Kelvara" testID="EmployeeMainScreen" lines={[greeting(storedUser())]} />;
-}
-
 export const CorporateHomeScreen = () => <StandInScreen title="Company Home" testID="CorporateHomeScreen" />;
 export const UpdateCorporateProfileScreen = () => <StandInScreen title="Company Profile" testID="UpdateCorporateProfileScreen" />;

@@ -1,17 +1,9 @@
 /** What the customer's home tab shows for the dashboard data it holds. */
+import { CHIP_GREEN, CHIP_GREY, CHIP_RED, type InsuranceChipContent } from '@/kit/display/InsuranceChip';
+
 import type { Categories } from '../records/ServiceModel';
 
-export type ChipIcon = 'clock' | 'check' | 'cross';
-
-export interface InsuranceChipContent {
-  text: string;
-  icon: ChipIcon;
-  color: string;
-}
-
-export const CHIP_GREY = '#9E9E9E';
-export const CHIP_GREEN = '#2E7D32';
-export const CHIP_RED = '#D32F2F';
+export { CHIP_GREEN, CHIP_GREY, CHIP_RED, type ChipIcon, type InsuranceChipContent } from '@/kit/display/InsuranceChip';
 
 /** The chip's text and icon for an insurance status; any other status (also "failed") is unacceptable. */
 export function insuranceChip(status: string): InsuranceChipContent {
