@@ -162,7 +162,7 @@ export function registerBookings(router: Router, state: DoubleState): void {
   });
   // An employee's bookings.
   router.get('customer/doctor-booking/:id', ({ params }) =>
-    ok({ status: true, msg: 'Bookings', result: seededRows((b) => b.patientKind === 'employee' && b.patientAccountId === params.id) }),
+    ok({ status: true, msg: 'Bookings', result: [...seededRows((b) => b.patientKind === 'employee' && b.patientAccountId === params.id), ...careRows(params.id!)] }),
   );
 
   router.post('book/cancelledBooking', ({ body }) => {

@@ -299,7 +299,7 @@ export function registerCare(api: Router, store: Router, state: DoubleState): vo
   api.get('payment/checkout/:ref', ({ params }) => {
     const booking = care().bookings.find((b) => b.id === params.ref);
     if (!booking) return { ...html('<h1>Payment link expired</h1>'), status: 404 };
-    const amount = booking.kind === 'doctor' ? '49 AED' : 'the booked hours';
+    const amount = booking.kind === 'nurse' ? 'the booked hours' : booking.request.dha_leave === 'Yes' ? '80 AED' : '49 AED';
     const action = `${API_PREFIX}payment/result/${encodeURIComponent(booking.id)}`;
     return html(
       `<h1>Pay Kelvara</h1><p>Booking ${escapeHtml(booking.order_id)}: ${escapeHtml(amount)}</p>` +
