@@ -56,7 +56,7 @@ async function openBookingForm(page: Page) {
 
 /** Sets the form's time to another minute than now (an appointment). */
 async function chooseLaterTime(page: Page) {
-  await page.getByRole('button', { name: /^Select Time:/ }).click();
+  await page.getByRole('button', { name: /^Select Time/ }).click();
   const minute = await page.evaluate(() => String((new Date().getMinutes() + 30) % 60).padStart(2, '0'));
   await page.getByRole('radio', { name: `Minute ${minute}` }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();

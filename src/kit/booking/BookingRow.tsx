@@ -14,10 +14,11 @@ export interface BookingRowProps {
 
 export function BookingRow({ icon, label, value, onPress }: BookingRowProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${value}`}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label} ${value}`}>
       <MaterialIcons name={icon} size={22} color={theme.secondary} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+      {/* The leading blank keeps the row's visible text, as read out, the same as its name. */}
+      <Text style={styles.rowValue}>{` ${value}`}</Text>
     </Pressable>
   );
 }

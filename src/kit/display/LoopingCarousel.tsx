@@ -3,8 +3,8 @@
  * the width, the centre one drawn full size and its neighbours smaller. Used
  * for the home banners and the reviews of a doctor.
  */
-import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useRef, type ReactElement } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 export interface LoopingCarouselProps<T> {
@@ -59,8 +59,39 @@ export function LoopingCarousel<T>({
           // A horizontal carousel inside a vertical page: let the page scroll vertically.
           gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
         }}
-        renderItem={({ item, index }) => <View style={{ width: itemSize, height }}>{renderItem(item, index)}</View>}
+        renderItem={({ item, index }) => (
+          <ItemBox style={{ width: itemSize, height }}>
+            {renderItem(item, index)}
+          </ItemBox>
+        )}
       />
+    </View>
+  );
+}
+
+/**
+ * A slide. The carousel hides the slides off screen from screen readers
+ * (`aria-hidden` on the slide's frame); in the browser their buttons and
+ * links must not take the keyboard focus either, so such a slide is inert.
+ */
+function ItemBox({ style, children }: { style: StyleProp<ViewStyle>; children: ReactElement }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = box.current as unknown as HTMLElement | null;
+    const frame = node?.parentElement;
+    if (!node || !frame || typeof MutationObserver === 'undefined') return undefined;
+    const sync = () => {
+      node.inert = frame.getAttribute('aria-hidden') === 'true';
+    };
+    sync();
+    const observer = new MutationObserver(sync);
+    observer.observe(frame, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <View ref={box} style={style}>
+      {children}
     </View>
   );
 }

@@ -114,10 +114,10 @@ test('the cancel icon of the picked document removes it', async () => {
 test('the nurse form: start and end dates, the duration, and "Book Now"', async () => {
   const { user, form } = await showForm(false);
   expect(screen.getByText('Booking')).toBeTruthy();
-  expect(screen.getByRole('button', { name: /^Select Start Date:/ })).toBeTruthy();
-  expect(screen.getByRole('button', { name: /^Select End Date:/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Select Start Date/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Select End Date/ })).toBeTruthy();
   expect(screen.queryByText('Note:')).toBeNull();
-  await user.press(screen.getByRole('button', { name: 'Select Duration: 4 Hours' }));
+  await user.press(screen.getByRole('button', { name: 'Select Duration 4 Hours' }));
   await user.press(screen.getByRole('radio', { name: '12 Hours' }));
   await settle(500);
   expect(form.bookingHours).toBe('12');

@@ -24,7 +24,7 @@ export interface DoctorsListCardProps {
 export function DoctorsListCard({ available, firstName, lastName, detail, photo, rating, instituteImage, origin, onPress }: DoctorsListCardProps) {
   const name = `${firstName} ${lastName}`;
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="employee-doctor-card">
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="employee-doctor-card">
       <View style={styles.left}>
         <View>
           <ProviderPhoto path={photo} />

@@ -72,7 +72,7 @@ export const EmployeeHomeScreen = observer(function EmployeeHomeScreen({ control
           {insured && employee ? (
             <InsuranceChip content={employeeInsuranceChip(employee.insuranceStatus)} onPress={() => navigation.showNotice(employee.insuranceStatus)} />
           ) : null}
-          <AnimatedPicture source={NOTIFICATION} style={styles.bell} testID="notification-picture" />
+          <AnimatedPicture source={NOTIFICATION} style={styles.bell} accessibilityLabel="Notifications" testID="notification-picture" />
         </View>
       </View>
       {c.failed ? (
@@ -151,7 +151,7 @@ function Banners({ banners, onOpen }: { banners: readonly Banner[]; onOpen: (hre
 function DoctorTile({ doctor, onPress }: { doctor: Doctor; onPress: () => void }) {
   const name = `${doctor.firstName} ${doctor.lastName}`;
   return (
-    <Pressable style={styles.doctor} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="available-doctor">
+    <Pressable style={styles.doctor} onPress={onPress} accessibilityRole="button" testID="available-doctor">
       <View>
         <ProviderPhoto path={doctor.photo} size={64} />
         <View style={styles.dot} />
