@@ -3,7 +3,6 @@
  * as an appointment, with options, remarks and one document; for a nurse
  * home care over a range of days for a number of hours.
  */
-import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
@@ -18,6 +17,7 @@ import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { BookingRow as Row } from '@/kit/booking/BookingRow';
 import { showPickedDocument } from '@/kit/booking/DocumentDialog';
 import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
+import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
 import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
 import { uses24HourClock } from '@/core/helper/deviceClock';
 
@@ -125,26 +125,14 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
             <Row icon="timelapse" label="Select Duration" value={`${form.bookingHours} Hours`} onPress={() => showHoursDialog(form.bookingHours, (h) => form.set('bookingHours', h))} />
           )}
         </View>
-        <Pressable
-          style={styles.terms}
-          onPress={() => form.set('termsAccepted', !form.termsAccepted)}
-          accessibilityRole="checkbox"
-          accessibilityLabel="Terms & Conditions"
-          accessibilityState={{ checked: form.termsAccepted }}
-          aria-checked={form.termsAccepted}
-        >
-          <MaterialIcons name={form.termsAccepted ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.secondary} />
-          <Text style={styles.termsText}>Terms & Conditions</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.submit, form.sending && styles.submitBusy]}
-          onPress={() => void form.submit()}
-          accessibilityRole="button"
-          accessibilityState={{ busy: form.sending }}
+        <TermsAndSubmit
+          termsAccepted={form.termsAccepted}
+          onToggleTerms={() => form.set('termsAccepted', !form.termsAccepted)}
+          label={form.label}
+          sending={form.sending}
+          onSubmit={() => void form.submit()}
           testID="booking-submit"
-        >
-          <Text style={styles.submitText}>{form.label}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -197,11 +185,6 @@ const styles = StyleSheet.create({
   remarks: { minHeight: 72, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, padding: 10, textAlignVertical: 'top', fontSize: 14 },
   upload: { alignSelf: 'flex-start', backgroundColor: theme.secondary, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 20 },
   uploadText: { color: '#ffffff', fontWeight: '600' },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  termsText: { fontSize: 14, color: '#091C40' },
-  submit: { backgroundColor: '#EC008C', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 32 },
   hoursBox: { backgroundColor: '#ffffff', borderRadius: 12, maxHeight: 420 },
   hour: { paddingVertical: 12, paddingHorizontal: 20 },

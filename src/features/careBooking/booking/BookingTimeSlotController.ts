@@ -10,10 +10,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Body, Query } from '@/core/api/APIProvider';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
-import { log } from '@/core/log/logger';
 import { idText } from '@/core/records/json';
 import { UserModel } from '@/core/records/UserModel';
 import { session } from '@/core/session/session';
+import { sendConsultationBooking } from '@/kit/booking/consultationBooking';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import { BookingController, SCREEN_NURSE, type BookingCallback } from '../records/BookingController';
@@ -151,54 +151,40 @@ export class BookingTimeSlotController implements BookingCallback {
     const guard = session.guard();
     this.setSending(true);
     try {
-      const outcome = await services.underProgress(async () => {
-        const tokenReply = await services.getToken({ channel });
-        const token = tokenReply.statusCode === 200 && typeof tokenReply.body?.token === 'string' ? tokenReply.body.token : '';
-        // Without a call token nothing is booked: the call could not be held.
-        if (token === '') return { kind: 'no-token' as const, reply: tokenReply };
-        const first = this.pickedFiles[0];
-        let document = null;
-        if (first) {
-          try {
-            document = { name: first.name, base64: await services.readBase64(first.uri) };
-          } catch (error) {
-            log('document not readable: ', error);
-            return { kind: 'unreadable' as const };
-          }
-        }
-        const body = doctorBookingBody({
-          userId: services.userId(),
-          date: this.selectedDate,
-          time: this.selectedTime,
-          provider: this.provider,
-          immediate,
-          token,
+      const outcome = await services.underProgress(() =>
+        sendConsultationBooking({
           channel,
-          sickLeave: this.sickLeaveRequested,
-          delivery: this.deliveryRequested,
-          remarks: this.remarks,
-          document,
-          free: services.isFreeService(),
-          user: this.currentUser,
-        });
-        return { kind: 'booked' as const, reply: await services.bookDoctor(body), token };
-      });
+          getToken: services.getToken,
+          document: this.pickedFiles[0],
+          readBase64: services.readBase64,
+          send: (token, document) =>
+            services.bookDoctor(
+              doctorBookingBody({
+                userId: services.userId(),
+                date: this.selectedDate,
+                time: this.selectedTime,
+                provider: this.provider,
+                immediate,
+                token,
+                channel,
+                sickLeave: this.sickLeaveRequested,
+                delivery: this.deliveryRequested,
+                remarks: this.remarks,
+                document,
+                free: services.isFreeService(),
+                user: this.currentUser,
+              }),
+            ),
+        }),
+      );
 
       // The form was closed, or the user signed out, while the booking was on its way.
       if (this.closed || !guard.current) return;
-      if (outcome.kind === 'no-token') {
-        navigation.showSnackbar(outcome.reply.statusCode === 200 ? 'The call could not be prepared' : outcome.reply.errorText);
-        return;
-      }
-      if (outcome.kind === 'unreadable') {
-        navigation.showSnackbar('The document could not be read');
+      if (outcome.kind === 'failed') {
+        navigation.showSnackbar(outcome.message);
         return;
       }
       const { reply, token } = outcome;
-      if (!reply.isSuccess) {
-        navigation.showSnackbar(reply.errorText);
-        return;
-      }
       const bookingRef = idText(reply.body?.booking_id);
       const doctorName = this.provider.fullName;
       const link = reply.body?.redirect_link;

@@ -4,14 +4,13 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { plainText as getContent } from '@/core/helper/plainText';
-import { ExpandableSection } from '@/kit/display/Expandable';
+import { DoctorDetailSections } from '@/kit/display/DoctorDetailSections';
 import { ReviewsCarousel } from '@/kit/display/ReviewsCarousel';
 import { StarRating } from '@/kit/display/StarRating';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 
 import type { DataModel } from '../records/DataModel';
-import { languageLines, ratingOf, type Review } from './doctorRules';
+import { ratingOf, type Review } from './doctorRules';
 import { PLACEHOLDER_PHOTO } from './DoctorsCardWidget';
 
 export interface DoctorProfileProps {
@@ -49,21 +48,7 @@ export function DoctorProfileScreenForCustomer({ doctor, reviews, onBack, onCons
             {doctor.institute ?? ''}
           </Text>
         </View>
-        <View style={styles.sections}>
-        <ExpandableSection title="About">
-          <Text style={styles.body}>{getContent(doctor.aboutYou ?? '')}</Text>
-        </ExpandableSection>
-        <ExpandableSection title="Specialities">
-          <Text style={styles.body}>{getContent(doctor.specialities ?? '')}</Text>
-        </ExpandableSection>
-        <ExpandableSection title="Spoken Languages">
-          {languageLines(doctor.speakingLanguages).map((line, i) => (
-            <Text key={`${i}-${line}`} style={styles.body}>
-              {line}
-            </Text>
-          ))}
-        </ExpandableSection>
-        </View>
+        <DoctorDetailSections about={doctor.aboutYou} specialities={doctor.specialities} languages={doctor.speakingLanguages} />
         <Text style={styles.reviewsLabel}>Reviews:</Text>
         <ReviewsCarousel reviews={reviews} width={width} />
       </ScrollView>
@@ -89,8 +74,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#616161' },
   logo: { width: 24, height: 24, borderRadius: 12 },
   institute: { flex: 1, fontSize: 14, fontWeight: '600', color: '#091C40' },
-  sections: { paddingHorizontal: 16 },
-  body: { fontSize: 14, color: '#424242', paddingHorizontal: 2 },
   reviewsLabel: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700', color: '#091C40', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   bar: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', backgroundColor: '#ffffff' },
   consult: { backgroundColor: '#EC008C', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },

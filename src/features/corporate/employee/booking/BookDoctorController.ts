@@ -11,10 +11,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Body, Query } from '@/core/api/APIProvider';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import type { TimeOfDay } from '@/core/helper/timeOfDay';
-import { log } from '@/core/log/logger';
 import type { Doctor } from '@/core/records/DoctorsByCategoryResponse';
 import { idText } from '@/core/records/json';
 import { session } from '@/core/session/session';
+import { sendConsultationBooking } from '@/kit/booking/consultationBooking';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import {
@@ -72,11 +72,6 @@ export const REMARKS_TITLE = 'Field required';
 export const REMARKS_MESSAGE = 'remarks are required';
 export const PAST_TIME_TITLE = 'Select Time';
 export const PAST_TIME_MESSAGE = 'Please choose a time that is not earlier than now';
-
-type Outcome =
-  | { kind: 'no-token'; reply: ResponseHelper }
-  | { kind: 'unreadable' }
-  | { kind: 'booked'; reply: ResponseHelper; token: string };
 
 export class BookDoctorController {
   termsAccepted = false;
@@ -203,50 +198,26 @@ export class BookDoctorController {
     const guard = session.guard();
     this.setSending(true);
     try {
-      const outcome = await services.underProgress<Outcome>(async () => {
-        const tokenReply = await services.getToken({ channel });
-        const token = tokenReply.statusCode === 200 && typeof tokenReply.body?.token === 'string' ? tokenReply.body.token : '';
-        // Without a call token nothing is booked: the call could not be held.
-        if (token === '') return { kind: 'no-token', reply: tokenReply };
-        let document = null;
-        if (this.pickedFile) {
-          try {
-            document = { name: this.pickedFile.name, base64: await services.readBase64(this.pickedFile.uri) };
-          } catch (error) {
-            log('document not readable: ', error);
-            return { kind: 'unreadable' };
-          }
-        }
-        const body = employeeBookingBody({
-          userId: services.userId(),
-          date,
-          time,
-          doctorId: this.doctor.id,
-          immediate,
-          token,
+      const outcome = await services.underProgress(() =>
+        sendConsultationBooking({
           channel,
-          options,
-          remarks: this.remarks,
-          document,
-        });
-        return { kind: 'booked', reply: await services.book(body), token };
-      });
+          getToken: services.getToken,
+          document: this.pickedFile,
+          readBase64: services.readBase64,
+          send: (token, document) =>
+            services.book(
+              employeeBookingBody({ userId: services.userId(), date, time, doctorId: this.doctor.id, immediate, token, channel, options, remarks: this.remarks, document }),
+            ),
+        }),
+      );
 
       // The page was closed, or the user signed out, while the booking was on its way.
       if (this.closed || !guard.current) return;
-      if (outcome.kind === 'no-token') {
-        navigation.showSnackbar(outcome.reply.statusCode === 200 ? 'The call could not be prepared' : outcome.reply.errorText);
-        return;
-      }
-      if (outcome.kind === 'unreadable') {
-        navigation.showSnackbar('The document could not be read');
+      if (outcome.kind === 'failed') {
+        navigation.showSnackbar(outcome.message);
         return;
       }
       const { reply, token } = outcome;
-      if (!reply.isSuccess) {
-        navigation.showSnackbar(reply.errorText);
-        return;
-      }
       const bookingRef = idText(reply.body?.order_id);
       if (options.dhaCertificate) {
         const link = reply.body?.redirect_link;

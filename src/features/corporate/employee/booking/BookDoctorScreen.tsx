@@ -17,6 +17,7 @@ import { theme } from '@/core/theme/theme';
 import { BookingRow } from '@/kit/booking/BookingRow';
 import { showPickedDocument } from '@/kit/booking/DocumentDialog';
 import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
+import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
 import { fileWidget } from '@/kit/dialogs/FileWidget';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
@@ -125,26 +126,14 @@ export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBac
           </Pressable>
           {form.pickedFile ? fileWidget(form.pickedFile, () => form.setFile(null), openFile) : null}
         </View>
-        <Pressable
-          style={styles.terms}
-          onPress={() => form.setTerms(!form.termsAccepted)}
-          accessibilityRole="checkbox"
-          accessibilityLabel="Terms & Conditions"
-          accessibilityState={{ checked: form.termsAccepted }}
-          aria-checked={form.termsAccepted}
-        >
-          <MaterialIcons name={form.termsAccepted ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.secondary} />
-          <Text style={styles.termsText}>Terms & Conditions</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.submit, form.sending && styles.submitBusy]}
-          onPress={() => void form.submit()}
-          accessibilityRole="button"
-          accessibilityState={{ busy: form.sending }}
+        <TermsAndSubmit
+          termsAccepted={form.termsAccepted}
+          onToggleTerms={() => form.setTerms(!form.termsAccepted)}
+          label={form.label}
+          sending={form.sending}
+          onSubmit={() => void form.submit()}
           testID="employee-booking-submit"
-        >
-          <Text style={styles.submitText}>{form.label}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -175,9 +164,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   uploadText: { color: theme.secondary, fontWeight: '600' },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  termsText: { fontSize: 14, fontWeight: '700', color: '#091C40' },
-  submit: { backgroundColor: '#EC008C', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });

@@ -4,10 +4,9 @@ import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { plainText as getContent } from '@/core/helper/plainText';
-import { languageLines, ratingOf, type Review } from '@/core/helper/reviews';
+import { ratingOf, type Review } from '@/core/helper/reviews';
 import type { Doctor } from '@/core/records/DoctorsByCategoryResponse';
-import { ExpandableSection } from '@/kit/display/Expandable';
+import { DoctorDetailSections } from '@/kit/display/DoctorDetailSections';
 import { PLACEHOLDER_PHOTO } from '@/kit/display/ProviderPhoto';
 import { ReviewsCarousel } from '@/kit/display/ReviewsCarousel';
 import { StarRating } from '@/kit/display/StarRating';
@@ -58,21 +57,7 @@ export function DoctorProfileScreen({ doctor, categoryName, reviews, onBack, onC
         <Text style={styles.category} testID="doctor-category">
           {categoryName}
         </Text>
-        <View style={styles.sections}>
-          <ExpandableSection title="About">
-            <Text style={styles.body}>{getContent(doctor.aboutYou)}</Text>
-          </ExpandableSection>
-          <ExpandableSection title="Specialities">
-            <Text style={styles.body}>{getContent(doctor.specialities)}</Text>
-          </ExpandableSection>
-          <ExpandableSection title="Spoken Languages">
-            {languageLines(doctor.speakingLanguages).map((line, i) => (
-              <Text key={`${i}-${line}`} style={styles.body}>
-                {line}
-              </Text>
-            ))}
-          </ExpandableSection>
-        </View>
+        <DoctorDetailSections about={doctor.aboutYou} specialities={doctor.specialities} languages={doctor.speakingLanguages} />
         <Text style={styles.reviewsLabel}>Reviews:</Text>
         <ReviewsCarousel reviews={reviews} width={width} />
       </ScrollView>
@@ -100,8 +85,6 @@ const styles = StyleSheet.create({
   logo: { width: 35, height: 35, borderRadius: 17.5 },
   origin: { flex: 1, fontSize: 14, fontWeight: '600', color: '#091C40' },
   category: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 14, color: '#091C40' },
-  sections: { paddingHorizontal: 16 },
-  body: { fontSize: 14, color: '#424242', paddingHorizontal: 2 },
   reviewsLabel: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700', color: '#091C40', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   bar: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', backgroundColor: '#ffffff' },
   consult: { backgroundColor: '#EC008C', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
