@@ -5,16 +5,16 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { plainText as getContent } from '@/core/helper/plainText';
-import { pickDate, showTimePicker } from '@/core/helper/pickers';
 import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { fileWidget } from '@/kit/dialogs/FileWidget';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { BookingRow as Row } from '@/kit/booking/BookingRow';
+import { OPTION_ICONS, pickBookingDay, pickTimeOfDay } from '@/kit/booking/bookingPickers';
 import { showPickedDocument } from '@/kit/booking/DocumentDialog';
 import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
 import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
@@ -24,43 +24,16 @@ import { uses24HourClock } from '@/core/helper/deviceClock';
 import { BOOKING_HOURS, deviceTime, rowDate } from './bookingRules';
 import type { BookingTimeSlotController } from './BookingTimeSlotController';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const ICONS = {
-  prescription: require('../../../../assets/icons/prescription.png') as ImageSourcePropType,
-  certificate: require('../../../../assets/icons/certificate.png') as ImageSourcePropType,
-  delivery: require('../../../../assets/icons/fast-delivery.png') as ImageSourcePropType,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const LAST_DAY = new Date(2100, 0, 1);
-
-const startOfToday = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d;
-};
-
 export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack }: { form: BookingTimeSlotController; onBack: () => void }) {
   const d = form.isDoctor;
   const provider = form.provider;
   useEffect(() => () => form.dispose(), [form]);
 
   const selectDate = async (which: 'selectedDate' | 'endDate', help: string) => {
-    const picked = await pickDate(help, new Date(), startOfToday(), LAST_DAY);
-    if (!picked) return;
-    const day = new Date(picked);
-    day.setHours(0, 0, 0, 0);
-    form.set(which, day);
+    const day = await pickBookingDay(help);
+    if (day) form.set(which, day);
   };
-  const selectTime = () => {
-    // From 1974 to a day from now: every time of day can be chosen, so the wheel gets no bound
-    // (its bounds are times of day, and now + 24 h would cut off every time after now).
-    showTimePicker({
-      initial: new Date(),
-      minuteInterval: 1,
-      onConfirm: (time) => form.set('selectedTime', { hour: time.getHours(), minute: time.getMinutes() }),
-    });
-  };
+  const selectTime = () => pickTimeOfDay((time) => form.set('selectedTime', time));
   const openFile = () => {
     const file = form.pickedFiles[0];
     if (file) showPickedDocument(file);
@@ -89,10 +62,10 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
               <Text style={styles.heading}>Note:</Text>
               <Text style={styles.note}>You do not have insurance, so payment is required in advance. Thank you for your cooperation.</Text>
               <View style={styles.tiles}>
-                <SlotSelectionWidget title="Prescription" icon={ICONS.prescription} initiallyOn onChanged={() => undefined} />
+                <SlotSelectionWidget title="Prescription" icon={OPTION_ICONS.prescription} initiallyOn onChanged={() => undefined} />
                 <SlotSelectionWidget
                   title="Request a Sick Leave Certificate (GSM)"
-                  icon={ICONS.certificate}
+                  icon={OPTION_ICONS.certificate}
                   initiallyOn={false}
                   onChanged={(on) => form.set('sickLeaveRequested', on)}
                 />
@@ -100,7 +73,7 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
               <View style={styles.tiles}>
                 <SlotSelectionWidget
                   title="Request Home Delivery of Medication"
-                  icon={ICONS.delivery}
+                  icon={OPTION_ICONS.delivery}
                   initiallyOn={false}
                   onChanged={(on) => form.set('deliveryRequested', on)}
                 />

@@ -6,15 +6,15 @@
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { uses24HourClock } from '@/core/helper/deviceClock';
 import { plainText as getContent } from '@/core/helper/plainText';
-import { pickDate, showTimePicker } from '@/core/helper/pickers';
 import { deviceTime, rowDate } from '@/core/helper/timeOfDay';
 import { theme } from '@/core/theme/theme';
 import { BookingRow } from '@/kit/booking/BookingRow';
+import { OPTION_ICONS, pickBookingDay, pickTimeOfDay } from '@/kit/booking/bookingPickers';
 import { showPickedDocument } from '@/kit/booking/DocumentDialog';
 import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
 import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
@@ -23,22 +23,6 @@ import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
 
 import type { BookDoctorController } from './BookDoctorController';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const ICONS = {
-  prescription: require('../../../../../assets/icons/prescription.png') as ImageSourcePropType,
-  certificate: require('../../../../../assets/icons/certificate.png') as ImageSourcePropType,
-  delivery: require('../../../../../assets/icons/fast-delivery.png') as ImageSourcePropType,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const LAST_DAY = new Date(2100, 0, 1);
-
-const startOfToday = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d;
-};
 
 export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBack }: { form: BookDoctorController; onBack: () => void }) {
   const { doctor } = form;
@@ -52,19 +36,10 @@ export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBac
   }, [form]);
 
   const selectDate = async () => {
-    const picked = await pickDate('Select a date', new Date(), startOfToday(), LAST_DAY);
-    if (!picked) return;
-    const day = new Date(picked);
-    day.setHours(0, 0, 0, 0);
-    form.setDate(day);
+    const day = await pickBookingDay('Select a date');
+    if (day) form.setDate(day);
   };
-  const selectTime = () => {
-    showTimePicker({
-      initial: new Date(),
-      minuteInterval: 1,
-      onConfirm: (time) => form.setTime({ hour: time.getHours(), minute: time.getMinutes() }),
-    });
-  };
+  const selectTime = () => pickTimeOfDay((time) => form.setTime(time));
   const openFile = () => {
     if (form.pickedFile) showPickedDocument(form.pickedFile);
   };
@@ -87,10 +62,10 @@ export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBac
           <BookingRow icon="calendar-today" label="Select Date" value={rowDate(form.selectedDate)} onPress={() => void selectDate()} />
           <BookingRow icon="access-time" label="Select Time" value={deviceTime(form.shownTime, uses24HourClock())} onPress={selectTime} />
           <View style={styles.tiles}>
-            <SlotSelectionWidget title="Prescription" icon={ICONS.prescription} initiallyOn onChanged={() => undefined} />
+            <SlotSelectionWidget title="Prescription" icon={OPTION_ICONS.prescription} initiallyOn onChanged={() => undefined} />
             <SlotSelectionWidget
               title="Request a Sick Leave Certificate (GSM)"
-              icon={ICONS.certificate}
+              icon={OPTION_ICONS.certificate}
               initiallyOn={false}
               onChanged={(on) => form.setOption('gsmCertificate', on)}
             />
@@ -98,13 +73,13 @@ export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBac
           <View style={styles.tiles}>
             <SlotSelectionWidget
               title={'DHA Sick\nleave certificate'}
-              icon={ICONS.certificate}
+              icon={OPTION_ICONS.certificate}
               initiallyOn={false}
               onChanged={(on) => form.setOption('dhaCertificate', on)}
             />
             <SlotSelectionWidget
               title={'Free home\ndelivery medicine'}
-              icon={ICONS.delivery}
+              icon={OPTION_ICONS.delivery}
               initiallyOn={false}
               onChanged={(on) => form.setOption('delivery', on)}
             />
