@@ -151,6 +151,12 @@ test('the doctor\'s profile shows the category and reviews; an appointment with 
   await expect(page.getByTestId('CorporateHistoryScreen')).toBeVisible();
   await expect(page.getByTestId('history-card')).toHaveCount(2);
   await expectNoSeriousA11yIssues(page, 'employee history');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // "My Bookings" lists them too, among the pending ones.
+  await page.getByRole('button', { name: 'My Bookings' }).click();
+  await expect(page.getByTestId('AppointmentsList')).toBeVisible();
+  await expect(page.getByTestId(/^appointment-\d+$/)).toHaveCount(2);
 });
 
 test('when the call token cannot be had, nothing is booked and the dialogs close with "No Internet"', async ({ page, request }) => {

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 12 },
   cell: { width: '50%', padding: 6 },
-  tile: { alignItems: 'center', padding: 12, borderRadius: 16, backgroundColor: '#ffffff', shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 8, elevation: 2 },
+  tile: { minHeight: 140, alignItems: 'center', justifyContent: 'center', padding: 12, borderRadius: 16, backgroundColor: '#ffffff', shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 8, elevation: 2 },
   tilePicture: { width: 64, height: 64 },
   tileTitle: { marginTop: 8, fontFamily: 'Poppins', fontSize: 13, fontWeight: '600', textAlign: 'center', color: '#091C40' },
   noBanners: { height: 16 },
