@@ -1,0 +1,81 @@
+/** The products of one category: a search and a three-column grid; a tap opens the product page. */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ColorHelper } from '@/core/theme/colors';
+import { AppBarDesign } from '@/kit/display/AppBarDesign';
+import { SearchBarWidget } from '@/kit/display/SearchBarWidget';
+
+import type { Categories, ServiceModel } from '../records/ServiceModel';
+import { ProductCard } from './CatalogueCells';
+import type { CatalogueServices } from './catalogueServices';
+import { HOME_ROUTE } from './ServiceDetailController';
+import { ServicesController } from './ServicesController';
+
+export interface ServicesParams {
+  category: Categories;
+  returnRoute: string;
+}
+
+export interface ServicesScreenProps extends ServicesParams {
+  services: Pick<CatalogueServices, 'getServices' | 'underProgress'>;
+  onBack(): void;
+  openServiceDetail(service: ServiceModel, returnRoute: string): void;
+}
+
+export function ServicesScreen({ category, services, onBack, openServiceDetail }: ServicesScreenProps) {
+  const [controller] = useState(() => new ServicesController(category, services));
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return <ServicesView controller={controller} onBack={onBack} open={(s) => openServiceDetail(s, HOME_ROUTE)} />;
+}
+
+const ServicesView = observer(function ServicesView({
+  controller,
+  onBack,
+  open,
+}: {
+  controller: ServicesController;
+  onBack(): void;
+  open(service: ServiceModel): void;
+}) {
+  return (
+    <SafeAreaView style={styles.root} testID="ServicesScreen">
+      <AppBarDesign title={controller.category.name ?? ''} onBack={onBack} />
+      <View style={styles.search}>
+        <SearchBarWidget onChanged={(text) => controller.searchFilter(text)} />
+      </View>
+      {controller.loadState === 'failed' ? (
+        <View style={styles.failed}>
+          <Text style={styles.error}>{controller.loadError}</Text>
+          <Pressable onPress={() => void controller.getServiceByCategory()} accessibilityRole="button" style={styles.retry}>
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={controller.shownServices}
+          numColumns={3}
+          keyExtractor={(p, i) => `${p.id ?? 'p'}-${i}`}
+          renderItem={({ item }) => <ProductCard product={item} onPress={() => open(item)} />}
+          contentContainerStyle={styles.grid}
+          testID="product-grid"
+        />
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F7FB' },
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  grid: { paddingHorizontal: 10, paddingBottom: 24 },
+  failed: { alignItems: 'center', padding: 24, gap: 12 },
+  error: { fontFamily: 'Poppins', fontSize: 15, color: '#091C40', textAlign: 'center' },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: ColorHelper.red_color },
+  retryText: { color: '#ffffff', fontWeight: '700' },
+});
