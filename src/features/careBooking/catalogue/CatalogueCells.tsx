@@ -19,7 +19,7 @@ export function CategoryCard({ category, onPress }: { category: Categories; onPr
 export function ProductCard({ product, onPress }: { product: ServiceModel; onPress: () => void }) {
   const price = priceText(product);
   return (
-    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${product.name ?? ''}, ${price}`}>
+    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${product.name ?? ''}, ${price}, ${ratingText(product)} stars`}>
       <Image source={{ uri: productPicture(product) }} style={styles.picture} resizeMode="cover" />
       <Text style={styles.name} numberOfLines={2}>{`${product.name ?? ''}\n`}</Text>
       <View style={styles.row}>
