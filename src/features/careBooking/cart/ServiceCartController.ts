@@ -17,6 +17,7 @@ import { BookingController, SCREEN_SERVICE, type BookingCallback } from '../reco
 import { servicesFromStore, type ServiceModel } from '../records/ServiceModel';
 import type { CartItems } from './CartItems';
 import { amountText, billingOf, checkoutBody, totalFils, withoutProduct } from './cartRules';
+import { NextTurn } from '../catalogue/nextTurn';
 
 export const CART_LOAD_FAILED = 'Your cart could not be loaded.';
 export const CART_NOT_LOADED = 'Your cart is not loaded yet.';
@@ -30,7 +31,7 @@ export class ServiceCartController implements BookingCallback {
   readonly currentUser: UserModel;
   readonly bookingController: BookingController;
   private disposed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly firstLoad = new NextTurn();
 
   constructor(
     readonly cartItems: CartItems,
@@ -66,15 +67,12 @@ export class ServiceCartController implements BookingCallback {
   }
 
   start(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.getAllData();
-    }, 0);
+    this.firstLoad.run(() => this.getAllData());
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.firstLoad.cancel();
   }
 
   /** Loads the map's products from the store (titles ascending). */

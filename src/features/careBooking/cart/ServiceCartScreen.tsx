@@ -9,6 +9,7 @@ import { AppBarDesign } from '@/kit/display/AppBarDesign';
 
 import { priceText, productPicture } from '../catalogue/catalogueRules';
 import type { CatalogueServices } from '../catalogue/catalogueServices';
+import { RetryBox } from '../catalogue/RetryBox';
 import type { ServiceModel } from '../records/ServiceModel';
 import type { CartItems } from './CartItems';
 import { ServiceCartController } from './ServiceCartController';
@@ -45,12 +46,7 @@ const CartView = observer(function CartView({ controller, onBack }: { controller
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           controller.loadState === 'failed' ? (
-            <View style={styles.failed}>
-              <Text style={styles.error}>{controller.loadError}</Text>
-              <Pressable onPress={() => void controller.getAllData()} accessibilityRole="button" style={styles.retry}>
-                <Text style={styles.retryText}>Retry</Text>
-              </Pressable>
-            </View>
+            <RetryBox message={controller.loadError} onRetry={() => void controller.getAllData()} />
           ) : null
         }
         testID="cart-list"
@@ -120,8 +116,4 @@ const styles = StyleSheet.create({
   checkout: { marginTop: 10, paddingVertical: 14, borderRadius: 10, alignItems: 'center', backgroundColor: ColorHelper.red_color },
   checkoutDisabled: { opacity: 0.5 },
   checkoutText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
-  failed: { alignItems: 'center', padding: 24, gap: 12 },
-  error: { fontFamily: 'Poppins', fontSize: 15, color: '#091C40', textAlign: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: ColorHelper.red_color },
-  retryText: { color: '#ffffff', fontWeight: '700' },
 });

@@ -11,6 +11,7 @@ import { CartItems } from '../cart/CartItems';
 import type { ServiceModel } from '../records/ServiceModel';
 import type { CatalogueServices } from './catalogueServices';
 import { addToCartBody, ALREADY_IN_CART, CART_EMPTY, cartRowsOfReply, PRODUCT_MESSAGE_MS } from './catalogueRules';
+import { NextTurn } from './nextTurn';
 
 export const HOME_ROUTE = '/home';
 
@@ -18,7 +19,7 @@ export class ServiceDetailController {
   readonly cartItems = new CartItems();
   adding = false;
   private disposed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly firstLoad = new NextTurn();
 
   constructor(
     readonly service: ServiceModel,
@@ -28,15 +29,12 @@ export class ServiceDetailController {
   }
 
   start(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.getMyCart();
-    }, 0);
+    this.firstLoad.run(() => this.getMyCart());
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.firstLoad.cancel();
   }
 
   /** Reads the back-end cart into the map; entries are only added or overwritten. A failed read changes nothing. */

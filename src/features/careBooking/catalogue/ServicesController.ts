@@ -11,6 +11,7 @@ import { session } from '@/core/session/session';
 import { servicesFromStore, type Categories, type ServiceModel } from '../records/ServiceModel';
 import type { CatalogueServices } from './catalogueServices';
 import { searchFilter } from './catalogueRules';
+import { NextTurn } from './nextTurn';
 
 export type CatalogueLoad = 'waiting' | 'loading' | 'loaded' | 'failed';
 
@@ -21,7 +22,7 @@ export class ServicesController {
   loadError = '';
   private query = '';
   private disposed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly firstLoad = new NextTurn();
 
   constructor(
     readonly category: Categories,
@@ -38,15 +39,12 @@ export class ServicesController {
   }
 
   start(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.getServiceByCategory();
-    }, 0);
+    this.firstLoad.run(() => this.getServiceByCategory());
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.firstLoad.cancel();
   }
 
   async getServiceByCategory(): Promise<void> {

@@ -1,15 +1,15 @@
 /** The products of one category: a search and a three-column grid; a tap opens the product page. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorHelper } from '@/core/theme/colors';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { SearchBarWidget } from '@/kit/display/SearchBarWidget';
 
 import type { Categories, ServiceModel } from '../records/ServiceModel';
 import { ProductCard } from './CatalogueCells';
+import { RetryBox } from './RetryBox';
 import type { CatalogueServices } from './catalogueServices';
 import { HOME_ROUTE } from './ServiceDetailController';
 import { ServicesController } from './ServicesController';
@@ -50,12 +50,7 @@ const ServicesView = observer(function ServicesView({
         <SearchBarWidget onChanged={(text) => controller.searchFilter(text)} />
       </View>
       {controller.loadState === 'failed' ? (
-        <View style={styles.failed}>
-          <Text style={styles.error}>{controller.loadError}</Text>
-          <Pressable onPress={() => void controller.getServiceByCategory()} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        </View>
+        <RetryBox message={controller.loadError} onRetry={() => void controller.getServiceByCategory()} />
       ) : (
         <FlatList
           data={controller.shownServices}
@@ -74,8 +69,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F7FB' },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   grid: { paddingHorizontal: 10, paddingBottom: 24 },
-  failed: { alignItems: 'center', padding: 24, gap: 12 },
-  error: { fontFamily: 'Poppins', fontSize: 15, color: '#091C40', textAlign: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: ColorHelper.red_color },
-  retryText: { color: '#ffffff', fontWeight: '700' },
 });

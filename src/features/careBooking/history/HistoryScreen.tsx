@@ -1,7 +1,7 @@
 /** "Patient History": one card per past consultation, in the order received. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '@/core/theme/colors';
@@ -9,6 +9,7 @@ import { MedicalLoading, NotFoundPlaceHolder } from '@/kit/animations/placeholde
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { HistoryCardWidget } from '@/kit/history/HistoryCardWidget';
 
+import { RetryBox } from '../catalogue/RetryBox';
 import { CustomerHistoryScreenController, type HistoryServices } from './CustomerHistoryScreenController';
 
 export function HistoryScreen({ services, onBack }: { services: HistoryServices; onBack(): void }) {
@@ -35,11 +36,7 @@ const HistoryView = observer(function HistoryView({ controller, onBack }: { cont
       {rows.length === 0 ? (
         <View style={styles.centre} testID="history-empty">
           <NotFoundPlaceHolder />
-          {controller.failed ? (
-            <Pressable onPress={() => controller.retry()} accessibilityRole="button" style={styles.retry}>
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
-          ) : null}
+          {controller.failed ? <RetryBox message="" onRetry={() => controller.retry()} /> : null}
         </View>
       ) : (
         <>
@@ -62,6 +59,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   band: { height: 3, backgroundColor: ColorHelper.blue_new },
   list: { paddingBottom: 24 },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: ColorHelper.red_color },
-  retryText: { color: '#ffffff', fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { log } from '@/core/log/logger';
 import { session } from '@/core/session/session';
+import { NextTurn } from '../catalogue/nextTurn';
 
 export const LIST_NOT_READABLE = 'The list could not be read.';
 
@@ -24,22 +25,19 @@ export class ListLoad<T> {
   loading = false;
   error = '';
   private disposed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly firstLoad = new NextTurn();
 
   constructor(private readonly source: ListSource<T>) {
     makeObservable<ListLoad<T>, 'finish'>(this, { rows: observableRef, loading: observable, error: observable, finish: action });
   }
 
   start(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.load();
-    }, 0);
+    this.firstLoad.run(() => this.load());
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.firstLoad.cancel();
   }
 
   async load(): Promise<void> {
