@@ -117,6 +117,31 @@ test('browse a category, add two services, remove one, reopen the cart and check
   });
 });
 
+test('"See All" lists every category with a search; removing the only service of the cart leads to a new home', async ({ page }) => {
+  await careHome(page);
+  await page.getByRole('link', { name: 'See All' }).click();
+  const all = page.getByTestId('AllServicesScreen');
+  await expect(all.getByRole('heading', { level: 1, name: 'Service Categories' })).toBeVisible();
+  // Seven categories: the home grid's six and "IV Therapy"; the store's "Other" is left out.
+  await expect(all.getByRole('button', { name: 'IV Therapy' })).toBeVisible();
+  await expect(all.getByRole('button', { name: 'Other', exact: true })).toHaveCount(0);
+  await expectNoSeriousA11yIssues(page, 'the service categories');
+  await all.getByLabel('Search').fill('dental');
+  await expect(all.getByText('No Data Found')).toBeVisible();
+  await all.getByLabel('Search').fill('VACC');
+  await all.getByRole('button', { name: 'Vaccination' }).click();
+  await page.getByTestId('ServicesScreen').getByRole('button', { name: /Flu Vaccine/ }).click();
+  await page.getByRole('button', { name: 'Cart, 0 items' }).click();
+  await expect(page.getByText('No service added to cart.')).toBeVisible();
+  await page.getByTestId('ServiceDetailScreen').getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByRole('button', { name: 'Cart, 1 item' }).click();
+  await page.getByRole('button', { name: 'Remove Flu Vaccine' }).click();
+  await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
+  await expect(page.getByTestId('ServiceCartScreen')).toHaveCount(0);
+  await expect(page.getByTestId('ServiceDetailScreen')).toHaveCount(0);
+});
+
 test('the consultation history: a prescription downloaded, and a consultation without one that downloads nothing', async ({ page, request }) => {
   await careHome(page);
   await page.getByRole('button', { name: 'My History' }).click();
