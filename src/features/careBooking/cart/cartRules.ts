@@ -4,8 +4,8 @@ import type { UserModel } from '@/core/records/UserModel';
 
 import type { ServiceModel } from '../records/ServiceModel';
 
-/** A store price in whole AED as fils; a product without a price counts 0. */
-export const priceFils = (product: ServiceModel): number => (product.price ?? 0) * 100;
+/** A product's price in fils; a product without a price counts 0. */
+export const priceFils = (product: ServiceModel): number => product.priceFils ?? 0;
 
 /** The sum of the products' prices, in fils. */
 export const totalFils = (products: readonly ServiceModel[]): number => products.reduce((sum, p) => sum + priceFils(p), 0);

@@ -12,8 +12,15 @@ export function searchFilter<T extends { name?: string }>(all: readonly T[], tex
   return all.filter((item) => (item.name ?? 'null').toLowerCase().includes(wanted));
 }
 
-/** "120 AED"; "0 AED" for a product without a price. */
-export const priceText = (product: ServiceModel): string => `${product.price ?? 0} AED`;
+/** "120 AED" for a whole price, "85.50 AED" for one with fils; "0 AED" for a product without a price. */
+export function priceText(product: ServiceModel): string {
+  const fils = product.priceFils ?? 0;
+  const whole = Math.floor(fils / 100);
+  return fils % 100 === 0 ? `${whole} AED` : `${whole}.${String(fils % 100).padStart(2, '0')} AED`;
+}
+
+/** The price as the cart's `rate`: a JSON number of AED (85.5 for "85.50"), null for no price. */
+export const rateOf = (product: ServiceModel): number | null => (product.priceFils === undefined ? null : product.priceFils / 100);
 
 /** The first character of the store's average rating ("4.00" → "4"); "0" when the store sends none. */
 export const ratingText = (product: ServiceModel): string => (product.averageRating ? product.averageRating.charAt(0) : '0');
@@ -29,7 +36,7 @@ export const categoryPicture = (category: Categories): string => (category.image
 
 /** The body of "cart/add": one of the product, at its price (null when it has none). */
 export function addToCartBody(userId: string, product: ServiceModel): Body {
-  return { user_id: userId, item_id: product.id ?? null, quantity: '1', rate: product.price ?? null, item_type: product.type ?? null };
+  return { user_id: userId, item_id: product.id ?? null, quantity: '1', rate: rateOf(product), item_type: product.type ?? null };
 }
 
 /** The rows of "cart/all" as product id → cart row id; null when the reply cannot be read. */

@@ -17,9 +17,10 @@ test.each([
 });
 
 test('the total is the sum of the prices in fils; a product without a price counts nothing', () => {
-  const products = [product({ id: 1, price: '120' }), product({ id: 2, price: 450 }), product({ id: 3, price: '' })];
-  expect(totalFils(products)).toBe(57000);
-  expect(withoutProduct(products, '2').map((p) => p.id)).toEqual([1, 3]);
+  const products = [product({ id: 1, price: '120' }), product({ id: 2, price: 450 }), product({ id: 3, price: '' }), product({ id: 4, price: '85.50' })];
+  expect(totalFils(products)).toBe(65550);
+  expect(amountText(totalFils(products))).toBe('655.50');
+  expect(withoutProduct(products, '2').map((p) => p.id)).toEqual([1, 3, 4]);
 });
 
 test('the checkout body names no products and takes the billing details of the user record', () => {

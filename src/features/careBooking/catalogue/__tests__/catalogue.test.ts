@@ -27,7 +27,9 @@ test.each<[string, string, (string | undefined)[]]>([
 test.each<[string, Record<string, unknown>, string, unknown]>([
   ['a whole price', { price: '120' }, '120 AED', 120],
   ['a JSON number', { price: 99 }, '99 AED', 99],
+  ['a price with fils', { price: '85.50' }, '85.50 AED', 85.5],
   ['no price', { price: '' }, '0 AED', null],
+  ['a price with three decimals is no price', { price: '85.505' }, '0 AED', null],
 ])('%s: the card shows %p and the cart is sent its rate', (_name, json, text, rate) => {
   const p = product(json);
   expect(priceText(p)).toBe(text);
