@@ -25,8 +25,11 @@ export interface HistoryServices {
   underProgress<T>(request: () => Promise<T>): Promise<T>;
 }
 
-function useListLoad<T>(make: () => ListLoad<T>): ListLoad<T> {
-  const [load] = useState(make);
+/** A list posted for the signed-in user (`user_id`), loaded when the screen opens. */
+function useUserList<T>(services: HistoryServices, post: (body: Body) => Promise<ResponseHelper>, key: string, decode: (row: unknown) => T): ListLoad<T> {
+  const [load] = useState(
+    () => new ListLoad({ request: () => post({ user_id: services.userId() }), key, decode, underProgress: services.underProgress }),
+  );
   useEffect(() => {
     load.start();
     return () => load.dispose();
@@ -35,30 +38,14 @@ function useListLoad<T>(make: () => ListLoad<T>): ListLoad<T> {
 }
 
 export function MyDoctorsList({ services, onBack }: { services: HistoryServices; onBack(): void }) {
-  const load = useListLoad(
-    () =>
-      new ListLoad({
-        request: () => services.getAllOrder({ user_id: services.userId() }),
-        key: 'data',
-        decode: OrderModel.fromJson,
-        underProgress: services.underProgress,
-      }),
-  );
+  const load = useUserList(services, services.getAllOrder, 'data', OrderModel.fromJson);
   return (
     <HistoryList title="Health Care Services" testID="MyDoctorsList" load={load} gap={4} render={(order) => <DoctorCardWidget order={order} />} onBack={onBack} />
   );
 }
 
 export function NurseBookingHistory({ services, onBack }: { services: HistoryServices; onBack(): void }) {
-  const load = useListLoad(
-    () =>
-      new ListLoad({
-        request: () => services.getAllNurseBookingHistory({ user_id: services.userId() }),
-        key: 'result',
-        decode: NurseModel.fromJson,
-        underProgress: services.underProgress,
-      }),
-  );
+  const load = useUserList(services, services.getAllNurseBookingHistory, 'result', NurseModel.fromJson);
   return (
     <HistoryList
       title="My Caregiver Bookings"

@@ -1,11 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLogSink } from '@/core/log/logger';
 import { UserModel } from '@/core/records/UserModel';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
-import { setupApp } from '@/test/setupApp';
+import { setUpScreenTests } from '@/test/screenSetup';
 
 import { fakeServices } from '../../catalogue/__fixtures__/fakeServices';
 import { DoctorBookingConfirm } from '../../nurse/DoctorBookingConfirm';
@@ -13,15 +12,7 @@ import { CartItems } from '../CartItems';
 import { ServiceCartScreen } from '../ServiceCartScreen';
 
 describe('the cart screen', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    setLogSink(() => undefined);
-    await setupApp();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    setLogSink(null);
-  });
+  setUpScreenTests();
 
   it('shows no amount and refuses "Checkout" until the products are loaded, then the sums with two decimals', async () => {
     let answer: (r: ReturnType<typeof replyOf>) => void = () => undefined;

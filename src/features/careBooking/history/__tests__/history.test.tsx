@@ -6,7 +6,7 @@ import { BookingHistoryDatum, BookingHistoryResponse } from '@/core/records/Book
 import { dayBadgeText, HistoryCardWidget, historyRows, NO_PRESCRIPTION } from '@/kit/history/HistoryCardWidget';
 import { snackbars } from '@/kit/snackbar/snackbar';
 import { renderPage, settle } from '@/test/renderApp';
-import { setupApp } from '@/test/setupApp';
+import { setUpScreenTests } from '@/test/screenSetup';
 
 import { CustomerHistoryScreenController, type HistoryServices } from '../CustomerHistoryScreenController';
 import { HistoryScreen } from '../HistoryScreen';
@@ -81,15 +81,7 @@ test.each<[string, () => Promise<BookingHistoryResponse>, boolean, number]>([
 });
 
 describe('the screen', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    setLogSink(() => undefined);
-    await setupApp();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    setLogSink(null);
-  });
+  setUpScreenTests();
 
   it('sends the stored customer id and shows one card per consultation; a card without a prescription downloads nothing', async () => {
     const s = services({ customerBookingHistory: jest.fn(async () => new BookingHistoryResponse(200, [datum({ prescription: '' })])) });

@@ -5,7 +5,7 @@ import { setLogSink } from '@/core/log/logger';
 import { CategoryModel } from '@/core/records/CategoryModel';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
-import { setupApp } from '@/test/setupApp';
+import { setUpScreenTests } from '@/test/screenSetup';
 
 import { DataModel } from '../../records/DataModel';
 import { BookNurse } from '../BookNurse';
@@ -69,15 +69,7 @@ test.each([
 });
 
 describe('the screens', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    setLogSink(() => undefined);
-    await setupApp();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    setLogSink(null);
-  });
+  setUpScreenTests();
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
   function billingServices(over: Partial<BookNurseServices> = {}) {
