@@ -156,7 +156,10 @@ test('the doctor\'s profile shows the category and reviews; an appointment with 
   // "My Bookings" lists them too, among the pending ones.
   await page.getByRole('button', { name: 'My Bookings' }).click();
   await expect(page.getByTestId('AppointmentsList')).toBeVisible();
-  await expect(page.getByTestId(/^appointment-\d+$/)).toHaveCount(2);
+  // The seeded booking, and the two booked here (the double's run-time booking ids start at 7001).
+  await expect(page.getByTestId(/^appointment-\d+$/)).toHaveCount(3);
+  await expect(page.getByTestId('appointment-7001')).toBeVisible();
+  await expect(page.getByTestId('appointment-7002')).toBeAttached();
 });
 
 test('when the call token cannot be had, nothing is booked and the dialogs close with "No Internet"', async ({ page, request }) => {
