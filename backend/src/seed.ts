@@ -6,6 +6,7 @@ import { seedCare, withCareAccounts, type CareData } from './seeds/care';
 import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
 import { seedBabySitting, type BabySittingData } from './seeds/babySitting';
 import { seedBookings, type BookingsData } from './seeds/bookings';
+import { seedFollowUps, type FollowUpData } from './seeds/followUps';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -88,6 +89,8 @@ export interface DoubleData {
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
   marketplace: MarketplaceData;
   corporate: CorporateData;
+  /** The doctors who offer follow-ups and the customers' follow-ups (seeds/followUps.ts). */
+  followUps: FollowUpData;
 }
 
 function account(
@@ -260,5 +263,6 @@ export function seed(): DoubleData {
     marketplace: seedMarketplace(),
     corporate: seedCorporate(),
     babySitting: seedBabySitting(),
+    followUps: seedFollowUps(),
   };
 }

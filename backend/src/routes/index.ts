@@ -5,6 +5,7 @@ import { registerBabySitting, registerPlaces } from './babySitting';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
 import { registerCorporate } from './corporate';
+import { registerFollowUps } from './followUps';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -35,6 +36,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerProfile(api, state);
   registerRegistration(api, state);
   registerCalls(api, state);
+  registerFollowUps(api, state);
   registerVideo(api, state);
   registerBookings(api, state);
   registerCare(api, store, state);
