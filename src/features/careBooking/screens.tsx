@@ -42,6 +42,7 @@ import {
   openBookingPayment,
   openDoctorProfile,
   openDoctorsList,
+  openFollowUpDoctors,
   openNotAvailable,
   openThankYou,
 } from './navigation';
@@ -60,7 +61,7 @@ const homeNavigation: HomeNavigation = {
   openAppointments: (canCancel) => void openAppointments({ ownerKind: 'customer', canCancel }),
   // The screens of later work: until they are built, the "not available yet" page.
   openHistory: () => void openNotAvailable('My History'),
-  openFollowUps: () => void openNotAvailable('Follow up'),
+  openFollowUps: () => void openFollowUpDoctors(),
   openAllServices: () => void openNotAvailable('Services'),
   openServices: () => void openNotAvailable('Services'),
   openLink: (url) => void platform().linkLauncher.open(url),
