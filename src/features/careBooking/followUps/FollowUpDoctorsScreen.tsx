@@ -16,7 +16,6 @@ import { StarRating } from '@/kit/display/StarRating';
 
 import { ProviderPhoto } from '../doctors/DoctorsCardWidget';
 import { FollowUpDoctorsScreenController, type FollowUpDoctorsDeps } from './FollowUpDoctorsController';
-import { fullName } from './followUpRules';
 import { LoadFailedNote } from './LoadFailedNote';
 
 /** Every doctor shows the same rating. */
@@ -65,7 +64,6 @@ function DoctorRow({ doc, onPress }: { doc: FollowUpDoc; onPress: () => void }) 
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={fullName(doc.firstName, doc.lastName) || 'Doctor'}
       testID={`follow-up-doctor-${doc.id ?? ''}`}
     >
       <View style={styles.left}>

@@ -69,7 +69,6 @@ const RequestForm = observer(function RequestForm({ form, doc, onClose }: { form
           style={styles.dateBox}
           onPress={() => void pickDate()}
           accessibilityRole="button"
-          accessibilityLabel={`Previous Consult date, ${form.consultDate}`}
           testID="consult-date"
         >
           <Text style={styles.heading}>Previous Consult date</Text>
