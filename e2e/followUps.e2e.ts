@@ -7,37 +7,18 @@
  */
 import fs from 'node:fs';
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
-import { openFresh, signInAs, skipToSignIn } from './support/app';
-import { failNext, requestsTo, resetDouble, type DemoAccountKey } from './support/double';
+import { endCall, openCareHome, signedInOnOwnDevice } from './support/app';
+import { failNext, requestsTo, resetDouble } from './support/double';
 
-const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
 const SCAN = Buffer.from('%PDF-1.4\n% the customer\'s blood test\n');
 const PDF = Buffer.from('%PDF-1.4\n% follow-up prescription written in the test\n');
 
-async function signedIn(browser: Browser, who: DemoAccountKey, options: { fakeClock?: boolean } = {}): Promise<Page> {
-  const { baseURL, viewport, geolocation } = test.info().project.use;
-  const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
-  const page = await context.newPage();
-  // The clock runs on at its own pace until the test moves it on.
-  if (options.fakeClock) await page.clock.install();
-  await openFresh(page);
-  await skipToSignIn(page);
-  await signInAs(page, who);
-  await expect(page.getByTestId(HOMES[who]!)).toBeVisible();
-  return page;
-}
-
-/** From the chooser through the home tab's "Follow up" shortcut (the insurance notice closed first). */
+/** From the chooser through the home tab's "Follow up" shortcut. */
 async function openFollowUpDoctors(customer: Page): Promise<void> {
-  await customer.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
-  await expect(customer.getByTestId('DoctorCallingHome')).toBeVisible();
-  const notice = customer.getByText('Insurance  Accepted');
-  await expect(notice).toBeVisible();
-  await customer.getByRole('button', { name: 'Close' }).click();
-  await expect(notice).toBeHidden();
+  await openCareHome(customer);
   await customer.getByRole('button', { name: 'Follow up' }).click();
   await expect(customer.getByRole('heading', { level: 1, name: 'Follow Up Doctors' })).toBeVisible();
 }
@@ -48,21 +29,13 @@ async function openDoctorFollowUps(doctor: Page): Promise<void> {
   await expect(doctor.getByRole('heading', { level: 1, name: "Follow Up's" })).toBeVisible();
 }
 
-async function endCall(page: Page): Promise<void> {
-  const end = page.getByRole('button', { name: 'End call' });
-  await expect(async () => {
-    if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
-    await end.click({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-}
-
 test.beforeEach(async ({ request }) => {
   await resetDouble(request);
 });
 
 test('a follow-up asked for, called, completed after a minute, and its prescription downloaded', async ({ browser, request }) => {
   test.setTimeout(180_000);
-  const customer = await signedIn(browser, 'customer');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
   await openFollowUpDoctors(customer);
   const omar = customer.getByTestId('follow-up-doctor-21');
   await expect(omar).toContainText('Omar Khalil');
@@ -107,7 +80,7 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   expect(sent?.files).toEqual([{ field: 'file', filename: 'blood-test.pdf', contentType: 'application/octet-stream', size: SCAN.length }]);
 
   // The doctor sees the new follow-up and calls; the customer's page rings.
-  const doctor = await signedIn(browser, 'doctor', { fakeClock: true });
+  const doctor = await signedInOnOwnDevice(browser, 'doctor', { fakeClock: true });
   await openDoctorFollowUps(doctor);
   const row = doctor.getByTestId('follow-up-7');
   await expect(row).toContainText('Amira');
@@ -174,7 +147,7 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
 
 test("the doctor's follow-ups: a failed load offers a retry; a prescription is removed after asking", async ({ browser, request }) => {
   await failNext(request, 'doctor/followup', 'drop');
-  const doctor = await signedIn(browser, 'doctor');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await openDoctorFollowUps(doctor);
   await expect(doctor.getByText('No Followup')).toBeVisible();
   await doctor.getByRole('button', { name: 'Retry' }).click();

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FollowUpDatum } from '@/core/records/UserFollowUpResponse';
 import { ColorHelper } from '@/core/theme/colors';
 import { userAvatarWidget } from '@/kit/display/UserAvatar';
-import { downloadPrescription } from '@/kit/download/downloadFile';
+import { DownloadPrescriptionButton } from '@/kit/download/DownloadPrescriptionButton';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import { ProviderPhoto } from '../doctors/DoctorsCardWidget';
@@ -59,20 +59,7 @@ export function FollowUpWidget({ followUp }: { followUp: FollowUpDatum }) {
       followUp={followUp}
       testID={`follow-up-completed-${followUp.id}`}
       photo={userAvatarWidget(followUp.photo !== '', followUp.photo, { assetsName: 'doctor', radius: 60 })}
-      action={
-        prescription ? (
-          <Pressable
-            style={styles.prescription}
-            onPress={() => void downloadPrescription(prescription)}
-            accessibilityRole="button"
-            accessibilityLabel="Download Prescription"
-            testID="download-prescription"
-          >
-            <MaterialIcons name="description" size={26} color={ColorHelper.blue_new} />
-            <Text style={styles.prescriptionText}>Download Prescription</Text>
-          </Pressable>
-        ) : null
-      }
+      action={prescription ? <DownloadPrescriptionButton path={prescription} /> : null}
     />
   );
 }
@@ -96,15 +83,4 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, fontWeight: '600', color: '#212121' },
   call: { backgroundColor: ColorHelper.blue_new, borderRadius: 22, paddingVertical: 10, alignItems: 'center', marginTop: 8 },
   callText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
-  prescription: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
-    padding: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(0,174,239,0.4)',
-  },
-  prescriptionText: { color: ColorHelper.blue_new, fontWeight: '700' },
 });

@@ -5,15 +5,15 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CustomerModel } from '@/core/records/CustomerModel';
 import { ColorHelper } from '@/core/theme/colors';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
-import { NotFoundText } from '@/kit/display/NotFoundText';
 import { SegmentedControl } from '@/kit/segmented/SegmentedControl';
 import { NewVersion } from '@/kit/version/NewVersion';
 
+import { EmptyList } from '../common/EmptyList';
 import { PatientCard } from '../common/PatientCard';
 import { doctorServices } from '../services';
 import { bookingDateLine, cardEnd, DOCTOR_SEGMENTS, patientCallName, patientNameLine } from './bookingRules';
@@ -31,7 +31,6 @@ export function DoctorHomeScreen({ services = doctorServices }: { services?: Doc
 }
 
 const BookingsPage = observer(function BookingsPage({ controller }: { controller: DoctorBookingsController }) {
-  const { height } = useWindowDimensions();
   const failed = controller.loadState === 'failed';
   return (
     <View style={styles.root} testID="DoctorHomeScreen">
@@ -54,17 +53,7 @@ const BookingsPage = observer(function BookingsPage({ controller }: { controller
         refreshing={false}
         onRefresh={() => controller.refresh()}
         ListEmptyComponent={
-          <View style={[styles.empty, { height: (height * 2) / 3 }]} testID="bookings-empty">
-            <NotFoundText text="No Client" />
-            {failed ? (
-              <View style={styles.retryBox}>
-                <Text style={styles.error}>{controller.loadError}</Text>
-                <Pressable onPress={() => void controller.load()} accessibilityRole="button" style={styles.retry}>
-                  <Text style={styles.retryText}>Retry</Text>
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
+          <EmptyList text="No Client" error={failed ? controller.loadError : null} onRetry={() => void controller.load()} testID="bookings-empty" />
         }
         testID="bookings-list"
       />

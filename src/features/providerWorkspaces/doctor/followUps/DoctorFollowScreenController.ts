@@ -8,13 +8,14 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { fetchCallToken, NO_CHANNEL } from '@/core/api/callToken';
+import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import { secondClient } from '@/core/api/secondClient';
 import type { Initialisable } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import type { StatusResponse } from '@/core/records/StatusResponse';
+import { ActionGate } from '@/core/session/ActionGate';
 import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { platform } from '@/platform';
@@ -32,8 +33,8 @@ export class DoctorFollowScreenController implements Initialisable {
 
   private closed = false;
   private loadSeq = 0;
-  /** Set while a call, upload or removal is on its way: further presses are ignored. */
-  private acting = false;
+  /** A call, upload or removal at a time: further presses are ignored meanwhile. */
+  private readonly gate = new ActionGate(() => this.closed);
 
   constructor(private readonly deps: DoctorBookingsDeps) {
     makeObservable<DoctorFollowScreenController, 'endLoad'>(this, {
@@ -98,18 +99,6 @@ export class DoctorFollowScreenController implements Initialisable {
     return this.getFollowUps();
   }
 
-  /** Runs one user action at a time; `stale()` tells it the screen closed or the signed-in user changed. */
-  private async act(work: (stale: () => boolean) => Promise<void>): Promise<void> {
-    if (this.acting || this.closed) return;
-    this.acting = true;
-    const guard = session.guard();
-    try {
-      await work(() => this.closed || !guard.current);
-    } finally {
-      this.acting = false;
-    }
-  }
-
   /**
    * A tap on a callable follow-up: token, then the call request; the call
    * screen opens once the back-end has taken the request. Without a token
@@ -117,18 +106,15 @@ export class DoctorFollowScreenController implements Initialisable {
    */
   startCall(followUp: Datum): Promise<void> {
     if (!isCallable(followUp)) return Promise.resolve();
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       const channel = followUp.channelId;
       if (!channel) {
         this.deps.showMessage(NO_CHANNEL);
         return;
       }
-      const outcome = await this.deps.underProgress(async () => {
-        const token = await fetchCallToken(channel);
-        if (!token.ok) return { ok: false as const, message: token.message };
-        const reply = await api().followUpCustomerCall(doctorFollowUpCall(followUp, token.token));
-        return reply.statusCode === 200 ? { ok: true as const, token: token.token } : { ok: false as const, message: reply.errorText };
-      });
+      const outcome = await this.deps.underProgress(() =>
+        requestCall(channel, (token) => api().followUpCustomerCall(doctorFollowUpCall(followUp, token))),
+      );
       if (stale()) return;
       if (!outcome.ok) {
         this.deps.showMessage(outcome.message);
@@ -161,7 +147,7 @@ export class DoctorFollowScreenController implements Initialisable {
 
   /** The upload button of a completed follow-up: one PDF or Word document becomes its prescription. */
   uploadPrescription(followUp: Datum): Promise<void> {
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       const [file] = await platform()
         .documentPicker.pick({ types: PRESCRIPTION_TYPES, multiple: false })
         .catch((e: unknown) => {
@@ -178,7 +164,7 @@ export class DoctorFollowScreenController implements Initialisable {
 
   /** After the removal dialog's "Yes": the follow-up's prescription is removed. */
   removePrescription(followId: string): Promise<void> {
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       await this.change(stale, async () => {
         const { CorporateServices } = await secondClient();
         return CorporateServices.deleteFollowupPrescription({ id: followId });

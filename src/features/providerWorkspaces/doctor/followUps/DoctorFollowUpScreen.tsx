@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/core/locator/useController';
 import { Nav } from '@/core/navigation/Nav';
@@ -13,12 +13,12 @@ import type { Datum } from '@/core/records/DoctorFollowUpsResponse';
 import { ColorHelper } from '@/core/theme/colors';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { MedicalLoading } from '@/kit/animations/placeholders';
-import { NotFoundText } from '@/kit/display/NotFoundText';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { SegmentedControl } from '@/kit/segmented/SegmentedControl';
 
 import { showRemovePrescriptionDialog } from '../bookings/RemovePrescriptionDialog';
 import type { DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
+import { EmptyList } from '../common/EmptyList';
 import { PatientCard } from '../common/PatientCard';
 import { doctorServices } from '../services';
 import { DoctorFollowScreenController } from './DoctorFollowScreenController';
@@ -32,7 +32,6 @@ export function DoctorFollowUpScreen({ services = doctorServices }: { services?:
 }
 
 const FollowUpsPage = observer(function FollowUpsPage({ controller }: { controller: DoctorFollowScreenController }) {
-  const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   if (controller.isLoading) {
     return (
@@ -71,17 +70,7 @@ const FollowUpsPage = observer(function FollowUpsPage({ controller }: { controll
         onRefresh={() => void pull()}
         ListEmptyComponent={
           controller.followUps.length === 0 ? (
-            <View style={[styles.empty, { height: (height * 2) / 3 }]} testID="follow-ups-empty">
-              <NotFoundText text="No Followup" />
-              {controller.loadFailed ? (
-                <View style={styles.retryBox}>
-                  <Text style={styles.error}>{LOAD_FAILED}</Text>
-                  <Pressable onPress={() => void pull()} accessibilityRole="button" style={styles.retry}>
-                    <Text style={styles.retryText}>Retry</Text>
-                  </Pressable>
-                </View>
-              ) : null}
-            </View>
+            <EmptyList text="No Followup" error={controller.loadFailed ? LOAD_FAILED : null} onRetry={() => void pull()} testID="follow-ups-empty" />
           ) : null
         }
         testID="doctor-follow-ups"
