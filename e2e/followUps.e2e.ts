@@ -145,6 +145,29 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   await expectNoSeriousA11yIssues(customer, 'customer follow-ups, completed');
 });
 
+test("the customer calls the doctor on a callable follow-up; the doctor's page rings and answers", async ({ browser, request }) => {
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
+  await openFollowUpDoctors(customer);
+  await customer.getByTestId('follow-up-doctor-21').click();
+  await customer.getByTestId('follow-up-pending-1').getByRole('button', { name: 'Call Now' }).click();
+  await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
+  await expect(customer.getByTestId('JoinChannelVideo').getByText('Omar Khalil', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await requestsTo(request, 'customer/followUp/call')).map((r) => r.body)).toEqual([
+    { id: '1', type: 'customer', token: expect.stringMatching(/^demo-rtc\./) },
+  ]);
+
+  const banner = doctor.getByTestId('incoming-call-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByTestId('incoming-call-name')).toHaveText('Amira Haddad');
+  await banner.getByRole('button', { name: 'Accept' }).click();
+  await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
+  await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
+  await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible();
+  await endCall(customer);
+  await expect(customer.getByTestId('ActionScreen')).toBeVisible({ timeout: 20_000 });
+});
+
 test("the doctor's follow-ups: a failed load offers a retry; a prescription is removed after asking", async ({ browser, request }) => {
   await failNext(request, 'doctor/followup', 'drop');
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
