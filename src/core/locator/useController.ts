@@ -1,8 +1,11 @@
 /**
  * A screen's controller from the service locator: the one registered already,
- * else a new one registered here. It is removed once the last screen using it
- * has closed; the check waits for the screens that replace a closing one to
- * start, so a new sitter home that takes over the controller keeps it.
+ * else a new one registered here. With `fresh`, the screen always starts a
+ * new one (registered in place of any other), so every visit loads anew and
+ * never shows what an earlier visit left behind. It is removed once the last
+ * screen using it has closed; the check waits for the screens that replace a
+ * closing one to start, so a new sitter home that takes over the controller
+ * keeps it.
  */
 import { useEffect, useState } from 'react';
 
@@ -12,8 +15,8 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 const users = new Map<object, number>();
 
-export function useController<T extends object>(type: Ctor<T>, create: () => T): T {
-  const [controller] = useState(() => locator.findOrNull(type) ?? locator.put(type, create()));
+export function useController<T extends object>(type: Ctor<T>, create: () => T, { fresh = false }: { fresh?: boolean } = {}): T {
+  const [controller] = useState(() => (fresh ? null : locator.findOrNull(type)) ?? locator.put(type, create()));
   useEffect(() => {
     users.set(controller, (users.get(controller) ?? 0) + 1);
     return () => {

@@ -22,7 +22,7 @@ import { LoadFailedNote } from './LoadFailedNote';
 export const FOLLOW_UP_DOCTOR_RATING = 4.3;
 
 export function FollowUpDoctorsScreen({ services }: { services: FollowUpDoctorsDeps }) {
-  const controller = useController(FollowUpDoctorsScreenController, () => new FollowUpDoctorsScreenController(services));
+  const controller = useController(FollowUpDoctorsScreenController, () => new FollowUpDoctorsScreenController(services), { fresh: true });
   return <DoctorsView controller={controller} />;
 }
 

@@ -38,7 +38,7 @@ export interface FollowUpScreenProps extends FollowUpScreenParams {
 }
 
 export function FollowUpScreen({ doctorId, doc, services, onRequest }: FollowUpScreenProps) {
-  const controller = useController(FollowUpScreenController, () => new FollowUpScreenController(doctorId, doc, services));
+  const controller = useController(FollowUpScreenController, () => new FollowUpScreenController(doctorId, doc, services), { fresh: true });
   return <FollowUpsView controller={controller} onRequest={() => onRequest(controller.doc)} />;
 }
 

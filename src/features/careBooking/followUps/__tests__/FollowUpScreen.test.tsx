@@ -71,7 +71,7 @@ test('pending cards offer "Call Now" only on status "1"; completed cards offer t
   expect(requests).toBe(1);
 });
 
-test('no follow-ups at all: "No Appointments" in both segments; all completed: an empty "Pending" without it', async () => {
+test('no follow-ups at all: "No Appointments" in both segments', async () => {
   load.mockResolvedValue(reply());
   const user = await shown();
   expect(screen.getByText('No Appointments')).toBeTruthy();

@@ -27,7 +27,7 @@ import { cardEnd, FOLLOW_UP_SEGMENTS, followDateLine, isCallable, patientName } 
 export const LOAD_FAILED = 'The follow-ups could not be loaded.';
 
 export function DoctorFollowUpScreen({ services = doctorServices }: { services?: DoctorBookingsDeps }) {
-  const controller = useController(DoctorFollowScreenController, () => new DoctorFollowScreenController(services));
+  const controller = useController(DoctorFollowScreenController, () => new DoctorFollowScreenController(services), { fresh: true });
   return <FollowUpsPage controller={controller} />;
 }
 
