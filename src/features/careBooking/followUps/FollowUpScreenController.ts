@@ -20,6 +20,7 @@ import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import type { CallScreenRequest } from '../appointments/AppointmentsController';
 import {
+  COMPLETED,
   followUpRequestFields,
   followUpsOfSegment,
   failureText,
@@ -104,7 +105,7 @@ export class FollowUpScreenController implements Initialisable {
   }
 
   selectSegment(index: number): void {
-    this.selectedSegment = index === PENDING ? PENDING : 1;
+    this.selectedSegment = index === PENDING ? PENDING : COMPLETED;
   }
 
   setRemark(text: string): void {

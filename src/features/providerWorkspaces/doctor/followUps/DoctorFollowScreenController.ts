@@ -21,7 +21,7 @@ import { SizeConfig } from '@/core/startup/sizeConfig';
 import { platform } from '@/platform';
 
 import { PRESCRIPTION_TYPES, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
-import { doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
+import { COMPLETED, doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
 
 export class DoctorFollowScreenController implements Initialisable {
   /** The first load has not finished. */
@@ -66,7 +66,7 @@ export class DoctorFollowScreenController implements Initialisable {
   }
 
   selectSegment(index: number): void {
-    this.segmentIndex = index === PENDING ? PENDING : 1;
+    this.segmentIndex = index === PENDING ? PENDING : COMPLETED;
   }
 
   async initializeData(): Promise<void> {

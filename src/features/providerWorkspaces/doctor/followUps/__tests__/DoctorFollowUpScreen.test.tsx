@@ -4,34 +4,16 @@ import React from 'react';
 
 import { CorporateServices } from '@/core/api/CorporateServices';
 import { setLogSink } from '@/core/log/logger';
-import { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
+import { type Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
 import type { CallScreenRequest, DoctorBookingsDeps } from '../../bookings/DoctorBookingsController';
 import { DoctorFollowUpScreen } from '../DoctorFollowUpScreen';
+import { followUpRow } from './followUpRows';
 
-const row = (followId: string, status: string, extra: Record<string, unknown> = {}) =>
-  Datum.fromJson({
-    follow_id: followId,
-    doctor_id: '21',
-    user_id: '101',
-    remark: '',
-    token: '',
-    channel_id: `fu-${followId}`,
-    file: '',
-    prescription: null,
-    status,
-    follow_date: '2024-05-01',
-    created_at: '2024-05-01 10:00:00',
-    u_name: `Patient${followId}`,
-    last_name: 'Haddad',
-    profile_photo: '',
-    doc_name: '',
-    doc_phone: '',
-    ...extra,
-  });
+const row = (followId: string, status: string, extra: Record<string, unknown> = {}) => followUpRow(followId, status, { u_name: `Patient${followId}`, ...extra });
 const reply = (...rows: Datum[]) => new DoctorFollowUpsResponse(200, rows);
 
 let load: jest.SpyInstance;

@@ -1,27 +1,7 @@
-import { Datum } from '@/core/records/DoctorFollowUpsResponse';
-
 import { cardEnd, COMPLETED, doctorFollowUpCall, followDateLine, followUpsOfSegment, isCallable, patientName, PENDING, succeeded } from '../doctorFollowUpRules';
+import { followUpRow } from './followUpRows';
 
-const row = (followId: string, status: string, extra: Record<string, unknown> = {}) =>
-  Datum.fromJson({
-    follow_id: followId,
-    doctor_id: '21',
-    user_id: '101',
-    remark: 'r',
-    token: '',
-    channel_id: `fu-${followId}`,
-    file: '',
-    prescription: null,
-    status,
-    follow_date: '2024-05-01',
-    created_at: '2024-05-01 10:00:00',
-    u_name: 'Amira',
-    last_name: 'Haddad',
-    profile_photo: '',
-    doc_name: 'Omar Khalil',
-    doc_phone: '',
-    ...extra,
-  });
+const row = followUpRow;
 
 test.each([
   ['1', true, 'call'],
