@@ -6,6 +6,7 @@ import { registerBookings } from './bookings';
 import { registerCare } from './care';
 import { registerCareOrders } from './careOrders';
 import { registerCorporate } from './corporate';
+import { registerFollowUps } from './followUps';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -36,6 +37,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerProfile(api, state);
   registerRegistration(api, state);
   registerCalls(api, state);
+  registerFollowUps(api, state);
   registerVideo(api, state);
   registerBookings(api, state);
   registerCare(api, store, state);
