@@ -55,7 +55,7 @@ export function MarkedChoice({ label, checked, onPress, kind = 'radio' }: { labe
 export function DialogFrame({ label, onClose, children, wide = false, testID }: { label: string; onClose: () => void; children: ReactNode; wide?: boolean; testID?: string }) {
   return (
     <View style={styles.barrier} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" />
       <View style={[styles.card, wide ? styles.wide : styles.narrow]} accessibilityRole="alert" accessibilityLabel={label}>
         {children}
       </View>
