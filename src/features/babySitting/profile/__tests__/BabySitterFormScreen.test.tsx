@@ -150,7 +150,7 @@ describe('the profile form', () => {
     const { ev, user } = await showForm({ id: '2', first_name: 'Noor', last_name: 'Saleh', email: 'n@example.com' });
     const { PhotoController } = await import('@/kit/photo/PhotoController');
     const { locator } = await import('@/core/locator/locator');
-    act(() => locator.find(PhotoController).profilePhotoStored('uploads/photo/102-new.png'));
+    await act(async () => locator.find(PhotoController).profilePhotoStored('uploads/photo/102-new.png'));
     await ev.press(screen.getByRole('button', { name: 'Save Profile' }));
     expect(user.profilePhoto).toBe('uploads/photo/102-new.png');
     expect(UserModel.fromStoredText(prefs().getUser())!.profilePhoto).toBe('uploads/photo/102-new.png');
