@@ -296,10 +296,12 @@ export class BookBabySitterController {
     return null;
   }
 
+  /** A changed time counts at once: the totals shown and sent never lag behind the hours, even after "Cancel". */
   private replaceEntry(index: number, entry: DateEntry): void {
     const next = [...this.entries];
     next[index] = entry;
     this.entries = next;
+    this.calculateTotalAmount();
   }
 
   /** The totals, recomputed in full from the dates and the bid. */

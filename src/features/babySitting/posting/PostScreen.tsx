@@ -69,7 +69,7 @@ export function PostScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void FirebaseHelpers.logScreenView('post_screen', 'PostScreen');
+    void FirebaseHelpers.logScreenView('PostScreen', 'PostScreen');
     const timer = setTimeout(() => void getAllCategory(), 0);
     return () => {
       mounted.current = false;

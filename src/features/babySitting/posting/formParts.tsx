@@ -19,12 +19,16 @@ export interface FormFieldProps {
   lines?: number;
   /** The label in the accent colour. */
   isEnablepink?: boolean;
+  /** A label colour of the screen's own, and its size (13 by default). */
+  labelColor?: string;
+  labelSize?: number;
 }
 
-export function FormField({ label, hint, value, onChange, keyboardType = 'default', lines = 1, isEnablepink = false }: FormFieldProps) {
+export function FormField({ label, hint, value, onChange, keyboardType = 'default', lines = 1, isEnablepink = false, labelColor, labelSize = 13 }: FormFieldProps) {
+  const color = labelColor ?? (isEnablepink ? ColorHelper.red_color : theme.secondary);
   return (
     <View style={styles.group}>
-      <Text style={[styles.label, { color: isEnablepink ? ColorHelper.red_color : theme.secondary }]}>{label}</Text>
+      <Text style={[styles.label, { color, fontSize: labelSize }]}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={onChange}

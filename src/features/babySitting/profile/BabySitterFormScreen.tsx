@@ -6,7 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
@@ -28,6 +28,7 @@ import { PhotoController } from '@/kit/photo/PhotoController';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
+import { FormField } from '../posting/formParts';
 import { applySaved, checkProfile, childCountOf, countAfter, fieldsOf, profileBody, type SitterProfileFields } from './babySitterFormRules';
 
 const DOCTOR_IMAGE = require('../../../../assets/images/doctor.png') as ImageSourcePropType;
@@ -38,24 +39,8 @@ const showMessage = (text: string) => showSnackbar(text, { durationMs: 1000 });
 
 type TextKey = Exclude<keyof SitterProfileFields, 'numberOfChildren'>;
 
-function Field({ label, hint, value, onChange, color, keyboardType }: { label: string; hint: string; value: string; onChange: (t: string) => void; color: string; keyboardType?: 'email-address' }) {
-  return (
-    <View style={styles.group}>
-      <Text style={[styles.label, { color }]}>{label}</Text>
-      <View style={styles.box}>
-        <TextInput
-          value={value}
-          onChangeText={onChange}
-          placeholder={hint}
-          placeholderTextColor="#757575"
-          accessibilityLabel={label}
-          keyboardType={keyboardType ?? 'default'}
-          autoCapitalize={keyboardType ? 'none' : 'sentences'}
-          style={styles.input}
-        />
-      </View>
-    </View>
-  );
+function Field({ color, ...props }: { label: string; hint: string; value: string; onChange: (t: string) => void; color: string; keyboardType?: 'email-address' }) {
+  return <FormField {...props} labelColor={color} labelSize={16} />;
 }
 
 export const BabySitterFormScreen = observer(function BabySitterFormScreen({ user }: { user: UserModel }) {
@@ -212,7 +197,6 @@ const styles = StyleSheet.create({
   group: { marginBottom: 12 },
   label: { fontSize: 16, fontFamily: 'Poppins', marginBottom: 6 },
   box: { backgroundColor: '#EEEEEE', borderRadius: 10, minHeight: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  input: { fontSize: 14, color: '#212121', paddingVertical: 8 },
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
   round: { width: 32, height: 32, borderRadius: 16, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 16, fontWeight: '700', color: '#212121', minWidth: 24, textAlign: 'center' },

@@ -154,6 +154,14 @@ describe('picking times', () => {
     expect(show(c.entries[0]!)).toBe(expected);
   });
 
+  it('counts a picked time in the totals at once, so a cancelled hours dialog sends no stale total', () => {
+    const { c } = composer(at('08:00'), '50');
+    confirm(c, [day(12)]);
+    c.pickStart(0, at('20:00', 12));
+    c.pickEnd(0, at('06:00', 12));
+    expect([c.totals.totalHours, c.totalAmountText]).toEqual([10, '500.0']);
+  });
+
   it('names the day after the date in the next-day note', () => {
     const { c } = composer();
     confirm(c, [day(30)]);
