@@ -1,9 +1,7 @@
 /** What the baby-sitting area sets up at start: where its maps lead, and the end of its map work at sign-out. */
-import { locator } from '@/core/locator/locator';
 import { Nav } from '@/core/navigation/Nav';
 import { onSignOut } from '@/core/session/signOut';
 
-import { BookBabySitterController, BudgetFriendlyBabyController } from './booking/BookBabySitterController';
 import { BABY_SITTING_ROUTES } from './navigation';
 import type { StoredPoint } from './nearby/BabySitterCustomerController';
 import { removeMapControllers, setMapNavigation } from './wiring';
@@ -21,9 +19,4 @@ export function setUpBabySitting({ storedPoint }: BabySittingSetup): void {
     storedPoint,
   });
   onSignOut('babySitting.maps', () => removeMapControllers());
-  // The composer keeps the bid, contact number and e-mail between visits: not for the next user.
-  onSignOut('babySitting.composer', () => {
-    locator.delete(BookBabySitterController);
-    locator.delete(BudgetFriendlyBabyController);
-  });
 }
