@@ -4,7 +4,7 @@
  * success page; a sitter sees the post on the job board. And the enquiry that
  * a 16th date leads to.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
@@ -12,11 +12,19 @@ import { failNext, requestsTo, resetDouble, type DemoAccountKey } from './suppor
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
+/** Second pages of a test; closed after it, or the sitter's page would go on reporting its position to the next tests' double. */
+const contexts: BrowserContext[] = [];
+
 async function newPage(browser: Browser): Promise<Page> {
   const { baseURL, viewport, geolocation } = test.info().project.use;
   const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation'] });
+  contexts.push(context);
   return context.newPage();
 }
+
+test.afterEach(async () => {
+  while (contexts.length > 0) await contexts.pop()!.close();
+});
 
 async function signIn(page: Page, who: DemoAccountKey) {
   await openFresh(page);
