@@ -5,6 +5,7 @@ import { registerBabySitting, registerPlaces } from './babySitting';
 import { registerBabySittingPosts } from './babySittingPosts';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
+import { registerCareOrders } from './careOrders';
 import { registerCorporate } from './corporate';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
@@ -39,6 +40,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerVideo(api, state);
   registerBookings(api, state);
   registerCare(api, store, state);
+  registerCareOrders(api, state);
   registerSitter(api, state);
   registerMarketplace(api, state);
   registerCorporate(api, state);
