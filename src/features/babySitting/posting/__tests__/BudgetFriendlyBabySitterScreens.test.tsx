@@ -4,23 +4,18 @@ import React from 'react';
 import { APIRequest } from '@/core/api/APIRequest';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { locator } from '@/core/locator/locator';
-import { setLogSink } from '@/core/log/logger';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
+import { setUpScreenTests } from '@/test/screenSetup';
 import { setupApp } from '@/test/setupApp';
 
 import { BookBabySitterController } from '../../booking/BookBabySitterController';
 import { BudgetFriendlyBabySitterScreens } from '../BudgetFriendlyBabySitterScreens';
 
 const spies: jest.SpyInstance[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLogSink(() => undefined);
-});
+setUpScreenTests();
 afterEach(() => {
   while (spies.length) spies.pop()!.mockRestore();
-  jest.useRealTimers();
-  setLogSink(null);
 });
 
 const NAMED = { id: '1', first_name: 'Amira', last_name: 'Haddad', email: 'a@example.com' };

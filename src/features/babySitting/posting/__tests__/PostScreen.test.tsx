@@ -2,10 +2,10 @@ import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { APIRequest } from '@/core/api/APIRequest';
-import { setLogSink } from '@/core/log/logger';
 import { CategoryModel } from '@/core/records/CategoryModel';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
+import { setUpScreenTests } from '@/test/screenSetup';
 import { setupApp } from '@/test/setupApp';
 
 import { MINIMUM_SPAN_MESSAGE } from '../../booking/bookingTimes';
@@ -73,14 +73,9 @@ describe('the simple requirement form', () => {
 
 describe('the simple form on screen', () => {
   const spies: jest.SpyInstance[] = [];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setLogSink(() => undefined);
-  });
+  setUpScreenTests();
   afterEach(() => {
     while (spies.length) spies.pop()!.mockRestore();
-    jest.useRealTimers();
-    setLogSink(null);
   });
 
   it.each([

@@ -2,26 +2,21 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { APIRequest } from '@/core/api/APIRequest';
-import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { UserModel } from '@/core/records/UserModel';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
+import { setUpScreenTests } from '@/test/screenSetup';
 import { setupApp } from '@/test/setupApp';
 
 import { BabySitterFormScreen } from '../BabySitterFormScreen';
 import { childCountOf, countAfter } from '../babySitterFormRules';
 
 const spies: jest.SpyInstance[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLogSink(() => undefined);
-});
+setUpScreenTests();
 afterEach(() => {
   while (spies.length) spies.pop()!.mockRestore();
-  jest.useRealTimers();
-  setLogSink(null);
 });
 
 const FIRST = "Hi there! 😊 What's your First Name?";
