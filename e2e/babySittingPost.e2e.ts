@@ -68,6 +68,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a customer fills the profile, posts a two-date requirement with a bid, and a sitter sees it on the job board', async ({ page, request, browser }) => {
+  // The whole road with two people and two sign-ins: well over a minute on a busy machine.
+  test.slow();
   await signIn(page, 'incompleteCustomer');
   await openPosting(page);
 
