@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
 import { registerBabySitting, registerPlaces } from './babySitting';
+import { registerBabySittingPosts } from './babySittingPosts';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
 import { registerCareOrders } from './careOrders';
@@ -46,5 +47,6 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerMarketplace(api, state);
   registerCorporate(api, state);
   registerBabySitting(api, state);
+  registerBabySittingPosts(api, state);
   registerPlaces(places, state);
 }
