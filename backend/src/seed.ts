@@ -7,6 +7,7 @@ import { seedCareOrders, type CareOrdersData } from './seeds/careOrders';
 import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
 import { seedBabySitting, type BabySittingData } from './seeds/babySitting';
 import { seedBookings, type BookingsData } from './seeds/bookings';
+import { seedFollowUps, type FollowUpData } from './seeds/followUps';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -91,6 +92,8 @@ export interface DoubleData {
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
   marketplace: MarketplaceData;
   corporate: CorporateData;
+  /** The doctors who offer follow-ups and the customers' follow-ups (seeds/followUps.ts). */
+  followUps: FollowUpData;
 }
 
 function account(
@@ -264,5 +267,6 @@ export function seed(): DoubleData {
     marketplace: seedMarketplace(),
     corporate: seedCorporate(),
     babySitting: seedBabySitting(),
+    followUps: seedFollowUps(),
   };
 }

@@ -1,5 +1,5 @@
 /** Steps of the app that several end-to-end tests share. */
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, type DemoAccountKey } from './double';
 
@@ -29,4 +29,43 @@ export async function signInAs(page: Page, who: DemoAccountKey, password?: strin
 /** The plain preference store of the web build (AsyncStorage keeps it in localStorage). */
 export async function storedPrefs(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+const HOME_OF: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
+
+/**
+ * A person on a device of their own: a new browser context (its own storage,
+ * so its own push player id) with the project's origin, phone size and
+ * position, signed in and on the home screen. With `fakeClock` the page's
+ * clock runs on at its own pace until the test moves it on.
+ */
+export async function signedInOnOwnDevice(browser: Browser, who: 'customer' | 'doctor', options: { fakeClock?: boolean } = {}): Promise<Page> {
+  const { baseURL, viewport, geolocation } = test.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
+  const page = await context.newPage();
+  if (options.fakeClock) await page.clock.install();
+  await openFresh(page);
+  await skipToSignIn(page);
+  await signInAs(page, who);
+  await expect(page.getByTestId(HOME_OF[who]!)).toBeVisible();
+  return page;
+}
+
+/** From the customer's chooser to the care home tab, the insured customer's insurance notice closed. */
+export async function openCareHome(customer: Page): Promise<void> {
+  await customer.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await expect(customer.getByTestId('DoctorCallingHome')).toBeVisible();
+  const notice = customer.getByText('Insurance  Accepted');
+  await expect(notice).toBeVisible();
+  await customer.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toBeHidden();
+}
+
+/** Ends the call from the call screen's buttons, tapping the video first when they have hidden themselves. */
+export async function endCall(page: Page): Promise<void> {
+  const end = page.getByRole('button', { name: 'End call' });
+  await expect(async () => {
+    if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
+    await end.click({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }

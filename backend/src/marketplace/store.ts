@@ -156,6 +156,8 @@ export interface PostInput {
   totalhours?: string | null;
   startdate?: string | null;
   enddate?: string | null;
+  /** The care note of the post; the customer's profile note when empty. */
+  specialrequirements?: string | null;
   /** Per working day: "yyyy-MM-dd" and 24-hour "HH:mm:ss" times. */
   days: { datefor: string; starttime: string; endtime: string; totalamount?: string | null }[];
 }
@@ -201,7 +203,7 @@ export function postRequirement(state: DoubleState, customerId: string, input: P
     numberofchildren: profile.numberOfChildren ?? profile.numberofchildren ?? null,
     childrenname: profile.childrenName ?? profile.childrenname ?? null,
     ages: profile.agesChildren ?? profile.ages ?? null,
-    specialrequirements: profile.specialRequirements ?? profile.specialrequirements ?? null,
+    specialrequirements: input.specialrequirements || (profile.specialRequirements ?? profile.specialrequirements ?? null),
     deletebyuser: '0',
     requirement_status: 'open',
     created_at: stamp,

@@ -1,7 +1,8 @@
 /**
  * Video calls: channel tokens, call requests that ring the other party's
  * device, rejections that reach the caller, the completion of a booking after
- * a call, the call's feedback and the follow-up status change. Pushes go to
+ * a call and the call's feedback (the follow-up status change is the
+ * follow-up routes'). Pushes go to
  * the player id the other party last signed in with, so two browser pages
  * signed in as a customer and a doctor see each other's calls.
  */
@@ -12,6 +13,7 @@ import type { DemoAccount } from '../seed';
 import type { DoubleState } from '../state';
 import type { FieldValue, Push } from '../types';
 import { bookingById, bookingByOrderId, partiesOf, setBookingStatus } from './bookings';
+import { partiesOfFollowUp } from './followUps';
 
 /** Who is on each end of a call request, by the caller's user type. */
 const OTHER_PARTY: Record<string, Record<string, string>> = {
@@ -49,6 +51,11 @@ const nameOf = (account: DemoAccount | undefined) => ({
 
 /** The caller and callee of a stored booking: the customer's call by order id, the employee's by booking id. */
 function partiesOfBooking(state: DoubleState, path: string, bookingId: string, callerType: string) {
+  if (path === 'customer/followUp/call') {
+    const followUp = partiesOfFollowUp(state, bookingId);
+    if (!followUp?.doctor || !followUp.patient) return undefined;
+    return callerType === 'doctor' ? { caller: followUp.doctor, callee: followUp.patient } : { caller: followUp.patient, callee: followUp.doctor };
+  }
   const found =
     path === 'customer/call'
       ? bookingByOrderId(state, bookingId)
@@ -157,13 +164,5 @@ export function registerCalls(router: Router, state: DoubleState): void {
       });
     }
     return ok({ status: true, msg: 'Feedback is Added' });
-  });
-
-  // The follow-up status change is a multipart form post of the second client.
-  router.post('doctor/followupstatus', ({ body }) => {
-    const id = text(body.id);
-    const status = text(body.status);
-    if (!id || !status) return { status: 200, body: { status: false, message: 'The id and status fields are required.' } };
-    return ok({ status: true, message: 'Follow up status updated' });
   });
 }

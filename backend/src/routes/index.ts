@@ -2,11 +2,13 @@ import type { Router } from '../router';
 import type { DoubleState } from '../state';
 import { registerAccounts } from './accounts';
 import { registerBabySitting, registerPlaces } from './babySitting';
+import { registerBabySittingPosts } from './babySittingPosts';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
 import { registerCareOrders } from './careOrders';
 import { registerCorporate } from './corporate';
 import { registerEmployeeCare } from './employeeCare';
+import { registerFollowUps } from './followUps';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -37,6 +39,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerProfile(api, state);
   registerRegistration(api, state);
   registerCalls(api, state);
+  registerFollowUps(api, state);
   registerVideo(api, state);
   registerBookings(api, state);
   registerCare(api, store, state);
@@ -46,5 +49,6 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerCorporate(api, state);
   registerEmployeeCare(api, state);
   registerBabySitting(api, state);
+  registerBabySittingPosts(api, state);
   registerPlaces(places, state);
 }

@@ -15,6 +15,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { settings } from '@/core/settings/settings';
 
 import { filePart, type PickedFile } from './filePart';
+import { encodeJson } from './jsonDecimal';
 import { RequestTimedOut, withTimeout } from './requestTimeout';
 import { NO_INTERNET, NO_RESPONSE_STATUS, ResponseHelper } from './ResponseHelper';
 
@@ -127,7 +128,7 @@ export class APIProvider {
 
   async postAPICall(path: string, body: Body): Promise<ResponseHelper> {
     const url = settings.apiBaseUrl + path;
-    const json = JSON.stringify(body); // a body that cannot be encoded fails here, before any request
+    const json = encodeJson(body); // a body that cannot be encoded fails here, before any request
     log('post Api Call=====================================');
     log('url =====: ', url);
     logBody('parameter: ', redact(body));

@@ -183,10 +183,15 @@ export class CorporateServices {
     return statusResponseFromJson(await post('doctor/deletePrescription', map));
   }
 
-  /** The file under `prescription` is sent as a file part and, its path, as a plain field too. */
-  static async uploadFollowUpPrescription(map: FieldMap): Promise<StatusResponse> {
+  /**
+   * The file under `prescription` is sent as a file part and, its path, as a
+   * plain field too; `fileName` names a file whose path has no name of its
+   * own (a browser's picked file).
+   */
+  static async uploadFollowUpPrescription(map: FieldMap, fileName?: string): Promise<StatusResponse> {
     const path = requirePath(map, 'prescription', 'uploadFollowUpPrescription');
-    return statusResponseFromJson(await multipart('doctor/prescription', [{ name: 'prescription', filePath: path }, ...fieldParts(map)]));
+    const file: Part = { name: 'prescription', filePath: path, fileName };
+    return statusResponseFromJson(await multipart('doctor/prescription', [file, ...fieldParts(map)]));
   }
 
   static async addFollowUp(map: FieldMap): Promise<StatusResponse> {
@@ -194,9 +199,11 @@ export class CorporateServices {
     return statusResponseFromJson(await post('doctor/addFollowUp', map));
   }
 
-  static async addFollowUpWithFile(filePath: string, map: FieldMap): Promise<StatusResponse> {
-    if (!filePath) throw new Error('addFollowUpWithFile: no file');
-    const body = await multipart('doctor/addFollowUp', [...fieldParts(map), { name: 'file', filePath }], {
+  /** The document is a local path, or a path with the document's own name. */
+  static async addFollowUpWithFile(filePath: string | NamedFile, map: FieldMap): Promise<StatusResponse> {
+    const file: Part = typeof filePath === 'string' ? { name: 'file', filePath } : { name: 'file', filePath: filePath.uri, fileName: filePath.name };
+    if (!file.filePath) throw new Error('addFollowUpWithFile: no file');
+    const body = await multipart('doctor/addFollowUp', [...fieldParts(map), file], {
       'Access-Control-Allow-Origin': '*',
     });
     return statusResponseFromJson(body);

@@ -5,9 +5,14 @@ import { pickerBack } from './map/pickerBack';
 import { BABY_SITTING_ROUTES as R } from './navigation';
 
 export const babySittingRoutes = [
-  defineRoute(R.post, { load: () => import('./screens').then((m) => m.PostScreen), roles: ANYONE }),
+  defineRoute(R.post, { load: () => import('./posting/PostScreen').then((m) => m.PostScreen), roles: ANYONE }),
+  defineRoute(R.requirementPost, {
+    load: () => import('./posting/BudgetFriendlyBabySitterScreens').then((m) => m.BudgetFriendlyBabySitterScreens),
+    roles: ['customer'],
+    kind: 'fade',
+  }),
   defineRoute(R.sitterForm, {
-    load: () => import('./BabySitterFormScreen').then((m) => m.BabySitterFormScreen),
+    load: () => import('./profile/BabySitterFormScreen').then((m) => m.BabySitterFormScreen),
     roles: ['customer'],
     kind: 'fade',
   }),

@@ -9,6 +9,8 @@ import { routeName } from '@/core/navigation/routeRegistry';
 import { HOME_ROUTES } from '@/core/session/homes';
 
 import type { AppointmentsListParams } from './appointments/AppointmentsList';
+import type { FollowUpScreenParams } from './followUps/FollowUpScreen';
+import type { RequestFollowParams } from './followUps/RequestFollowScreen';
 import type { BookingPageParams, DoctorProfileParams, DoctorsListParams } from './screens';
 import type { ThankyouScreenProps } from './ThankyouScreen';
 import type { BookingPaymentParams, PlanPaymentParams } from './payment/WebScreen';
@@ -47,6 +49,10 @@ export const CARE_BOOKING_ROUTES = {
   /** "My Appointments" of a customer (fade route) and of an employee (plain push). */
   appointments: routeName<AppointmentsListParams>('careBooking/AppointmentsList'),
   employeeAppointments: routeName<AppointmentsListParams>('careBooking/EmployeeAppointmentsList'),
+  /** The doctors who offer follow-ups, their follow-ups with the customer, and the request form. */
+  followUpDoctors: routeName('careBooking/FollowUpDoctorsScreen'),
+  followUps: routeName<FollowUpScreenParams>('careBooking/FollowUpScreen'),
+  followUpRequest: routeName<RequestFollowParams>('careBooking/RequestFollowScreen'),
   /** The home-services catalogue: all categories, one category's products, a product, the cart. */
   allServices: routeName<AllServicesParams>('careBooking/AllServicesScreen'),
   services: routeName<ServicesParams>('careBooking/ServicesScreen'),
@@ -99,6 +105,21 @@ export function openAppointments(params: AppointmentsListParams): Promise<unknow
 }
 
 export { canCancelFor } from './appointments/owners';
+
+/** The home tab's "Follow up": the doctors who offer follow-ups. */
+export function openFollowUpDoctors(): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.followUpDoctors);
+}
+
+/** The customer's follow-ups with one doctor (`doctorId` is the doctor row's `id`). */
+export function openFollowUps(params: FollowUpScreenParams): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.followUps, params);
+}
+
+/** The request form for a new follow-up; it works on the open follow-ups screen's values. */
+export function openFollowUpRequest(params: RequestFollowParams): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.followUpRequest, params);
+}
 
 export function openAllServices(params: AllServicesParams): Promise<unknown> {
   return Nav.open(CARE_BOOKING_ROUTES.allServices, params);

@@ -6,6 +6,7 @@ import { CARE_BOOKING_ROUTES as R } from './navigation';
 const screens = () => import('./screens');
 const serviceScreens = () => import('./serviceScreens');
 const loadAppointments = () => import('./appointments/AppointmentsList').then((m) => m.AppointmentsList);
+const followUps = () => import('./followUps/pages');
 
 export const careBookingRoutes = [
   defineRoute(R.actionScreen, { load: () => screens().then((m) => m.ActionScreen), roles: ANYONE }),
@@ -30,6 +31,9 @@ export const careBookingRoutes = [
   }),
   defineRoute(R.appointments, { load: loadAppointments, roles: ['customer'], kind: 'fade' }),
   defineRoute(R.employeeAppointments, { load: loadAppointments, roles: ['employee'] }),
+  defineRoute(R.followUpDoctors, { load: () => followUps().then((m) => m.FollowUpDoctorsPage), roles: ['customer'] }),
+  defineRoute(R.followUps, { load: () => followUps().then((m) => m.FollowUpPage), roles: ['customer'] }),
+  defineRoute(R.followUpRequest, { load: () => followUps().then((m) => m.RequestFollowPage), roles: ['customer'] }),
   defineRoute(R.allServices, { load: () => serviceScreens().then((m) => m.AllServicesPage), roles: ['customer'], kind: 'fade' }),
   defineRoute(R.services, { load: () => serviceScreens().then((m) => m.ServicesPage), roles: ['customer'], kind: 'fade' }),
   defineRoute(R.serviceDetail, { load: () => serviceScreens().then((m) => m.ServiceDetailPage), roles: ['customer'], kind: 'fade' }),

@@ -34,15 +34,16 @@ export function FileWidget({ file, onRemove, onTap }: FileWidgetProps) {
   const kind = fileKindOf(file.name);
   const icon = ICONS[kind];
   return (
-    <View style={styles.outer}>
-      <Pressable style={styles.tile} onPress={onTap} accessibilityRole="button" accessibilityLabel={file.name}>
+    <View style={[styles.outer, styles.tile]}>
+      {/* Two buttons side by side: a button inside another cannot be reached on its own. */}
+      <Pressable style={styles.open} onPress={onTap} accessibilityRole="button" accessibilityLabel={file.name}>
         <MaterialIcons name={icon.name} size={25} color={icon.color} testID={`file-icon-${kind}`} />
         <Text style={[styles.name, { width: width / 2 }]} numberOfLines={2}>
           {file.name}
         </Text>
-        <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={`Remove ${file.name}`} hitSlop={8}>
-          <MaterialIcons name="highlight-off" size={20} color="#ffffff" />
-        </Pressable>
+      </Pressable>
+      <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={`Remove ${file.name}`} hitSlop={8}>
+        <MaterialIcons name="highlight-off" size={20} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -64,5 +65,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { color: '#ffffff', fontSize: 12, marginHorizontal: 12, flexGrow: 1 },
 });

@@ -119,7 +119,23 @@ const rows: Row[] = [
     STATUS,
     StatusResponse,
   ],
+  [
+    'uploadFollowUpPrescription, a file named apart from its path',
+    () => S.uploadFollowUpPrescription({ id: '3', prescription: rx }, 'Rx Amira.pdf'),
+    'doctor/prescription',
+    { kind: 'multipart', fields: { id: '3', prescription: rx }, files: [['prescription', 'Rx Amira.pdf', octet]], parts: ['prescription', 'id', 'prescription'] },
+    STATUS,
+    StatusResponse,
+  ],
   ['addFollowUp', () => S.addFollowUp(map), 'doctor/addFollowUp', mp(), STATUS, StatusResponse],
+  [
+    'addFollowUpWithFile, a file named apart from its path',
+    () => S.addFollowUpWithFile({ uri: rx, name: 'blood test.PDF' }, map),
+    'doctor/addFollowUp',
+    { kind: 'multipart', fields: map, files: [['file', 'blood test.PDF', octet]], parts: ['user_id', 'note', 'file'] },
+    STATUS,
+    StatusResponse,
+  ],
   [
     'addFollowUpWithFile',
     () => S.addFollowUpWithFile(rx, map),
@@ -228,7 +244,7 @@ describe('second client forms', () => {
         for (const [k, v] of Object.entries(form.headers)) expect(got.headers[k]).toBe(v);
         break;
     }
-    if (_name === 'addFollowUpWithFile') expect(got.headers['access-control-allow-origin']).toBe('*');
+    if (_name.startsWith('addFollowUpWithFile')) expect(got.headers['access-control-allow-origin']).toBe('*');
     else expect(got.headers['access-control-allow-origin']).toBeUndefined();
   });
 

@@ -14,6 +14,7 @@ import { ColorHelper } from '@/core/theme/colors';
 import { MedicalLoading } from '@/kit/animations/placeholders';
 
 import { MyMap } from '../map/MyMap';
+import { openRequirementPosting } from '../navigation';
 import type { BabySitterCustomerController } from '../nearby/BabySitterCustomerController';
 import { headerAddress } from '../nearby/overlays';
 import { registerMapControllers, removeMapControllers } from '../wiring';
@@ -103,6 +104,9 @@ export const BabySitterHome = observer(function BabySitterHome() {
         <View style={{ height: SMALL_MAP_HEIGHT }}>
           <MyMap controller={nearby} />
         </View>
+        <Pressable style={styles.entry} onPress={() => void openRequirementPosting()} accessibilityRole="button">
+          <Text style={styles.entryText}>Create Post</Text>
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -119,5 +123,7 @@ const styles = StyleSheet.create({
   panelBox: { margin: 12, borderRadius: 10, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#E0E0E0' },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   panelText: { fontFamily: 'Poppins', fontSize: 15, color: '#222222' },
+  entry: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: ColorHelper.blue_new, alignItems: 'center' },
+  entryText: { color: '#ffffff', fontFamily: 'Poppins', fontSize: 16, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
 });

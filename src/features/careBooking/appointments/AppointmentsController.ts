@@ -8,13 +8,14 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { fetchCallToken, NO_CHANNEL } from '@/core/api/callToken';
+import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { appState } from '@/core/appState';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { bookingsOfSegment } from '@/core/records/bookingSegments';
 import { CustomerModel } from '@/core/records/CustomerModel';
+import { ActionGate } from '@/core/session/ActionGate';
 import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 
@@ -65,8 +66,8 @@ export class AppointmentsController {
   private pendingLoad: ReturnType<typeof setTimeout> | null = null;
   private loadSeq = 0;
   private disposed = false;
-  /** Set while a call or cancel is on its way: further presses are ignored. */
-  private acting = false;
+  /** A call or cancel at a time: further presses are ignored meanwhile. */
+  private readonly gate = new ActionGate(() => this.disposed);
 
   constructor(
     readonly ownerKind: OwnerKind,
@@ -144,35 +145,22 @@ export class AppointmentsController {
     return canCallNow(booking, this.selectedSegment, this.now());
   }
 
-  /** Runs one user action at a time; `stale()` tells it the page closed or the signed-in user changed. */
-  private async act(work: (stale: () => boolean) => Promise<void>): Promise<void> {
-    if (this.acting || this.disposed) return;
-    this.acting = true;
-    const guard = session.guard();
-    try {
-      await work(() => this.disposed || !guard.current);
-    } finally {
-      this.acting = false;
-    }
-  }
-
   /** "Call Now": before the booking's time, or in the completed segment, nothing happens. */
   startCall(booking: CustomerModel): Promise<void> {
     if (!this.canCall(booking)) return Promise.resolve();
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       log('call------------from Appointments', booking.docuserid ?? '');
       const channel = booking.channelId;
       if (!channel) {
         this.deps.showMessage(NO_CHANNEL);
         return;
       }
-      const outcome = await this.deps.underProgress(async () => {
-        const token = await fetchCallToken(channel);
-        if (!token.ok) return { ok: false as const, message: token.message };
-        const request = appointmentCallRequest(this.ownerKind, booking, token.token);
-        const reply = request.endpoint === 'employee' ? await api().callEmployee(request.body) : await api().callCustomer(request.body);
-        return reply.statusCode === 200 ? { ok: true as const, token: token.token } : { ok: false as const, message: reply.errorText };
-      });
+      const outcome = await this.deps.underProgress(() =>
+        requestCall(channel, (token) => {
+          const request = appointmentCallRequest(this.ownerKind, booking, token);
+          return request.endpoint === 'employee' ? api().callEmployee(request.body) : api().callCustomer(request.body);
+        }),
+      );
       if (stale()) return;
       if (!outcome.ok) {
         this.deps.showMessage(outcome.message);
@@ -193,7 +181,7 @@ export class AppointmentsController {
   /** After the card's confirmation: the booking is cancelled and the list loads again. */
   cancel(booking: CustomerModel): Promise<void> {
     if (this.canCancel === 'false') return Promise.resolve();
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       const reply = await api().deleteAppointments(cancelRequest(booking));
       if (stale()) return;
       if (reply.statusCode !== 200) this.deps.showMessage(reply.errorText);

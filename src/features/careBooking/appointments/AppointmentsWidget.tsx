@@ -12,7 +12,7 @@ import type { CustomerModel } from '@/core/records/CustomerModel';
 import { ColorHelper } from '@/core/theme/colors';
 import { AlertDialog } from '@/kit/dialogs/AlertDialog';
 import { userAvatarWidget } from '@/kit/display/UserAvatar';
-import { downloadPrescription } from '@/kit/download/downloadFile';
+import { DownloadPrescriptionButton } from '@/kit/download/DownloadPrescriptionButton';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import { dateText, doctorNameOf, showsPrescription, statusBadge } from './appointmentRules';
@@ -68,18 +68,7 @@ export function AppointmentsWidget({ booking, onCall, onCancel, canCancel }: App
       </View>
       <Text style={styles.label}>Doctor Name</Text>
       <Text style={styles.value}>{doctorNameOf(booking)}</Text>
-      {prescription && showsPrescription(booking, canCancel) ? (
-        <Pressable
-          style={styles.prescription}
-          onPress={() => void downloadPrescription(prescription)}
-          accessibilityRole="button"
-          accessibilityLabel="Download Prescription"
-          testID="download-prescription"
-        >
-          <MaterialIcons name="description" size={28} color={ColorHelper.blue_new} />
-          <Text style={styles.prescriptionText}>Download Prescription</Text>
-        </Pressable>
-      ) : null}
+      {prescription && showsPrescription(booking, canCancel) ? <DownloadPrescriptionButton path={prescription} /> : null}
       {pending ? (
         <Pressable style={[styles.button, styles.call]} onPress={onCall} accessibilityRole="button" testID="call-now">
           <Text style={styles.buttonText}>Call Now</Text>
@@ -122,17 +111,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#757575', marginTop: 6 },
   when: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   value: { fontSize: 15, fontWeight: '600', color: '#212121' },
-  prescription: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
-    padding: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(0,174,239,0.4)',
-  },
-  prescriptionText: { color: ColorHelper.blue_new, fontWeight: '700' },
   button: { borderRadius: 22, paddingVertical: 10, alignItems: 'center', marginTop: 8 },
   call: { backgroundColor: ColorHelper.blue_new },
   cancel: { backgroundColor: ColorHelper.red_color },

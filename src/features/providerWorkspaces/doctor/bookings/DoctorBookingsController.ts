@@ -8,12 +8,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { fetchCallToken, NO_CHANNEL } from '@/core/api/callToken';
+import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { bookingsOfSegment } from '@/core/records/bookingSegments';
 import { CustomerModel } from '@/core/records/CustomerModel';
+import { ActionGate } from '@/core/session/ActionGate';
 import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { platform } from '@/platform';
@@ -69,8 +70,8 @@ export class DoctorBookingsController {
   /** Counts loads, so that only the latest one's reply is used. */
   private loadSeq = 0;
   private disposed = false;
-  /** Set while a call, upload or removal is on its way: further presses are ignored. */
-  private acting = false;
+  /** A call, upload or removal at a time: further presses are ignored meanwhile. */
+  private readonly gate = new ActionGate(() => this.disposed);
 
   constructor(private readonly deps: DoctorBookingsDeps) {
     makeObservable<DoctorBookingsController, 'setLoadState'>(this, {
@@ -141,34 +142,21 @@ export class DoctorBookingsController {
     void this.load();
   }
 
-  /** Runs one user action at a time; `stale()` tells it the page closed or the signed-in user changed. */
-  private async act(work: (stale: () => boolean) => Promise<void>): Promise<void> {
-    if (this.acting || this.disposed) return;
-    this.acting = true;
-    const guard = session.guard();
-    try {
-      await work(() => this.disposed || !guard.current);
-    } finally {
-      this.acting = false;
-    }
-  }
-
   /** A tap on a pending booking calls the patient; any other booking does nothing. */
   startCall(booking: CustomerModel): Promise<void> {
     if (!isCallable(booking)) return Promise.resolve();
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       const channel = booking.channelId;
       if (!channel) {
         this.deps.showMessage(NO_CHANNEL);
         return;
       }
-      const outcome = await this.deps.underProgress(async () => {
-        const token = await fetchCallToken(channel);
-        if (!token.ok) return { ok: false as const, message: token.message };
-        const request = doctorCallRequest(booking, token.token);
-        const reply = request.endpoint === 'employee' ? await api().callEmployee(request.body) : await api().callCustomer(request.body);
-        return reply.statusCode === 200 ? { ok: true as const, token: token.token } : { ok: false as const, message: reply.errorText };
-      });
+      const outcome = await this.deps.underProgress(() =>
+        requestCall(channel, (token) => {
+          const request = doctorCallRequest(booking, token);
+          return request.endpoint === 'employee' ? api().callEmployee(request.body) : api().callCustomer(request.body);
+        }),
+      );
       if (stale()) return;
       if (!outcome.ok) {
         this.deps.showMessage(outcome.message);
@@ -188,7 +176,7 @@ export class DoctorBookingsController {
 
   /** The upload button: one PDF or Word document becomes the booking's prescription. */
   uploadPrescription(booking: CustomerModel): Promise<void> {
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       const [file] = await platform()
         .documentPicker.pick({ types: PRESCRIPTION_TYPES, multiple: false })
         .catch((e: unknown) => {
@@ -215,7 +203,7 @@ export class DoctorBookingsController {
 
   /** After the removal dialog's "Yes": the prescription of the order is removed. */
   removePrescription(orderId: string): Promise<void> {
-    return this.act(async (stale) => {
+    return this.gate.run(async (stale) => {
       const reply = await this.deps.underProgress(() => api().removePrescription(orderId));
       if (stale()) return;
       if (reply.statusCode === 200) await this.load();

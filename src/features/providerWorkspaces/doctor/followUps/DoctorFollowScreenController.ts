@@ -1,0 +1,174 @@
+/**
+ * The follow-ups that patients asked for with the signed-in doctor: the
+ * load, the segments, the call to the patient of a callable follow-up, and
+ * the prescription upload and removal of a completed one. A failed load
+ * ends the loading and keeps what was shown; it can be retried. After
+ * `onClose()` no reply or returning call changes anything.
+ */
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { api } from '@/core/api/APIRequest';
+import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
+import { secondClient } from '@/core/api/secondClient';
+import type { Initialisable } from '@/core/locator/locator';
+import { log } from '@/core/log/logger';
+import { prefs } from '@/core/prefs/PreferenceUtils';
+import type { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
+import type { StatusResponse } from '@/core/records/StatusResponse';
+import { ActionGate } from '@/core/session/ActionGate';
+import { session } from '@/core/session/session';
+import { SizeConfig } from '@/core/startup/sizeConfig';
+import { platform } from '@/platform';
+
+import { PRESCRIPTION_TYPES, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
+import { COMPLETED, doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
+
+export class DoctorFollowScreenController implements Initialisable {
+  /** The first load has not finished. */
+  isLoading = true;
+  /** The last load failed. */
+  loadFailed = false;
+  doctorFollowUpsResponse: DoctorFollowUpsResponse | undefined = undefined;
+  segmentIndex = PENDING;
+
+  private closed = false;
+  private loadSeq = 0;
+  /** A call, upload or removal at a time: further presses are ignored meanwhile. */
+  private readonly gate = new ActionGate(() => this.closed);
+
+  constructor(private readonly deps: DoctorBookingsDeps) {
+    makeObservable<DoctorFollowScreenController, 'endLoad'>(this, {
+      isLoading: observable,
+      loadFailed: observable,
+      doctorFollowUpsResponse: observableRef,
+      segmentIndex: observable,
+      shown: computed,
+      selectSegment: action,
+      endLoad: action,
+    });
+  }
+
+  onInit(): void {
+    void this.initializeData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  get followUps(): readonly Datum[] {
+    return this.doctorFollowUpsResponse?.data ?? [];
+  }
+
+  /** The follow-ups of the selected segment, in reply order. */
+  get shown(): Datum[] {
+    return followUpsOfSegment(this.followUps, this.segmentIndex);
+  }
+
+  selectSegment(index: number): void {
+    this.segmentIndex = index === PENDING ? PENDING : COMPLETED;
+  }
+
+  async initializeData(): Promise<void> {
+    await this.getFollowUps();
+  }
+
+  private endLoad(reply: DoctorFollowUpsResponse | null): void {
+    if (reply) this.doctorFollowUpsResponse = reply;
+    this.loadFailed = reply === null;
+    this.isLoading = false;
+  }
+
+  /** Loads the follow-ups; only the latest load's reply counts. */
+  async getFollowUps(): Promise<void> {
+    if (this.closed) return;
+    const seq = ++this.loadSeq;
+    const guard = session.guard();
+    let reply: DoctorFollowUpsResponse | null = null;
+    try {
+      const { CorporateServices } = await secondClient();
+      reply = await CorporateServices.doctorFollowUps({ user_id: prefs().getUserId() });
+    } catch (e) {
+      log('doctor follow ups not loaded: ', e instanceof Error ? e.message : e);
+    }
+    if (this.closed || seq !== this.loadSeq || !guard.current) return;
+    this.endLoad(reply);
+  }
+
+  refreshData(): Promise<void> {
+    return this.getFollowUps();
+  }
+
+  /**
+   * A tap on a callable follow-up: token, then the call request; the call
+   * screen opens once the back-end has taken the request. Without a token
+   * nothing is sent.
+   */
+  startCall(followUp: Datum): Promise<void> {
+    if (!isCallable(followUp)) return Promise.resolve();
+    return this.gate.run(async (stale) => {
+      const channel = followUp.channelId;
+      if (!channel) {
+        this.deps.showMessage(NO_CHANNEL);
+        return;
+      }
+      const outcome = await this.deps.underProgress(() =>
+        requestCall(channel, (token) => api().followUpCustomerCall(doctorFollowUpCall(followUp, token))),
+      );
+      if (stale()) return;
+      if (!outcome.ok) {
+        this.deps.showMessage(outcome.message);
+        return;
+      }
+      SizeConfig.init();
+      void this.deps.openCall({
+        channel,
+        token: outcome.token,
+        bookingId: followUp.followId,
+        otherPartyName: patientName(followUp),
+        callKind: 'followup',
+        fromNotification: '',
+      });
+    });
+  }
+
+  /** Runs an upload or removal under the progress dialog; anything but status 200 says so. The list loads again in every case. */
+  private async change(stale: () => boolean, send: () => Promise<StatusResponse>): Promise<void> {
+    let reply: StatusResponse | null = null;
+    try {
+      reply = await this.deps.underProgress(send);
+    } catch (e) {
+      log('follow-up prescription change failed: ', e instanceof Error ? e.message : e);
+    }
+    if (stale()) return;
+    if (!reply || !succeeded(reply)) this.deps.showMessage(SERVER_BUSY);
+    await this.refreshData();
+  }
+
+  /** The upload button of a completed follow-up: one PDF or Word document becomes its prescription. */
+  uploadPrescription(followUp: Datum): Promise<void> {
+    return this.gate.run(async (stale) => {
+      const [file] = await platform()
+        .documentPicker.pick({ types: PRESCRIPTION_TYPES, multiple: false })
+        .catch((e: unknown) => {
+          log('document picker failed: ', e instanceof Error ? e.message : e);
+          return [];
+        });
+      if (!file || stale()) return;
+      await this.change(stale, async () => {
+        const { CorporateServices } = await secondClient();
+        return CorporateServices.uploadFollowUpPrescription({ id: followUp.followId, prescription: file.uri }, file.name);
+      });
+    });
+  }
+
+  /** After the removal dialog's "Yes": the follow-up's prescription is removed. */
+  removePrescription(followId: string): Promise<void> {
+    return this.gate.run(async (stale) => {
+      await this.change(stale, async () => {
+        const { CorporateServices } = await secondClient();
+        return CorporateServices.deleteFollowupPrescription({ id: followId });
+      });
+    });
+  }
+}

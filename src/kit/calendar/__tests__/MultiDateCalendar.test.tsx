@@ -1,0 +1,39 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import { MultiDateCalendar, monthGrid, toggleDay } from '../MultiDateCalendar';
+
+describe('the month grid', () => {
+  it.each([
+    // year, month (0-based), leading blanks, days
+    [2026, 2, 0, 31], // March 2026 starts on a Sunday
+    [2026, 1, 0, 28],
+    [2028, 1, 2, 29], // a leap February, starting on a Tuesday
+    [2026, 5, 1, 30],
+  ])('%i-%i has %i blanks and %i days', (year, month, blanks, days) => {
+    const grid = monthGrid(year, month);
+    expect(grid.findIndex((d) => d !== null)).toBe(blanks);
+    expect(grid.filter((d) => d !== null)).toHaveLength(days);
+  });
+
+  it('chooses a day once and drops it on a second tap, whatever its time of day', () => {
+    const a = toggleDay([], new Date(2026, 2, 5, 14, 30));
+    expect(a).toEqual([new Date(2026, 2, 5)]);
+    expect(toggleDay(a, new Date(2026, 2, 5, 9))).toEqual([]);
+  });
+});
+
+describe('the calendar', () => {
+  it('offers the days from the first one on and moves between months within the bounds', async () => {
+    const onChange = jest.fn();
+    await render(<MultiDateCalendar selected={[]} first={new Date(2026, 2, 10)} last={new Date(2026, 3, 30)} onChange={onChange} />);
+    const user = userEvent.setup();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    expect(screen.getByRole('checkbox', { name: '9 March 2026' })).toBeDisabled();
+    await user.press(screen.getByRole('checkbox', { name: '10 March 2026' }));
+    expect(onChange).toHaveBeenLastCalledWith([new Date(2026, 2, 10)]);
+    await user.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByText('April 2026')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  });
+});
