@@ -5,6 +5,7 @@ import { registerBabySitting, registerPlaces } from './babySitting';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
 import { registerCorporate } from './corporate';
+import { registerCustomerMarketplace } from './customerMarketplace';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -43,4 +44,5 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerCorporate(api, state);
   registerBabySitting(api, state);
   registerPlaces(places, state);
+  registerCustomerMarketplace(api, state);
 }

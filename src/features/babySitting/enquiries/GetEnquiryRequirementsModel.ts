@@ -1,0 +1,99 @@
+/** The customer's requirements with their status and price ("babysitter/getEnquiryRequirmentbyCustomer"). */
+import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
+import { anyValue, objectFromText, optList, optText, requireObject, type JsonObject } from '@/core/records/json';
+
+const DAY = {
+  detailid: 'textOrNull',
+  /** The day, read as an ISO-8601 date. */
+  datefor: 'dateOrNull',
+  starttime: 'textOrNull',
+  endtime: 'textOrNull',
+  totalamount: 'textOrNull',
+} as const;
+
+/** One day of a requirement. */
+export interface Requirmentdetail extends Readonly<Fields<typeof DAY>> {}
+export class Requirmentdetail {
+  static fromJson(json: unknown): Requirmentdetail {
+    return Object.assign(new Requirmentdetail(), decodeFields(requireObject(json, 'day'), DAY));
+  }
+
+  toJson(): JsonObject {
+    return encodeFields(this, DAY);
+  }
+}
+
+const REQUIREMENT = {
+  id: 'textOrNull',
+  title: 'textOrNull',
+  type: 'textOrNull',
+  deletebyuser: 'textOrNull',
+  /** The sitter the enquiry went to ("" when none). */
+  babysitterid: 'textOrNull',
+  readby: 'textOrNull',
+  /** "pending" while it waits; anything else is confirmed. */
+  status: 'textOrNull',
+  mobile: 'textOrNull',
+  contactname: 'textOrNull',
+  userid: 'textOrNull',
+  profile_photo: 'textOrNull',
+  first_name: 'textOrNull',
+  last_name: 'textOrNull',
+  numberofchildren: 'textOrNull',
+  childrenname: 'textOrNull',
+  ages: 'textOrNull',
+  specialrequirements: 'textOrNull',
+  latitude: 'textOrNull',
+  longitude: 'textOrNull',
+  area: 'textOrNull',
+  detail: 'textOrNull',
+  numberofdays: 'textOrNull',
+  startdate: 'textOrNull',
+  enddate: 'textOrNull',
+  perhourrate: 'textOrNull',
+  created_at: 'textOrNull',
+  updated_at: 'textOrNull',
+  /** "0" until the requirement is priced. */
+  totalamount: 'textOrNull',
+  totalhours: 'textOrNull',
+  babysitter_nationality: 'textOrNull',
+  babysitter_experience: 'textOrNull',
+  babysitter_speakinglanguages: 'textOrNull',
+} as const;
+
+/** One requirement of the customer. */
+export interface Requirement extends Readonly<Fields<typeof REQUIREMENT>> {}
+export class Requirement {
+  readonly requirmentdetail: readonly Requirmentdetail[] = [];
+
+  static fromJson(json: unknown): Requirement {
+    const obj = requireObject(json, 'requirement');
+    return Object.assign(new Requirement(), decodeFields(obj, REQUIREMENT), {
+      requirmentdetail: optList(obj, 'requirmentdetail', Requirmentdetail.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { ...encodeFields(this, REQUIREMENT), requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
+  }
+}
+
+export class GetEnquiryRequirementsModel {
+  constructor(
+    readonly status: unknown,
+    readonly message: string | undefined,
+    readonly requirements: readonly Requirement[],
+  ) {}
+
+  static fromJson(json: unknown): GetEnquiryRequirementsModel {
+    const obj = requireObject(json, 'enquiries');
+    return new GetEnquiryRequirementsModel(anyValue(obj, 'status'), optText(obj, 'message'), optList(obj, 'requirements', Requirement.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status ?? null, message: this.message ?? null, requirements: this.requirements.map((r) => r.toJson()) };
+  }
+}
+
+export const getEnquiryRequirementsModelFromJson = (text: string): GetEnquiryRequirementsModel =>
+  GetEnquiryRequirementsModel.fromJson(objectFromText(text, 'enquiries'));
