@@ -24,6 +24,7 @@ import { BID_ACCEPTED, BID_REJECTED, textFils, type Bid, type Payment, type Requ
 import type { DoubleState } from '../state';
 import type { RequestContext } from '../types';
 import { escapeHtml, html, originOf } from './care';
+import { specificRequirement } from './marketplace';
 
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
@@ -80,39 +81,17 @@ function enquiryRow(state: DoubleState, r: Requirement) {
   const face = sitterFace(state, sitterId);
   const profile = state.findAccountById(sitterId)?.profile ?? {};
   return {
-    id: r.id,
-    title: r.title,
-    type: r.type,
+    ...specificRequirement(r),
     deletebyuser: r.deletebyuser,
     babysitterid: sitterId,
     readby: '0',
     status: r.requirement_status === 'open' ? 'pending' : r.requirement_status,
-    mobile: r.mobile,
-    contactname: r.contactname,
-    userid: r.userid,
     profile_photo: face.photo,
     first_name: face.first,
     last_name: face.last,
-    numberofchildren: r.numberofchildren,
-    childrenname: r.childrenname,
-    ages: r.ages,
-    specialrequirements: r.specialrequirements,
-    latitude: r.latitude,
-    longitude: r.longitude,
-    area: r.area,
-    detail: r.detail,
-    numberofdays: r.numberofdays,
-    startdate: r.startdate,
-    enddate: r.enddate,
-    perhourrate: r.perhourrate,
-    created_at: r.created_at,
-    updated_at: r.updated_at,
-    totalamount: r.totalamount,
-    totalhours: r.totalhours,
     babysitter_nationality: profile.nationality ?? null,
     babysitter_experience: profile.experience ?? null,
     babysitter_speakinglanguages: profile.speaking_languages ?? null,
-    requirmentdetail: r.days.map((d) => ({ detailid: d.detailid, datefor: d.datefor, starttime: d.starttime, endtime: d.endtime, totalamount: d.totalamount })),
   };
 }
 

@@ -32,7 +32,7 @@ export function SegmentedControl({ segments, selectedIndex, onChange, color = Co
             key={label}
             onPress={() => onChange(index)}
             {...tabSemantics(selected)}
-            accessibilityLabel={label}
+            accessibilityLabel={label.replace(/\s+/g, ' ')}
             style={[styles.segment, selected && { backgroundColor: color }, index > 0 && { borderLeftWidth: 1, borderLeftColor: color }]}
             testID={testID ? `${testID}-${index}` : undefined}
           >

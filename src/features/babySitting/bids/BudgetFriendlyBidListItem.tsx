@@ -21,7 +21,7 @@ export function BabySitterListItem({ controller, post, bid }: { controller: MyBo
         style={styles.who}
         onPress={() => void openBidderProfile(controller, post, bid)}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${textOf(bid.amount)} AED Hourly, rated ${ratingText(bid.avgFeedback)} of 5. Open profile`}
+        accessibilityHint="Opens the sitter's profile"
       >
         <UserAvatar hasPhoto={!!bid.babysitterPhoto} photoPath={bid.babysitterPhoto ?? undefined} radius={50} accessibilityLabel={`${name} photo`} />
         <View style={styles.lines}>

@@ -5,18 +5,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/locator/useController';
 import { ColorHelper } from '@/core/theme/colors';
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { StarRating } from '@/kit/display/StarRating';
 import { UserAvatar } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { LoadFailedView, LoadingView } from '@/kit/layout/LoadStates';
+import { TitledPage, usePullToRefresh } from '@/kit/layout/TitledPage';
 import { SegmentedControl } from '@/kit/segmented/SegmentedControl';
 
-import { LIGHT_GREY } from '../shared/ProfileParts';
 import { applicants, bookingDate, fullName, postsOfSegment, ratingOf, textOf } from './bidRules';
 import { BudgetFriendlyBidListItem } from './BudgetFriendlyBidListItem';
 import type { Detail, Requirmentacceptdetail } from './GetCustomerAcceptedRequirementsModel';
@@ -31,7 +29,7 @@ function BidBox({ controller, post, bid }: { controller: MyBookingBidController;
   const name = fullName(bid.babysitterFirstName, bid.babysitterLastName);
   return (
     <View style={styles.bidBox} testID="premium-bid">
-      <Pressable style={styles.who} onPress={() => openSitterProfile(controller, bid)} accessibilityRole="button" accessibilityLabel={`${name}. Open profile`}>
+      <Pressable style={styles.who} onPress={() => openSitterProfile(controller, bid)} accessibilityRole="button" accessibilityHint="Opens the sitter's profile">
         <UserAvatar hasPhoto radius={60} photoPath={bid.babysitterPhoto || 'images/placeholder.jpeg'} accessibilityLabel={`${name} photo`} />
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -70,7 +68,7 @@ function PremiumPostCard({ controller, post }: { controller: MyBookingBidControl
   return (
     <View style={styles.card} testID="premium-post-card">
       <View style={styles.header}>
-        <Pressable style={styles.headerOpen} onPress={() => openPostDetails(post)} accessibilityRole="button" accessibilityLabel={`Booking Date ${date}. Open post`}>
+        <Pressable style={styles.headerOpen} onPress={() => openPostDetails(post)} accessibilityRole="button" accessibilityHint="Opens the post">
           <UserAvatar hasPhoto radius={60} photoPath={user.profilePhoto || 'images/placeholder.jpeg'} accessibilityLabel="Your photo" />
           <View style={styles.lines}>
             <Text style={styles.label}>Booking Date</Text>
@@ -97,16 +95,10 @@ function PremiumPostCard({ controller, post }: { controller: MyBookingBidControl
 export const MyBookingsBidScreens = observer(function MyBookingsBidScreens() {
   const controller = useController(MyBookingBidController, () => new MyBookingBidController());
   const [selectedSegment, setSelectedSegment] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(useCallback(() => controller.getData(), [controller]));
 
   useEffect(() => {
     void controller.getData();
-  }, [controller]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await controller.getData();
-    setRefreshing(false);
   }, [controller]);
 
   let body: React.ReactElement;
@@ -129,22 +121,19 @@ export const MyBookingsBidScreens = observer(function MyBookingsBidScreens() {
           }
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         />
       </View>
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="MyBookingsBidScreens">
-      <AppBarDesign title="My Bookings & Bids" />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <TitledPage title="My Bookings & Bids" testID="MyBookingsBidScreens">
+      {body}
+    </TitledPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   fill: { flex: 1 },
   segments: { margin: 12 },
   list: { paddingBottom: 16, flexGrow: 1 },

@@ -1,27 +1,10 @@
 /** The customer's requirements with their status and price ("babysitter/getEnquiryRequirmentbyCustomer"). */
 import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { anyValue, objectFromText, optList, optText, requireObject, type JsonObject } from '@/core/records/json';
+// A day of an enquiry has the keys of a day of any posted requirement.
+import { Requirmentdetail } from '@/features/providerWorkspaces/records/GetSpecificRequirementsModel';
 
-const DAY = {
-  detailid: 'textOrNull',
-  /** The day, read as an ISO-8601 date. */
-  datefor: 'dateOrNull',
-  starttime: 'textOrNull',
-  endtime: 'textOrNull',
-  totalamount: 'textOrNull',
-} as const;
-
-/** One day of a requirement. */
-export interface Requirmentdetail extends Readonly<Fields<typeof DAY>> {}
-export class Requirmentdetail {
-  static fromJson(json: unknown): Requirmentdetail {
-    return Object.assign(new Requirmentdetail(), decodeFields(requireObject(json, 'day'), DAY));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(this, DAY);
-  }
-}
+export { Requirmentdetail };
 
 const REQUIREMENT = {
   id: 'textOrNull',

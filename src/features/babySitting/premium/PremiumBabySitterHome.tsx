@@ -2,13 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { LoadingView } from '@/kit/layout/LoadStates';
+import { TitledPage, usePullToRefresh } from '@/kit/layout/TitledPage';
 
 import type { Datum } from '../records/BabySitterDetailsForCustomerModel';
-import { LIGHT_GREY } from '../shared/ProfileParts';
 import { findOrRegisterNearby } from '../wiring';
 import { BabySitterDetailsCard } from './BabySitterDetailsCard';
 
@@ -16,14 +14,9 @@ export const NO_PREMIUM = 'Unfortunately, Premium babysitters are not available.
 
 export const PremiumBabySitterHome = observer(function PremiumBabySitterHome({ title }: { title?: string }) {
   const [controller] = useState(() => findOrRegisterNearby());
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(useCallback(() => controller.getAllBabySitterDetailsPremium(), [controller]));
   useEffect(() => {
     void controller.getAllBabySitterDetailsPremium();
-  }, [controller]);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await controller.getAllBabySitterDetailsPremium();
-    setRefreshing(false);
   }, [controller]);
 
   let body: React.ReactElement;
@@ -37,20 +30,17 @@ export const PremiumBabySitterHome = observer(function PremiumBabySitterHome({ t
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         ListEmptyComponent={<Text style={styles.empty}>{NO_PREMIUM}</Text>}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
     );
   return (
-    <SafeAreaView style={styles.root} testID="PremiumBabySitterHome">
-      <AppBarDesign title={title ?? 'Premium BabySitter'} />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <TitledPage title={title ?? 'Premium BabySitter'} testID="PremiumBabySitterHome">
+      {body}
+    </TitledPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   list: { paddingBottom: 16, flexGrow: 1 },
   gap: { height: 4 },
   empty: { fontSize: 18, margin: 16, textAlign: 'center', color: '#424242' },

@@ -16,8 +16,10 @@ import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
 import { StarRating } from '@/kit/display/StarRating';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
+import { LIGHT_GREY } from '@/kit/layout/LoadStates';
 
-export const LIGHT_GREY = '#F5F5F5';
+export { LIGHT_GREY };
+
 export const PLACEHOLDER_PHOTO = 'images/placeholder.jpeg';
 
 /** A photo path under the media base; a missing or empty one is the placeholder. */
