@@ -1,12 +1,12 @@
-import { sitterDouble, signedInSitter } from '@/features/providerWorkspaces/__tests__/sitterDouble';
+import { apiDouble, signedInUser } from '@/test/apiDouble';
 import { failNextOn, requestsTo } from '@/test/doubleHelpers';
 
 import { CUSTOMER_SEEDS } from '../../../../../backend/src/seeds/customerMarketplace';
 import { applicants } from '../bidRules';
 import { MyBookingBidController } from '../MyBookingBidController';
 
-const double = sitterDouble();
-const customer = () => signedInSitter({ id: '101', first_name: 'Amira', last_name: 'Haddad', profile_photo: 'uploads/me.png' }, '101', 'customer');
+const double = apiDouble();
+const customer = () => signedInUser({ id: '101', first_name: 'Amira', last_name: 'Haddad', profile_photo: 'uploads/me.png' }, '101', 'customer');
 
 async function loaded() {
   await customer();

@@ -1,14 +1,14 @@
-import { sitterDouble, signedInSitter } from '@/features/providerWorkspaces/__tests__/sitterDouble';
+import { apiDouble, signedInUser } from '@/test/apiDouble';
 import { failNextOn, requestsTo } from '@/test/doubleHelpers';
 
 import { CUSTOMER_SEEDS } from '../../../../../backend/src/seeds/customerMarketplace';
 import { GetEnquiryRequirementsController } from '../GetEnquiryRequirementsController';
 import { getEnquiryRequirementsModelFromJson } from '../GetEnquiryRequirementsModel';
 
-const double = sitterDouble();
+const double = apiDouble();
 
 async function loaded() {
-  await signedInSitter({ id: '101', first_name: 'Amira' }, '101', 'customer');
+  await signedInUser({ id: '101', first_name: 'Amira' }, '101', 'customer');
   const c = new GetEnquiryRequirementsController();
   await c.getDataEnquiry();
   return c;
