@@ -1,6 +1,6 @@
 /** A post for bids: its title, the number of applicants, the customer's hourly amount and one row per bid. */
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '@/core/theme/colors';
 import { UserAvatar } from '@/kit/display/UserAvatar';
@@ -49,7 +49,14 @@ export function BabySitterListItem({ controller, post, bid }: { controller: MyBo
 
 export function BudgetFriendlyBidListItem({ controller, post }: { controller: MyBookingBidController; post: Detail; index: number }) {
   const [isExpanded, setExpanded] = useState(false);
+  const fade = useRef(new Animated.Value(1)).current;
   const bids = applicants(post);
+  /** The other list fades in over half a second. */
+  const toggleExpand = () => {
+    setExpanded(!isExpanded);
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  };
   const shown = bids.slice(0, shownRowCount(bids.length, isExpanded));
   return (
     <View style={styles.card} testID="bid-post-card">
@@ -60,15 +67,15 @@ export function BudgetFriendlyBidListItem({ controller, post }: { controller: My
         <Text style={styles.meta} testID="applicants">{`${bids.length} applicants`}</Text>
         <Text style={styles.meta}>{`AED ${textOf(post.perhourrate)}/Hour`}</Text>
       </View>
-      <View style={styles.rows}>
+      <Animated.View style={[styles.rows, { opacity: fade }]}>
         {shown.map((bid, i) => (
           <BabySitterListItem key={`${bid.acceptid}-${i}`} controller={controller} post={post} bid={bid} />
         ))}
-      </View>
+      </Animated.View>
       {hasMoreButton(bids.length) ? (
         <Pressable
           style={styles.more}
-          onPress={() => setExpanded(!isExpanded)}
+          onPress={toggleExpand}
           accessibilityRole="button"
           accessibilityState={{ expanded: isExpanded }}
           aria-expanded={isExpanded}
