@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/locator/useController';
 import { ExpandableSection } from '@/kit/display/Expandable';
-import { LoadingView } from '@/kit/layout/LoadStates';
+import { LoadFailedView, LoadingView } from '@/kit/layout/LoadStates';
 
 import { AmountBox, LIGHT_GREY, ProfileHeader } from '../shared/ProfileParts';
 import { fullName, showsBidAmount, textOf, workingDay } from './bidRules';
@@ -60,6 +60,8 @@ export const BabYSitterPostDetails = observer(function BabYSitterPostDetails({ p
             </ExpandableSection>
             <AmountBox title="Bid Amount" perHour={requirement.perhourrate} total={requirement.totalamount} />
           </View>
+        ) : controller.detailFailed ? (
+          <LoadFailedView text="The post could not be loaded." onRetry={() => void controller.getSpecificRequirements(post.requirementid ?? '')} />
         ) : null}
       </ScrollView>
     </SafeAreaView>

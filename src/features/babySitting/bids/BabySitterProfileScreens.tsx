@@ -1,18 +1,18 @@
 /** The profile of a sitter who bid, with the sitter's reviews and, from a bid row, the post's amounts. */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/locator/useController';
 import { StarRating } from '@/kit/display/StarRating';
-import { LoadingView } from '@/kit/layout/LoadStates';
+import { LoadFailedView, LoadingView } from '@/kit/layout/LoadStates';
 
 import { AmountBox, LIGHT_GREY, ProfileHeader, ProfileSections, profileRows, ReviewsCarousel } from '../shared/ProfileParts';
 import { fullName } from './bidRules';
 import { MyBookingBidController } from './MyBookingBidController';
 
-export const PROFILE_NOT_LOADED = 'The profile could not be loaded. Go back and try again.';
+export const PROFILE_NOT_LOADED = 'The profile could not be loaded.';
 
 export const BabySitterProfileScreens = observer(function BabySitterProfileScreens({ showBid }: { showBid: boolean }) {
   const controller = useController(MyBookingBidController, () => new MyBookingBidController());
@@ -39,7 +39,7 @@ export const BabySitterProfileScreens = observer(function BabySitterProfileScree
             <ReviewsCarousel reviews={controller.getFeedBackModel?.result ?? []} />
           </>
         ) : (
-          <Text style={styles.missing}>{PROFILE_NOT_LOADED}</Text>
+          <LoadFailedView text={PROFILE_NOT_LOADED} onRetry={() => void controller.retryProfile()} />
         )}
       </ScrollView>
     </SafeAreaView>
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: LIGHT_GREY },
   content: { paddingBottom: 24 },
   stars: { alignItems: 'center', paddingVertical: 10 },
-  missing: { padding: 24, fontSize: 16, textAlign: 'center', color: '#616161' },
 });

@@ -32,6 +32,10 @@ export class MyBookingBidController {
   /** The last list load failed: the screen offers a retry. */
   loadFailed = false;
   isDetailLoading = false;
+  /** The last full-requirement load failed (an empty list is no failure). */
+  detailFailed = false;
+  /** The last sitter-profile load failed. */
+  profileFailed = false;
   acceptedRequirements: GetCustomerAcceptedRequirementsModel | undefined = undefined;
   /** The posts of the last list reply, less those the customer deleted. */
   posts: readonly Detail[] = [];
@@ -45,12 +49,15 @@ export class MyBookingBidController {
   private acting = false;
   private listLoad = 0;
   private profileLoad = 0;
+  private lastSitter: Requirmentacceptdetail | undefined;
 
   constructor() {
     makeObservable(this, {
       isLoading: observable,
       loadFailed: observable,
       isDetailLoading: observable,
+      detailFailed: observable,
+      profileFailed: observable,
       acceptedRequirements: observableRef,
       posts: observableRef,
       currentUser: observableRef,
@@ -160,6 +167,7 @@ export class MyBookingBidController {
     // Another post's record is never shown for this one, also when this load fails.
     runInAction(() => {
       this.isDetailLoading = true;
+      this.detailFailed = false;
       this.getSpecificRequirementsModel = undefined;
     });
     try {
@@ -168,6 +176,7 @@ export class MyBookingBidController {
       if (live()) runInAction(() => (this.getSpecificRequirementsModel = model));
     } catch (error) {
       log('error : ', error instanceof Error ? error.message : error);
+      if (live()) runInAction(() => (this.detailFailed = true));
     } finally {
       if (live()) runInAction(() => (this.isDetailLoading = false));
     }
@@ -179,8 +188,10 @@ export class MyBookingBidController {
     const load = ++this.profileLoad;
     const current = () => live() && load === this.profileLoad;
     // Another sitter's profile and reviews are never shown for this one, also when this load fails.
+    this.lastSitter = bid;
     runInAction(() => {
       this.isLoading = true;
+      this.profileFailed = false;
       this.babySitterAccountModel = undefined;
       this.getFeedBackModel = undefined;
     });
@@ -190,9 +201,15 @@ export class MyBookingBidController {
       if (current()) runInAction(() => (this.babySitterAccountModel = model));
     } catch (error) {
       log('Error=======', error instanceof Error ? error.message : error);
+      if (current()) runInAction(() => (this.profileFailed = true));
     }
     if (!current()) return;
     await this.getReviewDataForBabySitter(bid, current);
+  }
+
+  /** The last sitter's profile and reviews again (the retry of a failed load). */
+  retryProfile(): Promise<void> {
+    return this.lastSitter ? this.getBabySitterProfileData(this.lastSitter) : Promise.resolve();
   }
 
   async getReviewDataForBabySitter(bid: Requirmentacceptdetail, current: () => boolean = this.guard.begin()): Promise<void> {

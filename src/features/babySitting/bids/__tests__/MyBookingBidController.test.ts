@@ -114,7 +114,9 @@ describe('the details', () => {
     expect(requestsTo(double, 'feedback/getAllFeedbackByProfession')[0]?.body).toEqual({ professionalid: '402', professionaltype: 'babysitter' });
     failNextOn(double, 'babysitter/profile', 'drop');
     await c.getBabySitterProfileData(bidOf(c, CUSTOMER_SEEDS.threeBidPost, '7152'));
-    expect([c.isLoading, c.babySitterAccountModel, c.getFeedBackModel?.result.map((r) => r.name)]).toEqual([false, undefined, ['Amira Haddad']]);
+    expect([c.isLoading, c.profileFailed, c.babySitterAccountModel, c.getFeedBackModel?.result.map((r) => r.name)]).toEqual([false, true, undefined, ['Amira Haddad']]);
+    await c.retryProfile();
+    expect([c.profileFailed, c.babySitterAccountModel?.data?.firstName]).toEqual([false, 'Priya']);
   });
 
   it("loads a post's full requirement under its own flag", async () => {
@@ -123,5 +125,7 @@ describe('the details', () => {
     expect([c.isDetailLoading, c.isLoading]).toEqual([true, false]);
     await load;
     expect([c.isDetailLoading, c.getSpecificRequirementsModel?.requirements[0]?.requirmentdetail.length]).toEqual([false, 3]);
+    await c.getSpecificRequirements('missing');
+    expect([c.isDetailLoading, c.detailFailed, c.getSpecificRequirementsModel]).toEqual([false, true, undefined]);
   });
 });
