@@ -9,7 +9,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { CUSTOMER_SEEDS } from '../backend/src/seeds/customerMarketplace';
 import { expectNoSeriousA11yIssues } from './support/a11y';
-import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { openBabySittingHome, openFresh, signInAs, skipToSignIn } from './support/app';
 import { failNext, requestsTo, resetDouble } from './support/double';
 
 test.beforeEach(async ({ request }) => {
@@ -22,17 +22,8 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-async function openHub(page: Page) {
-  await openFresh(page);
-  await skipToSignIn(page);
-  await signInAs(page, 'customer');
-  await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
-  await expect(page.getByTestId('BabySitterHome')).toBeVisible();
-}
-
 async function openBookings(page: Page) {
-  await openHub(page);
+  await openBabySittingHome(page);
   await page.getByRole('button', { name: 'My Bookings & Bids' }).click();
   await expect(page.getByRole('heading', { name: 'My Bookings & Bids' })).toBeVisible();
 }
@@ -170,7 +161,7 @@ test('an enquiry post shows its dates and bid; the customer opens the post, pays
 });
 
 test('the enquiry badge counts the enquiries; a priced one is paid, a pending one deleted', async ({ page, request }) => {
-  await openHub(page);
+  await openBabySittingHome(page);
   await expect(page.getByTestId('enquiry-badge')).toHaveText('2');
   await page.getByRole('button', { name: 'Enquiries: 2' }).click();
   await expect(page.getByRole('heading', { name: 'Enquiry' })).toBeVisible();
@@ -212,7 +203,7 @@ test('the enquiry badge counts the enquiries; a priced one is paid, a pending on
 });
 
 test('premium sitters: the list, a profile and a quick inquiry that lands among the enquiries', async ({ page, request }) => {
-  await openHub(page);
+  await openBabySittingHome(page);
   await page.getByRole('button', { name: 'Premium Babysitters' }).click();
   await expect(page.getByRole('heading', { name: 'Premium BabySitter' })).toBeVisible();
   const cards = page.getByTestId('premium-sitter-card');
@@ -248,7 +239,7 @@ test('premium sitters: the list, a profile and a quick inquiry that lands among 
 });
 
 test("the hub's tiles each open their screen", async ({ page }) => {
-  await openHub(page);
+  await openBabySittingHome(page);
   const tiles = page.getByTestId('hub-tile');
   await expect(tiles).toHaveText(['Premium Babysitters', 'Create Post', 'Elderly Care', 'My Bookings & Bids']);
   // Two tiles to a row.

@@ -30,3 +30,13 @@ export async function signInAs(page: Page, who: DemoAccountKey, password?: strin
 export async function storedPrefs(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
+
+/** From a fresh device to the customer's baby-sitting home. */
+export async function openBabySittingHome(page: Page): Promise<void> {
+  await openFresh(page);
+  await skipToSignIn(page);
+  await signInAs(page, 'customer');
+  await expect(page.getByTestId('ActionScreen')).toBeVisible();
+  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
+  await expect(page.getByTestId('BabySitterHome')).toBeVisible();
+}
