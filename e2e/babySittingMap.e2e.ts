@@ -3,7 +3,7 @@
  * device, the full map with the place search, and the nearby search that
  * follows the confirmed point.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openBabySittingHome } from './support/app';
