@@ -8,6 +8,7 @@ import { registerCare } from './care';
 import { registerCareOrders } from './careOrders';
 import { registerCorporate } from './corporate';
 import { registerFollowUps } from './followUps';
+import { registerCustomerMarketplace } from './customerMarketplace';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -49,4 +50,5 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerBabySitting(api, state);
   registerBabySittingPosts(api, state);
   registerPlaces(places, state);
+  registerCustomerMarketplace(api, state);
 }

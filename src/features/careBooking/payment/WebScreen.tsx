@@ -28,6 +28,8 @@ export interface BookingPaymentParams {
   isAppointment: boolean;
   bookingRef?: string;
   doctorName?: string;
+  /** The thank-you screen after it asks no feedback on a doctor (a sitter's payment). */
+  hideFeedback?: boolean;
 }
 
 /** What the plan purchase and the accepted bids pass to the plan and bid payment page. */
@@ -41,6 +43,8 @@ export interface PlanPaymentParams {
   bookingId?: string;
   /** "plan" for a corporate plan purchase. */
   purchaseType?: string;
+  /** The thank-you screen after it asks no feedback on a doctor (a sitter's payment). */
+  hideFeedback?: boolean;
 }
 
 export const TRANSACTION_CANCELLED = 'Transaction Cancelled';
@@ -100,6 +104,7 @@ export function WebScreen({ navigation, ...params }: BookingPaymentParams & { na
         bookingRef: params.bookingRef ?? '',
         screenKind: params.isAppointment ? 'SCREEN_CALL' : '',
         skipCompletion: params.isAppointment,
+        hideFeedback: params.hideFeedback,
       });
     }
   });
@@ -110,7 +115,7 @@ export function WebScreen({ navigation, ...params }: BookingPaymentParams & { na
 export function PlanWebScreen({ navigation, ...params }: PlanPaymentParams & { navigation: PaymentNavigation }) {
   const onPageFinished = usePaymentReader(navigation, () => {
     if (params.purchaseType === 'plan') navigation.replaceWithPlanSuccess();
-    else navigation.openThankYou({ bookingRef: params.bookingId ?? '', screenKind: '', skipCompletion: false });
+    else navigation.openThankYou({ bookingRef: params.bookingId ?? '', screenKind: '', skipCompletion: false, hideFeedback: params.hideFeedback });
   });
   return <PaymentFrame link={params.redirectLink} onPageFinished={onPageFinished} navigation={navigation} testID="PlanWebScreen" />;
 }
