@@ -5,6 +5,7 @@ import { registerBabySitting, registerPlaces } from './babySitting';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
 import { registerCorporate } from './corporate';
+import { registerCorporateCompany } from './corporateCompany';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -41,6 +42,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerSitter(api, state);
   registerMarketplace(api, state);
   registerCorporate(api, state);
+  registerCorporateCompany(api, state);
   registerBabySitting(api, state);
   registerPlaces(places, state);
 }
