@@ -121,7 +121,7 @@ test('a refused purchase says so and leaves the plan page as it was; a cancelled
   expect(bodies[1]).toEqual({ plan_id: '1', user_id: '502', physio_doctor: 'No', medical_camp: 'No', employee: '10', total_price: '0.0' });
 });
 
-test('the company home labels the chart point of the chosen count', async ({ page }) => {
+test('the company home labels the chart point of the chosen count', async ({ page, request }) => {
   await signIn(page, DEMO_ACCOUNTS.corporate);
   await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
   await closeDaysOverlay(page);
@@ -132,11 +132,48 @@ test('the company home labels the chart point of the chosen count', async ({ pag
   await expect(page.getByTestId('chart-label-Approved')).toHaveCount(0);
   await expect(page.getByTestId('chart-label-Total')).toHaveText('3');
 
-  // The profile tab, through the bottom bar.
+  // "Add Plans" opens the plan list with a way back.
+  await page.getByRole('button', { name: 'Add Plans' }).click();
+  const list = page.getByTestId('CorporatePlanScreen');
+  await expect(list.getByRole('button', { name: /^Business/ })).toBeVisible();
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
+
+  // The profile tab, through the bottom bar: the referral code is copied and renewed.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByTestId('referral-code')).toHaveText('SAHARA501');
   await expect(page.getByTestId('pending-count')).toHaveText('1');
   await expectNoSeriousA11yIssues(page, 'company profile');
+  await page.getByRole('button', { name: 'Renew referral code' }).click();
+  await expect(page.getByTestId('referral-code')).toHaveText(/^KV501\d{4}$/);
+  expect((await requestsTo(request, 'corporate/update/referral')).map((r) => r.body)).toEqual([{ user_id: '501' }]);
+});
+
+test('a company without a profile completes it at the gate and goes on to the plans', async ({ page, request }) => {
+  await signIn(page, CORPORATE_ACCOUNTS.incompleteCompany);
+  const editor = page.getByTestId('UpdateCorporateProfileScreen');
+  await expect(editor.getByRole('heading', { name: 'Profile Detail' })).toBeVisible();
+  await expect(editor.getByLabel('Company Name', { exact: true })).toHaveValue('Pearl Hospitality Group');
+  await expectNoSeriousA11yIssues(page, 'company profile editor');
+  await editor.getByRole('button', { name: 'Save Profile' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Enter First Name');
+  await editor.getByLabel('First Name', { exact: true }).fill('Lina');
+  await editor.getByLabel('Last Name', { exact: true }).fill('Khoury');
+  await editor.getByLabel('City', { exact: true }).fill('Dubai');
+
+  // A refusal is no success: the editor stays, with its inputs.
+  await failNext(request, 'corporate/update-profile', 'status', { status: 422, body: { status: 422, message: 'The company email is invalid.' }, times: 1 });
+  await editor.getByRole('button', { name: 'Save Profile' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('The company email is invalid.');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(editor.getByLabel('First Name', { exact: true })).toHaveValue('Lina');
+
+  await editor.getByRole('button', { name: 'Save Profile' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Your profile successfully updated');
+  // A fresh shell passes the profile gate now and stops at the plan gate.
+  await expect(page.getByTestId('CorporatePlanScreen').getByRole('heading', { name: 'Choose Your Subscription Plan' })).toBeVisible();
+  const saves = await requestsTo(request, 'corporate/update-profile');
+  expect(saves[1]?.body).toMatchObject({ user_id: '504', mobile: '971500000054', first_name: 'Lina', last_name: 'Khoury', city: 'Dubai' });
 });
 
 test('a company approves a pending employee, who then signs in past the gate, and deletes another', async ({ page, browser, request }) => {
