@@ -1,12 +1,15 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import type { Clipboard } from './types';
 
-/** expo-clipboard on both sides: the phones' clipboard, and the browser's through its clipboard API. */
+/**
+ * expo-clipboard on both sides: the phones' clipboard, and the browser's
+ * through its clipboard API. Loaded with the first copy, so it stays off
+ * the code the first screen needs.
+ */
 class SystemClipboard implements Clipboard {
   async copy(text: string): Promise<boolean> {
     try {
-      return await ExpoClipboard.setStringAsync(text);
+      const { setStringAsync } = await import('expo-clipboard');
+      return await setStringAsync(text);
     } catch {
       return false;
     }

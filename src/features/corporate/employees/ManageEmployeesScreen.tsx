@@ -4,7 +4,7 @@
  * pending rows approve or delete, the approved ones delete.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { LoadFailedView } from '@/kit/layout/LoadFailedView';
 import { useController } from '@/kit/locator/useController';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
+import { usePullToRefresh } from '../usePullToRefresh';
 import { approvedEmployees, pendingEmployees, pendingEmployeeTotal } from '../corporateReaders';
 import { EmployeeDetailsScreen } from './EmployeeDetailsScreen';
 import { confirmApproval, confirmDeletion } from './employeeDialogs';
@@ -33,11 +34,7 @@ export function ManageEmployeesScreen({ initialTab = APPROVED_TAB }: { initialTa
 }
 
 const EmployeeLists = observer(function EmployeeLists({ controller }: { controller: ManageEmployeesScreenController }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void controller.refreshData().finally(() => setRefreshing(false));
-  }, [controller]);
+  const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => controller.refreshData(), [controller]));
 
   if (controller.isLoading) {
     return (

@@ -19,6 +19,7 @@ import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { LoadFailedView } from '@/kit/layout/LoadFailedView';
 import { useController } from '@/kit/locator/useController';
 
+import { usePullToRefresh } from '../usePullToRefresh';
 import { CorporatePlanScreenController } from './CorporatePlanScreenController';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import { planNavigation } from './planNavigation';
@@ -35,16 +36,12 @@ export function CorporatePlanScreen({ mode }: { mode?: string }) {
 
 const PlanList = observer(function PlanList({ controller, withBack }: { controller: CorporatePlanScreenController; withBack: boolean }) {
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => controller.refreshData(), [controller]));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void controller.refreshData().finally(() => setRefreshing(false));
-  }, [controller]);
 
   const choose = (index: number) => {
     setSelectedIndex(index);

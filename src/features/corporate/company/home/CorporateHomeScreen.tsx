@@ -23,6 +23,7 @@ import { useController } from '@/kit/locator/useController';
 import { NewVersion } from '@/kit/version/NewVersion';
 import { openLogoutDialog } from '@/features/accounts/navigation';
 
+import { usePullToRefresh } from '../../usePullToRefresh';
 import { CORPORATE_ROUTES } from '../../navigation';
 import { currentPlan, statisticsCounts } from '../../corporateReaders';
 import { CorporateHomeScreenController } from './CorporateHomeScreenController';
@@ -95,12 +96,8 @@ export function CountCard({ color, value, icon, label, width, onPress, testID }:
 export const CorporateHomeScreen = observer(function CorporateHomeScreen() {
   const controller = useController(CorporateHomeScreenController, createController);
   const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => controller.refreshData(), [controller]));
   const [, redraw] = useState(0);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void controller.refreshData().finally(() => setRefreshing(false));
-  }, [controller]);
 
   if (controller.isLoading) {
     return (
