@@ -9,6 +9,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
+import { openLogoutDialog } from '@/features/accounts/navigation';
 import type { ListedEmployee } from '@/core/records/corporate';
 import { tabSemantics } from '@/kit/a11y/semantics';
 import { LazyMedicalLoading } from '@/kit/animations/lazy';
@@ -61,7 +62,11 @@ const EmployeeLists = observer(function EmployeeLists({ controller }: { controll
         </View>
       </View>
       {controller.loadFailed ? (
-        <LoadFailedView message="The employees could not be loaded." onRetry={() => void controller.initializeData()} />
+        <LoadFailedView
+          message="The employees could not be loaded."
+          onRetry={() => void controller.initializeData()}
+          onLogout={() => void openLogoutDialog(true)}
+        />
       ) : (
         <FlatList
           data={rows}

@@ -63,7 +63,7 @@ const PlanList = observer(function PlanList({ controller, withBack }: { controll
         <LoadFailedView
           message="The plans could not be loaded."
           onRetry={() => void controller.initializeData()}
-          onLogout={withBack ? undefined : () => void openLogoutDialog(true)}
+          onLogout={() => void openLogoutDialog(true)}
         />
       </SafeAreaView>
     );
