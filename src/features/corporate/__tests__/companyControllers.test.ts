@@ -47,6 +47,11 @@ afterEach(() => {
   configureSettings(original);
 });
 
+/** Waits for a refresh that an action started without waiting for it. */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+}
+
 const sent = (p: string) => double.state.requests.filter((r) => r.path === p);
 const fail = (p: string, mode: FailureMode, body: unknown = null, status = 200) => double.state.failures.push({ path: p, mode, status, body, remaining: 1 });
 
@@ -173,14 +178,13 @@ describe('employee management', () => {
     await employees.approveEmployee('602');
     expect(sent('corporate/employee/approvel').map((r) => r.body)).toEqual([{ user_id: '602' }]);
     expect(messages).toEqual([['Employee Approval', 'Employee approved successfully']]);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => sent('employee/statistics').length > 0);
     expect(names()).toEqual([['Yusuf', 'Mariam', 'Tariq'], [], 0]);
-    expect(sent('employee/statistics').length).toBeGreaterThan(0);
   });
 
   it('deletes an employee and shows a refusal\'s message under its title', async () => {
     await employees.deleteEmployee('603');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => sent('employee/statistics').length > 0);
     expect(names()).toEqual([['Yusuf'], ['Mariam'], 1]);
     await employees.deleteEmployee('603');
     expect(messages).toEqual([
