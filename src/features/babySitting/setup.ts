@@ -4,7 +4,7 @@ import { onSignOut } from '@/core/session/signOut';
 
 import { BABY_SITTING_ROUTES } from './navigation';
 import type { StoredPoint } from './nearby/BabySitterCustomerController';
-import { removeMapControllers, setMapNavigation } from './wiring';
+import { endMapWork, setMapNavigation } from './mapLinks';
 
 export interface BabySittingSetup {
   /** The confirmed map point the picker stores and a new home's first search reads. */
@@ -18,5 +18,5 @@ export function setUpBabySitting({ storedPoint }: BabySittingSetup): void {
     openBabySittingHome: () => void Nav.pushNamed('/home2'),
     storedPoint,
   });
-  onSignOut('babySitting.maps', () => removeMapControllers());
+  onSignOut('babySitting.maps', () => endMapWork());
 }

@@ -9,36 +9,16 @@ import { getMarkerIcon } from '@/core/helper/markers';
 import { locator } from '@/core/locator/locator';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { platform } from '@/platform';
-import type { LatLng } from '@/platform/maps/types';
 
 import { GoogleMapControllerForScreens, type PickerServices } from './map/GoogleMapControllerForScreens';
 import { requestAutocomplete, requestPlacePoint } from './map/placeSearch';
-import { BabySitterCustomerController, type NearbyServices, type StoredPoint } from './nearby/BabySitterCustomerController';
-import type { BabySitterDetailsForCustomerModel } from './records/BabySitterDetailsForCustomerModel';
+import { BabySitterCustomerController, type NearbyServices } from './nearby/BabySitterCustomerController';
+import { mapNavigation as nav, setMapCleanup } from './mapLinks';
 
-/** Where the marketplace's maps lead and where the confirmed point is kept. */
-export interface MapNavigation {
-  openMapPicker(model: BabySitterDetailsForCustomerModel | null, position: LatLng): void;
-  /** The customer's tab bar in baby-sitting mode, pushed over the picker. */
-  openBabySittingHome(): void;
-  storedPoint(): StoredPoint;
-}
+export { mapNavigation, setMapNavigation, type MapNavigation } from './mapLinks';
 
-let navigation: MapNavigation | null = null;
-
-/** Installed once by the area's registration. */
-export function setMapNavigation(next: MapNavigation): void {
-  navigation = next;
-}
-
-function nav(): MapNavigation {
-  if (!navigation) throw new Error('The baby-sitting maps are not wired to the navigator');
-  return navigation;
-}
-
-export function mapNavigation(): MapNavigation {
-  return nav();
-}
+// Sign-out ends the map work through the light links module, which knows nothing of these controllers.
+setMapCleanup(() => removeMapControllers());
 
 export function nearbyServices(): NearbyServices {
   return {

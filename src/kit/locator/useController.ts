@@ -11,9 +11,14 @@ import { locator } from '@/core/locator/locator';
 type Ctor<T> = abstract new (...args: never[]) => T;
 
 const users = new Map<object, number>();
+/** Every controller type these screens have registered, so sign-out can remove them without importing them. */
+const registered = new Set<Ctor<unknown>>();
 
 export function useController<T extends object>(type: Ctor<T>, create: () => T): T {
-  const [controller] = useState(() => locator.findOrNull(type) ?? locator.put(type, create()));
+  const [controller] = useState(() => {
+    registered.add(type);
+    return locator.findOrNull(type) ?? locator.put(type, create());
+  });
   useEffect(() => {
     users.set(controller, (users.get(controller) ?? 0) + 1);
     return () => {
@@ -26,6 +31,11 @@ export function useController<T extends object>(type: Ctor<T>, create: () => T):
     };
   }, [controller, type]);
   return controller;
+}
+
+/** Removes every controller these screens registered (sign-out), so no timer or reply outlives the session. */
+export function removeScreenControllers(): void {
+  for (const type of registered) if (locator.isRegistered(type)) locator.delete(type);
 }
 
 /** A controller that an opener registered (the requirement view finds the job board's); a new one when none is. */

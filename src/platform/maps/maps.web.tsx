@@ -2,12 +2,12 @@ import React, { Suspense } from 'react';
 
 import type { PlatformConfig } from '../config';
 import { placemarksFromGeocodeReply } from './geocodeReply';
-import { PlainMap } from './PlainMap';
 import type { LatLng, Maps, MapViewProps, Placemark } from './types';
 
 const GEOCODE_TIMEOUT_MS = 20000;
 
-// The provider's map and its binding load only in builds that have a maps key.
+// Both maps load with the first map shown; the provider's map and its binding only in builds that have a maps key.
+const PlainMap = React.lazy(() => import('./PlainMap').then((m) => ({ default: m.PlainMap })));
 const GoogleWebMap = React.lazy(() => import('./GoogleWebMap').then((m) => ({ default: m.GoogleWebMap })));
 
 type MapsConfig = Pick<PlatformConfig, 'mapsKey' | 'placesHost'>;
@@ -16,11 +16,8 @@ type MapsConfig = Pick<PlatformConfig, 'mapsKey' | 'placesHost'>;
 function browserMapView(config: MapsConfig) {
   return function BrowserMapView(props: MapViewProps) {
     const key = config.mapsKey;
-    if (key === '') return <PlainMap {...props} />;
     return (
-      <Suspense fallback={null}>
-        <GoogleWebMap {...props} apiKey={key} />
-      </Suspense>
+      <Suspense fallback={null}>{key === '' ? <PlainMap {...props} /> : <GoogleWebMap {...props} apiKey={key} />}</Suspense>
     );
   };
 }

@@ -1,1 +1,1 @@
-export { useController, useFoundController } from '@/kit/locator/useController';
+export { removeScreenControllers, useController, useFoundController } from '@/kit/locator/useController';
