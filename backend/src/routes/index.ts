@@ -9,6 +9,7 @@ import { registerCareOrders } from './careOrders';
 import { registerCorporate } from './corporate';
 import { registerFollowUps } from './followUps';
 import { registerCustomerMarketplace } from './customerMarketplace';
+import { registerCorporateCompany } from './corporateCompany';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -47,6 +48,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerSitter(api, state);
   registerMarketplace(api, state);
   registerCorporate(api, state);
+  registerCorporateCompany(api, state);
   registerBabySitting(api, state);
   registerBabySittingPosts(api, state);
   registerPlaces(places, state);

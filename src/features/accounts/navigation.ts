@@ -23,6 +23,7 @@ export const ACCOUNT_ROUTES = {
   logoutDialog: routeName<LogoutDialogParams>('accounts/LogoutDialog'),
   terms: routeName<{ policy: boolean }>('accounts/TermsScreen'),
   profileForm: routeName<{ currentUser: UserModel }>('accounts/UpdateProfileScreen'),
+  contactUs: routeName('accounts/ContactUsScreen'),
 };
 
 /** The general profile form for the user (fade route); completes when it closes. */
@@ -38,6 +39,11 @@ export function openLogoutDialog(logout: boolean, signOut?: SignOutOptions): Pro
 /** The terms and conditions (policy false) or the privacy policy (true), with the fade route. */
 export function openTerms(policy: boolean): Promise<unknown> {
   return Nav.open(ACCOUNT_ROUTES.terms, { policy });
+}
+
+/** The contact form "Ask Your Queries". */
+export function openContactUs(): Promise<unknown> {
+  return Nav.open(ACCOUNT_ROUTES.contactUs);
 }
 
 /** The account tab of a home's tab bar, drawn once its screen has loaded. */

@@ -23,5 +23,6 @@ export const accountRoutes = [
     roles: ANYONE,
     kind: 'fade',
   }),
+  defineRoute(ACCOUNT_ROUTES.contactUs, { load: () => import('./contact/ContactUsScreen').then((m) => m.ContactUsScreen), roles: ANYONE }),
   defineRoute(ACCOUNT_ROUTES.terms, { load: () => import('./terms/TermsScreen').then((m) => m.TermsScreen), roles: ANYONE, kind: 'fade' }),
 ];

@@ -4,13 +4,6 @@ import React from 'react';
 import { greeting, storedUser } from '@/core/records/currentUser';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 
-export function CorporateMainScreen() {
-  return <StandInScreen title="Company" testID="CorporateMainScreen" lines={[greeting(storedUser())]} />;
-}
-
 export function EmployeeMainScreen() {
   return <StandInScreen title="Kelvara" testID="EmployeeMainScreen" lines={[greeting(storedUser())]} />;
 }
-
-export const CorporateHomeScreen = () => <StandInScreen title="Company Home" testID="CorporateHomeScreen" />;
-export const UpdateCorporateProfileScreen = () => <StandInScreen title="Company Profile" testID="UpdateCorporateProfileScreen" />;
