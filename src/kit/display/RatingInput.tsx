@@ -1,7 +1,7 @@
 /**
  * Five stars to rate with: a tap or a horizontal drag chooses a value in
- * half-star steps, one star at least. Each half star is also a button of its
- * own, so the rating can be chosen without a drag.
+ * half-star steps, one star at least. Each half star (the first star as a
+ * whole) is also a button of its own, so the rating can be chosen without a drag.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import React, { useRef } from 'react';
@@ -15,6 +15,9 @@ export function ratingAt(x: number, width: number, stars = STAR_COUNT): number {
   const halves = Math.ceil((x / width) * stars * 2);
   return Math.min(stars, Math.max(1, halves / 2));
 }
+
+/** "1 star", "1.5 stars", ... */
+export const starsLabel = (value: number): string => `${value} ${value === 1 ? 'star' : 'stars'}`;
 
 export interface RatingInputProps {
   value: number;
@@ -60,13 +63,14 @@ export function RatingInput({ value, onChange, size = 36, color = '#FFC107' }: R
           <View key={star} style={{ width: cell, height: cell, alignItems: 'center', justifyContent: 'center' }}>
             <MaterialIcons name={icon} size={size} color={color} />
             <View style={styles.halves}>
-              {[star - 0.5, star].map((choice) => (
+              {/* Below one star there is nothing to choose: the first star is one button. */}
+              {(star === 1 ? [1] : [star - 0.5, star]).map((choice) => (
                 <Pressable
                   key={choice}
                   style={styles.half}
-                  onPress={() => onChange(Math.max(1, choice))}
+                  onPress={() => onChange(choice)}
                   accessibilityRole="button"
-                  accessibilityLabel={`${Math.max(1, choice)} stars`}
+                  accessibilityLabel={starsLabel(choice)}
                 />
               ))}
             </View>

@@ -14,11 +14,13 @@ test.each([
   expect(ratingAt(x, 200)).toBe(value);
 });
 
-test('each half star is a button; the first half still gives one star', async () => {
+test('each half star is a button, but the first star is one: nothing below one star can be chosen', async () => {
   const onChange = jest.fn();
   await render(<RatingInput value={0} onChange={onChange} />);
-  fireEvent.press(screen.getAllByRole('button', { name: '1 stars' })[0]!);
+  fireEvent.press(screen.getByRole('button', { name: '1 star' }));
+  fireEvent.press(screen.getByRole('button', { name: '1.5 stars' }));
   fireEvent.press(screen.getByRole('button', { name: '3.5 stars' }));
-  expect(onChange.mock.calls).toEqual([[1], [3.5]]);
-  expect(screen.getAllByRole('button', { name: '1 stars' })).toHaveLength(2);
+  expect(onChange.mock.calls).toEqual([[1], [1.5], [3.5]]);
+  expect(screen.getAllByRole('button')).toHaveLength(9);
+  expect(screen.queryByRole('button', { name: '0.5 stars' })).toBeNull();
 });
