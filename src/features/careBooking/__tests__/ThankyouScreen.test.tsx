@@ -83,7 +83,7 @@ describe('thank-you screen', () => {
   ])('refuses a rating %p with comment %p', async (stars, comment) => {
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    if (stars) await user.press(screen.getByRole('button', { name: `${stars} stars` }));
+    if (stars) await user.press(screen.getByRole('radio', { name: `${stars} stars` }));
     await user.type(screen.getByLabelText('Share more about your Experience'), comment);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Please Enter rating and Feedback');
@@ -93,7 +93,7 @@ describe('thank-you screen', () => {
   it('sends the feedback, says so and goes home', async () => {
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: '3.5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '3.5 stars' }));
     await user.type(screen.getByLabelText('Share more about your Experience'), 'Kind doctor');
     expect(screen.getByText('489/500')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Submit' }));
@@ -108,7 +108,7 @@ describe('thank-you screen', () => {
     feedback.mockResolvedValue(replyOf(999, undefined, 'No Internet'));
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: '5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '5 stars' }));
     await user.type(screen.getByLabelText('Share more about your Experience'), 'Fine');
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByTestId('snackbar')).toHaveTextContent('No Internet');
@@ -132,7 +132,7 @@ describe('thank-you screen', () => {
     feedback.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: '1 star' }));
+    await user.press(screen.getByRole('radio', { name: '1 star' }));
     await user.type(screen.getByLabelText('Share more about your Experience'), 'Ok');
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     await user.press(screen.getByRole('button', { name: 'Submit' }));

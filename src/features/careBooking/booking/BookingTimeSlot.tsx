@@ -160,7 +160,8 @@ function Row({ icon, label, value, onPress }: { icon: React.ComponentProps<typeo
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${value}`}>
       <MaterialIcons name={icon} size={22} color={theme.secondary} />
-      <Text style={styles.rowLabel}>{label}</Text>
+      {/* The blank keeps the label and the value two words where the browser joins the row's texts. */}
+      <Text style={styles.rowLabel}>{`${label} `}</Text>
       <Text style={styles.rowValue}>{value}</Text>
     </Pressable>
   );
