@@ -145,7 +145,14 @@ test('a paid appointment goes through the payment page to the thank-you screen, 
   // A paid appointment is not marked complete.
   expect(await requestsTo(request, 'book/status/change')).toHaveLength(0);
 
-  await page.getByRole('radio', { name: '4.5 stars', exact: true }).click();
+  // A drag along the stars rates too: from the first star to the ninth half star.
+  const stars = (await page.getByLabel('Rating', { exact: true }).boundingBox())!;
+  await page.mouse.move(stars.x + 4, stars.y + stars.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(stars.x + stars.width * 0.6, stars.y + stars.height / 2, { steps: 5 });
+  await page.mouse.move(stars.x + stars.width * 0.85, stars.y + stars.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('radio', { name: '4.5 stars', exact: true })).toBeChecked();
   await page.getByLabel('Share more about your Experience').fill('Clear advice, thank you.');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Feedback is Added')).toBeVisible();
@@ -171,7 +178,7 @@ test('a paid call for now goes from the payment page to the call screen, and the
   await expect(doctor.getByTestId('incoming-call-name')).toHaveText('Layla Hassan');
 });
 
-test('a cancelled payment shows "Transaction Cancelled" and returns to the form', async ({ page }) => {
+test('a cancelled payment shows "Transaction Cancelled" and returns to the form, whose time is now the minute it closed', async ({ page, request }) => {
   await signIn(page, 'notAvailable');
   await openBookingForm(page);
   await chooseLaterTime(page);
@@ -180,6 +187,16 @@ test('a cancelled payment shows "Transaction Cancelled" and returns to the form'
   await expect(page.getByText('Transaction Cancelled')).toBeVisible();
   await expect(page.getByTestId('WebScreen')).toHaveCount(0);
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
+  // One booking went out, and it stays unpaid.
+  expect(await requestsTo(request, 'book/doctor')).toHaveLength(1);
+
+  // The time became the minute the page closed, so a press within it books a call for now, on a new channel with a new token.
+  await page.getByRole('button', { name: 'Pay 49 AED & Call Now' }).click();
+  await expect(page.getByTestId('WebScreen')).toBeVisible();
+  const [first, second] = (await requestsTo(request, 'book/doctor')).map((r) => r.body as Record<string, string>);
+  expect([first!.appointment, second!.appointment]).toEqual(['true', 'false']);
+  expect(second!.channel_id).not.toBe(first!.channel_id);
+  expect(second!.token).not.toBe(first!.token);
 });
 
 test('when the call token cannot be had, nothing is booked and no call screen opens', async ({ page, request }) => {
@@ -190,5 +207,12 @@ test('when the call token cannot be had, nothing is booked and no call screen op
   await expect(page.getByText('No Internet')).toBeVisible();
   await expect(page.getByTestId('JoinChannelVideo')).toHaveCount(0);
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  expect(await requestsTo(request, 'book/doctor')).toHaveLength(0);
+
+  // A refusal says why in its own words; the form stays and can be sent again.
+  await failNext(request, 'agora-token-2', 'status', { status: 503, body: { status: false, msg: 'Video service is busy' }, times: 1 });
+  await page.getByRole('button', { name: /Call Now|Get Appointment/ }).click();
+  await expect(page.getByText('Video service is busy')).toBeVisible();
+  await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
   expect(await requestsTo(request, 'book/doctor')).toHaveLength(0);
 });
