@@ -57,6 +57,11 @@ async function openBookingForm(page: Page, checkA11y = false) {
   await expect(page.getByText('Noor Saleh').first()).toBeVisible();
   await page.screenshot({ path: 'reports/care-profile.png' });
   if (checkA11y) await expectNoSeriousA11yIssues(page, 'doctor profile');
+  // The button bar stays at the bottom of the page while the profile scrolls above it.
+  const consult = (await page.getByRole('button', { name: 'Go for Consultation' }).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(consult.y + consult.height).toBeGreaterThan(viewport.height - 40);
+  expect(consult.y + consult.height).toBeLessThanOrEqual(viewport.height);
   // A call for now is decided by the minute: open the form early in a minute, so the press falls in the same one.
   const seconds = await page.evaluate(() => new Date().getSeconds());
   if (seconds > 40) await page.waitForTimeout((61 - seconds) * 1000);
