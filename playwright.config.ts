@@ -20,8 +20,10 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   testMatch: '**/*.e2e.ts',
-  // One worker: the tests share one back-end double and reset it between them.
+  // One worker a run: the tests of a run share one back-end double and reset it between them
+  // (npm test starts several runs side by side, each with a double of its own).
   workers: 1,
   fullyParallel: false,
   retries: onCi ? 1 : 0,

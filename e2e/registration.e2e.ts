@@ -43,6 +43,8 @@ for (const { role, type, home, digits, channel } of accounts) {
   test(`a new ${type} registers with the one-time code and reaches the home`, async ({ page, request }) => {
     await chooseRole(page, 'Telemedicine', role);
     await fillForm(page, digits, 'secret1');
+    // The code screen shows once the registration has been answered, so the request is logged by then.
+    await expect(page.getByText('we have sent you an SMS on your mobile number')).toBeVisible();
 
     const [sent] = await requestsTo(request, 'account-register');
     const body = sent?.body as Record<string, unknown>;
@@ -50,7 +52,6 @@ for (const { role, type, home, digits, channel } of accounts) {
     if (channel) expect(body.channel_id).toMatch(/^[A-Za-z0-9]{25}$/);
     else expect(body).not.toHaveProperty('channel_id');
 
-    await expect(page.getByText('we have sent you an SMS on your mobile number')).toBeVisible();
     let stored = await storedPrefs(page);
     expect(stored).toMatchObject({ USER_TYPE: type });
     expect(stored.ACTIVE).not.toBe('true');

@@ -7,6 +7,8 @@
  * carry the test entry points.
  *
  *   node scripts/check-web-builds.mjs <e2e dir> <e2e API base> <release dir> <release API base>
+ *
+ * An API base of "-" stands for a build that sets none (it talks to the origin that serves it).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -40,8 +42,8 @@ const builds = [
 
 const failures = [];
 for (const b of builds) {
-  if (!b.text.includes(b.own)) failures.push(`the ${b.name} does not carry its API base ${b.own}`);
-  if (b.text.includes(b.other)) failures.push(`the ${b.name} carries the other build's API base ${b.other}`);
+  if (b.own !== '-' && !b.text.includes(b.own)) failures.push(`the ${b.name} does not carry its API base ${b.own}`);
+  if (b.other !== '-' && b.text.includes(b.other)) failures.push(`the ${b.name} carries the other build's API base ${b.other}`);
   if (b.text.includes(TEST_ENTRY) !== b.testEntry) {
     failures.push(`the ${b.name} ${b.testEntry ? 'lacks' : 'carries'} the call test entry ("${TEST_ENTRY}")`);
   }

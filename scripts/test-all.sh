@@ -21,6 +21,7 @@ if npm run --silent check:imports; then passed=$((passed + 1)); else failed=$((f
 
 echo "== unit and component tests"
 mkdir -p reports
+rm -f reports/e2e-*.json reports/e2e.json
 npx jest --ci --json --outputFile=reports/jest.json "$@"
 jest_rc=$?
 if [ -f reports/jest.json ]; then
@@ -35,15 +36,16 @@ echo "== web builds"
 # command serves. Each has an API base of its own, and each clears Metro's
 # transform cache, which would otherwise carry the first build's inlined
 # EXPO_PUBLIC_ values into the second; the check below fails when it does.
+# The end-to-end build sets no API base: the browser build then talks to the
+# origin that serves it, so each shard below drives it from a double of its own.
 e2e_port="${E2E_PORT:-8090}"
 release_port=$((e2e_port + 2))
-e2e_base="http://127.0.0.1:${e2e_port}/production/public/api/"
 release_base="http://127.0.0.1:${release_port}/production/public/api/"
 built=0
-if EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_API_BASE_URL="$e2e_base" npx expo export --platform web --output-dir dist --clear >reports/export.log 2>&1 \
+if EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear >reports/export.log 2>&1 \
   && EXPO_PUBLIC_API_BASE_URL="$release_base" npx expo export --platform web --output-dir dist-release --clear >reports/export-release.log 2>&1; then
   built=1
-  if node scripts/check-web-builds.mjs dist "$e2e_base" dist-release "$release_base"; then
+  if node scripts/check-web-builds.mjs dist - dist-release "$release_base"; then
     passed=$((passed + 1))
   else
     failed=$((failed + 1)); status=1
@@ -59,16 +61,29 @@ if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
   echo "Chromium was not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH." >&2
   failed=$((failed + 1)); status=1
 elif [ "$built" -eq 1 ]; then
-  E2E_RELEASE_DIST=dist-release E2E_RELEASE_PORT="$release_port" PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json \
-    npx playwright test --reporter=list,json
-  e2e_rc=$?
-  if [ -f reports/e2e.json ]; then
-    read -r ep ef < <(node -e 'const s=require("./reports/e2e.json").stats||{};console.log((s.expected||0)+(s.flaky||0), s.unexpected||0)')
-    passed=$((passed + ep)); failed=$((failed + ef))
-  else
-    failed=$((failed + 1))
-  fi
-  [ "$e2e_rc" -eq 0 ] || status=1
+  # The files are split over E2E_SHARDS Playwright runs side by side; each run
+  # has its own double on a port of its own (three apart) and its own results
+  # folder. The release build carries its port, so its double keeps that one.
+  shards="${E2E_SHARDS:-3}"
+  pids=()
+  for i in $(seq 1 "$shards"); do
+    port=$((e2e_port + (i - 1) * 3))
+    E2E_PORT="$port" E2E_OUTPUT_DIR="test-results/shard-$i" E2E_RELEASE_DIST=dist-release E2E_RELEASE_PORT="$release_port" \
+      PLAYWRIGHT_JSON_OUTPUT_NAME="reports/e2e-$i.json" \
+      npx playwright test --shard="$i/$shards" --reporter=list,json >"reports/e2e-$i.log" 2>&1 &
+    pids+=($!)
+  done
+  for i in $(seq 1 "$shards"); do
+    wait "${pids[$((i - 1))]}" || status=1
+    echo "-- end-to-end shard $i of $shards"
+    cat "reports/e2e-$i.log"
+    if [ -f "reports/e2e-$i.json" ]; then
+      read -r ep ef < <(node -e 'const s=require("./"+process.argv[1]).stats||{};console.log((s.expected||0)+(s.flaky||0), s.unexpected||0)' "reports/e2e-$i.json")
+      passed=$((passed + ep)); failed=$((failed + ef))
+    else
+      failed=$((failed + 1))
+    fi
+  done
 fi
 
 echo "${passed} passed, ${failed} failed"
