@@ -35,6 +35,12 @@ async function signIn(page: Page, who: 'customer' | 'doctor' | CareCustomerKey) 
   }
 }
 
+/** Waits for the next minute when the page's clock is past `latest` seconds into this one. */
+async function waitForEarlyInMinute(page: Page, latest: number) {
+  const seconds = await page.evaluate(() => new Date().getSeconds());
+  if (seconds > latest) await page.waitForTimeout((61 - seconds) * 1000);
+}
+
 /** From the chooser to the booking form of Dr Omar Khalil; `checkA11y` runs the accessibility check on each screen. */
 async function openBookingForm(page: Page, checkA11y = false) {
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
@@ -63,8 +69,7 @@ async function openBookingForm(page: Page, checkA11y = false) {
   expect(consult.y + consult.height).toBeGreaterThan(viewport.height - 40);
   expect(consult.y + consult.height).toBeLessThanOrEqual(viewport.height);
   // A call for now is decided by the minute: open the form early in a minute, so the press falls in the same one.
-  const seconds = await page.evaluate(() => new Date().getSeconds());
-  if (seconds > 40) await page.waitForTimeout((61 - seconds) * 1000);
+  await waitForEarlyInMinute(page, 40);
   await page.getByRole('button', { name: 'Go for Consultation' }).click();
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Terms & Conditions' }).click();
@@ -188,6 +193,8 @@ test('a cancelled payment shows "Transaction Cancelled" and returns to the form,
   await openBookingForm(page);
   await chooseLaterTime(page);
   await page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }).click();
+  // The second press below must fall in the minute the page closes in.
+  await waitForEarlyInMinute(page, 50);
   await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Transaction Cancelled')).toBeVisible();
   await expect(page.getByTestId('WebScreen')).toHaveCount(0);
