@@ -90,14 +90,14 @@ test('an insured resident: the notice closes by itself after 5 s, then the chip,
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
 });
 
-test('a resident whose check fails sees "not covered"; a shortcut of a later screen opens the not-yet page', async ({ page }) => {
+test('a resident whose check fails sees "not covered"; "My History" opens the patient history', async ({ page }) => {
   await signIn(page, 'checkFails');
   await openDoctorsSide(page);
   await expect(page.getByText('Insurance is not covered')).toBeVisible();
   await expect(page.getByText('Insurance is not covered')).toBeHidden({ timeout: 8_000 });
   await expect(page.getByRole('button', { name: 'Insurance is unacceptable' })).toBeVisible();
   await page.getByRole('button', { name: 'My History' }).click();
-  await expect(page.getByTestId('NotAvailableYet')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Patient History' })).toBeVisible();
 });
 
 test('a customer who is not a resident sees neither chip nor notice', async ({ page }) => {

@@ -3,6 +3,7 @@
  * demos and tests; the passwords are demo passwords and nothing else.
  */
 import { seedCare, withCareAccounts, type CareData } from './seeds/care';
+import { seedCareOrders, type CareOrdersData } from './seeds/careOrders';
 import { corporateAccounts, seedCorporate, type CorporateData } from './seeds/corporate';
 import { seedBabySitting, type BabySittingData } from './seeds/babySitting';
 import { seedBookings, type BookingsData } from './seeds/bookings';
@@ -85,6 +86,8 @@ export interface DoubleData {
   bookings: BookingsData;
   /** Customer care booking: see seeds/care.ts. */
   care: CareData;
+  /** The customers' carts, service orders and caregiver bookings: see seeds/careOrders.ts. */
+  careOrders: CareOrdersData;
   /** Requirements, bids, bookings and payments, the sitters' records and the banners. */
   marketplace: MarketplaceData;
   corporate: CorporateData;
@@ -257,6 +260,7 @@ export function seed(): DoubleData {
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
     bookings: seedBookings(),
     care: seedCare(),
+    careOrders: seedCareOrders(),
     marketplace: seedMarketplace(),
     corporate: seedCorporate(),
     babySitting: seedBabySitting(),

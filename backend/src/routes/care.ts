@@ -114,14 +114,14 @@ const storeRefusal = () => ({
 const storeAuthorised = (ctx: RequestContext) =>
   firstOf(ctx.query.consumer_key) === STORE_KEY && firstOf(ctx.query.consumer_secret) === STORE_SECRET;
 
-const html = (body: string) => ({
+export const html = (body: string) => ({
   status: 200,
   body: null,
   text: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Kelvara Payment</title><style>body{font-family:sans-serif;margin:24px;color:#091C40}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:18px;border:0;border-radius:8px;color:#fff}.pay{background:#EC008C}.cancel{background:#6b7280}</style></head><body>${body}</body></html>`,
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
 });
 
-const escapeHtml = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+export const escapeHtml = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The rows the appointments lists read for a user (a customer's own bookings, or a doctor's by user id). */
 export function careBookingRows(state: DoubleState, userId: string): Record<string, string | null>[] {

@@ -4,6 +4,7 @@ import { registerAccounts } from './accounts';
 import { registerBabySitting, registerPlaces } from './babySitting';
 import { registerBookings } from './bookings';
 import { registerCare } from './care';
+import { registerCareOrders } from './careOrders';
 import { registerCorporate } from './corporate';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
@@ -38,6 +39,7 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerVideo(api, state);
   registerBookings(api, state);
   registerCare(api, store, state);
+  registerCareOrders(api, state);
   registerSitter(api, state);
   registerMarketplace(api, state);
   registerCorporate(api, state);

@@ -12,6 +12,11 @@ import type { AppointmentsListParams } from './appointments/AppointmentsList';
 import type { BookingPageParams, DoctorProfileParams, DoctorsListParams } from './screens';
 import type { ThankyouScreenProps } from './ThankyouScreen';
 import type { BookingPaymentParams, PlanPaymentParams } from './payment/WebScreen';
+import type { AllServicesParams } from './catalogue/AllServicesScreen';
+import type { ServiceDetailParams } from './catalogue/ServiceDetailScreen';
+import type { ServicesParams } from './catalogue/ServicesScreen';
+import type { ServiceCartParams } from './cart/ServiceCartScreen';
+import type { ProviderDetailParams } from './nurse/DoctorAcount';
 
 export type { BookingPaymentParams, PlanPaymentParams } from './payment/WebScreen';
 export type { DoctorsListParams } from './screens';
@@ -24,7 +29,8 @@ export const CARE_BOOKING_ROUTES = {
   /** The doctor (or nurse) list; without parameters, all doctors. */
   doctors: routeName<Partial<DoctorsListParams>>('careBooking/DoctorsList'),
   doctorProfileForCustomer: routeName<DoctorProfileParams>('careBooking/DoctorProfileScreenForCustomer'),
-  doctorProfile: routeName('careBooking/DoctorAcount'),
+  /** The provider detail screen; without a provider it says that there is nothing to show. */
+  doctorProfile: routeName<Partial<ProviderDetailParams>>('careBooking/DoctorAcount'),
   /** The booking form of a provider; without one it says that nothing can be booked. */
   bookingTimeSlot: routeName<Partial<BookingPageParams>>('careBooking/BookingTimeSlot'),
   bookingConfirm: routeName('careBooking/DoctorBookingConfirm'),
@@ -41,6 +47,13 @@ export const CARE_BOOKING_ROUTES = {
   /** "My Appointments" of a customer (fade route) and of an employee (plain push). */
   appointments: routeName<AppointmentsListParams>('careBooking/AppointmentsList'),
   employeeAppointments: routeName<AppointmentsListParams>('careBooking/EmployeeAppointmentsList'),
+  /** The home-services catalogue: all categories, one category's products, a product, the cart. */
+  allServices: routeName<AllServicesParams>('careBooking/AllServicesScreen'),
+  services: routeName<ServicesParams>('careBooking/ServicesScreen'),
+  serviceDetail: routeName<ServiceDetailParams>('careBooking/ServiceDetailScreen'),
+  serviceCart: routeName<ServiceCartParams>('careBooking/ServiceCartScreen'),
+  /** "Patient History": the customer's past consultations. */
+  history: routeName('careBooking/HistoryScreen'),
 };
 
 /** The thank-you screen after a long call and after most payments, with the fade route; the back key is swallowed. */
@@ -86,3 +99,28 @@ export function openAppointments(params: AppointmentsListParams): Promise<unknow
 }
 
 export { canCancelFor } from './appointments/owners';
+
+export function openAllServices(params: AllServicesParams): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.allServices, params);
+}
+
+export function openServices(params: ServicesParams): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.services, params);
+}
+
+export function openServiceDetail(params: ServiceDetailParams): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.serviceDetail, params);
+}
+
+export function openServiceCart(params: ServiceCartParams): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.serviceCart, params);
+}
+
+export function openHistory(): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.history);
+}
+
+/** The provider detail screen of a doctor (`isDoctor` true) or a nurse. */
+export function openProviderDetail(params: ProviderDetailParams): Promise<unknown> {
+  return Nav.open(CARE_BOOKING_ROUTES.doctorProfile, params);
+}

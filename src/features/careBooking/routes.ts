@@ -4,20 +4,21 @@ import { ANYONE, defineRoute } from '@/core/navigation/routeRegistry';
 import { CARE_BOOKING_ROUTES as R } from './navigation';
 
 const screens = () => import('./screens');
+const serviceScreens = () => import('./serviceScreens');
 const loadAppointments = () => import('./appointments/AppointmentsList').then((m) => m.AppointmentsList);
 
 export const careBookingRoutes = [
   defineRoute(R.actionScreen, { load: () => screens().then((m) => m.ActionScreen), roles: ANYONE }),
   defineRoute(R.tabs, { load: () => screens().then((m) => m.TabsWidget), roles: ANYONE }),
-  defineRoute(R.nurseHistory, { load: () => screens().then((m) => m.NurseBookingHistory), roles: ANYONE }),
+  defineRoute(R.nurseHistory, { load: () => serviceScreens().then((m) => m.NurseBookingHistoryPage), roles: ANYONE }),
   defineRoute(R.doctors, { load: () => screens().then((m) => m.DoctorsListPage), roles: ANYONE, kind: 'fade' }),
   defineRoute(R.doctorProfileForCustomer, { load: () => screens().then((m) => m.DoctorProfilePage), roles: ANYONE, kind: 'fade' }),
-  defineRoute(R.doctorProfile, { load: () => screens().then((m) => m.DoctorAcount), roles: ANYONE }),
+  defineRoute(R.doctorProfile, { load: () => serviceScreens().then((m) => m.ProviderDetailPage), roles: ANYONE, kind: 'fade' }),
   defineRoute(R.bookingTimeSlot, { load: () => screens().then((m) => m.BookingPage), roles: ANYONE, kind: 'fade' }),
-  defineRoute(R.bookingConfirm, { load: () => screens().then((m) => m.DoctorBookingConfirm), roles: ANYONE }),
-  defineRoute(R.bookNurse, { load: () => screens().then((m) => m.BookNurse), roles: ANYONE }),
-  defineRoute(R.filter, { load: () => screens().then((m) => m.FilterScreen), roles: ANYONE }),
-  defineRoute(R.myDoctors, { load: () => screens().then((m) => m.MyDoctorsList), roles: ANYONE }),
+  defineRoute(R.bookingConfirm, { load: () => serviceScreens().then((m) => m.BookingConfirmPage), roles: ANYONE }),
+  defineRoute(R.bookNurse, { load: () => serviceScreens().then((m) => m.BookNursePage), roles: ANYONE }),
+  defineRoute(R.filter, { load: () => serviceScreens().then((m) => m.FilterPage), roles: ANYONE }),
+  defineRoute(R.myDoctors, { load: () => serviceScreens().then((m) => m.MyDoctorsListPage), roles: ANYONE }),
   defineRoute(R.bookingPayment, { load: () => screens().then((m) => m.BookingPaymentPage), roles: ANYONE, kind: 'fade' }),
   defineRoute(R.planPayment, { load: () => screens().then((m) => m.PlanPaymentPage), roles: ANYONE, kind: 'fade' }),
   defineRoute(R.notAvailable, { load: () => screens().then((m) => m.NotAvailableYet), roles: ANYONE }),
@@ -29,4 +30,9 @@ export const careBookingRoutes = [
   }),
   defineRoute(R.appointments, { load: loadAppointments, roles: ['customer'], kind: 'fade' }),
   defineRoute(R.employeeAppointments, { load: loadAppointments, roles: ['employee'] }),
+  defineRoute(R.allServices, { load: () => serviceScreens().then((m) => m.AllServicesPage), roles: ['customer'], kind: 'fade' }),
+  defineRoute(R.services, { load: () => serviceScreens().then((m) => m.ServicesPage), roles: ['customer'], kind: 'fade' }),
+  defineRoute(R.serviceDetail, { load: () => serviceScreens().then((m) => m.ServiceDetailPage), roles: ['customer'], kind: 'fade' }),
+  defineRoute(R.serviceCart, { load: () => serviceScreens().then((m) => m.ServiceCartPage), roles: ['customer'] }),
+  defineRoute(R.history, { load: () => serviceScreens().then((m) => m.HistoryPage), roles: ['customer'] }),
 ];

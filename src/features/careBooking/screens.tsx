@@ -41,8 +41,12 @@ import {
   openBookingForm,
   openBookingPayment,
   openDoctorProfile,
+  openAllServices,
   openDoctorsList,
+  openHistory,
   openNotAvailable,
+  openProviderDetail,
+  openServices,
   openThankYou,
 } from './navigation';
 import type { ConsultationCall, PaymentNavigation } from './payment/paymentNavigation';
@@ -58,11 +62,11 @@ const homeNavigation: HomeNavigation = {
   back: () => Nav.pop(),
   openDoctors: () => void openDoctorsList({ listKind: DOCTORS, title: 'All Doctors', isBabySitter: false }),
   openAppointments: (canCancel) => void openAppointments({ ownerKind: 'customer', canCancel }),
+  openHistory: () => void openHistory(),
   // The screens of later work: until they are built, the "not available yet" page.
-  openHistory: () => void openNotAvailable('My History'),
   openFollowUps: () => void openNotAvailable('Follow up'),
-  openAllServices: () => void openNotAvailable('Services'),
-  openServices: () => void openNotAvailable('Services'),
+  openAllServices: (categories, returnRoute) => void openAllServices({ categories, returnRoute }),
+  openServices: (category, returnRoute) => void openServices({ category, returnRoute }),
   openLink: (url) => void platform().linkLauncher.open(url),
 };
 
@@ -187,18 +191,9 @@ export function DoctorsListPage({ listKind = DOCTORS, categoryId = null, title =
         underProgress,
         navigation: {
           openDoctorProfile: (doctor, reviews) => openDoctorProfile({ doctor, reviews }),
-          openProviderDetail: () => void openNotAvailable('Provider'),
+          openProviderDetail: (provider, isBabySitter) => void openProviderDetail({ provider, isDoctor: false, hideBooking: false, isBabySitter }),
         },
       }),
   );
   return <DoctorsList title={title} controller={controller} onBack={() => Nav.pop()} />;
 }
-
-export const NurseBookingHistory = () => <StandInScreen title="Booking History" testID="NurseBookingHistory" />;
-export const DoctorAcount = () => <StandInScreen title="Doctor" testID="DoctorAcount" />;
-export const DoctorBookingConfirm = () => <StandInScreen title="Confirm Booking" testID="DoctorBookingConfirm" />;
-export const BookNurse = () => <StandInScreen title="Book a Nurse" testID="BookNurse" />;
-export const FilterScreen = ({ flag }: { flag: boolean }) => (
-  <StandInScreen title="Nurses" testID={flag ? 'FilterScreen-flag' : 'FilterScreen'} />
-);
-export const MyDoctorsList = () => <StandInScreen title="My Doctors" testID="MyDoctorsList" />;

@@ -21,6 +21,18 @@ export function priceFromStore(value: unknown): number | undefined {
   return m ? Number(m[1]) : undefined;
 }
 
+/**
+ * The store's price in fils, exactly: a JSON number or a decimal text with
+ * at most two decimals ("85.50" → 8550), read by its digits; anything else
+ * (an empty text, three decimals, a negative) is no price.
+ */
+export function priceFilsFromStore(value: unknown): number | undefined {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{1,12})(?:\.(\d{1,2})0*)?$/.exec(text);
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
+}
+
 export class Images {
   id?: number;
   src?: string;
@@ -140,6 +152,8 @@ export interface ServiceModel extends TableFields<typeof HEAD>, TableFields<type
 export class ServiceModel {
   /** Whole AED, or undefined for no price (see `priceFromStore`). */
   price?: number;
+  /** The exact price in fils, also for a price with decimals; undefined for no price. Not written back. */
+  priceFils?: number;
   categories: Categories[] = [];
   images: Images[] = [];
   menuOrder?: number;
@@ -154,6 +168,7 @@ export class ServiceModel {
     const fields = p as unknown as Record<string, unknown>;
     readTable(obj, HEAD, fields);
     p.price = priceFromStore(obj.price);
+    p.priceFils = priceFilsFromStore(obj.price);
     readTable(obj, MIDDLE, fields);
     p.categories = listOf(obj, 'categories', Categories.fromJson);
     p.images = listOf(obj, 'images', Images.fromJson);

@@ -1,4 +1,4 @@
-import { Categories, priceFromStore, ServiceModel, servicesFromStore } from '../ServiceModel';
+import { Categories, priceFilsFromStore, priceFromStore, ServiceModel, servicesFromStore } from '../ServiceModel';
 
 test.each<[unknown, number | undefined]>([
   ['120', 120],
@@ -16,6 +16,21 @@ test.each<[unknown, number | undefined]>([
   ['99999999999999999999', undefined],
 ])('the store price %p reads as %p', (value, expected) => {
   expect(priceFromStore(value)).toBe(expected);
+});
+
+test.each<[unknown, number | undefined]>([
+  ['120', 12000],
+  ['120.00', 12000],
+  ['85.50', 8550],
+  ['85.5', 8550],
+  [85.5, 8550],
+  [0.1, 10],
+  ['85.505', undefined],
+  ['', undefined],
+  ['-5', undefined],
+  [null, undefined],
+])('the store price %p is %p fils exactly', (value, expected) => {
+  expect(priceFilsFromStore(value)).toBe(expected);
 });
 
 describe('a product', () => {

@@ -1,0 +1,72 @@
+/**
+ * The customer's past consultations from "book/customer/history". A load
+ * that fails (no connection, a reply that does not decode) leaves the
+ * history unset, which the screen shows as nothing found, with a retry.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { log } from '@/core/log/logger';
+import type { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
+import { session } from '@/core/session/session';
+
+export interface HistoryServices {
+  customerBookingHistory(fields: Record<string, string>): Promise<BookingHistoryResponse>;
+  customerId(): string;
+  isFreeService(): boolean;
+}
+
+export class CustomerHistoryScreenController {
+  loading = true;
+  bookingHistoryResponse: BookingHistoryResponse | null = null;
+  failed = false;
+  private disposed = false;
+
+  constructor(private readonly services: HistoryServices) {
+    makeObservable<CustomerHistoryScreenController, 'finish'>(this, {
+      loading: observable,
+      failed: observable,
+      bookingHistoryResponse: observableRef,
+      finish: action,
+      retry: action,
+    });
+  }
+
+  get insuranceAccepted(): boolean {
+    return this.services.isFreeService();
+  }
+
+  get rows() {
+    return this.bookingHistoryResponse?.message ?? [];
+  }
+
+  async initializeData(): Promise<void> {
+    const guard = session.guard();
+    const reply = await this.getHistory();
+    if (this.disposed || !guard.current) return;
+    this.finish(reply);
+  }
+
+  retry(): void {
+    this.loading = true;
+    void this.initializeData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async getHistory(): Promise<BookingHistoryResponse | null> {
+    try {
+      return await this.services.customerBookingHistory({ customer_id: this.services.customerId() });
+    } catch (error) {
+      log('history not loaded: ', error instanceof Error ? error.message : error);
+      return null;
+    }
+  }
+
+  private finish(reply: BookingHistoryResponse | null): void {
+    if (reply) this.bookingHistoryResponse = reply;
+    this.failed = reply === null;
+    this.loading = false;
+  }
+}
