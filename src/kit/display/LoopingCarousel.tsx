@@ -3,9 +3,11 @@
  * the width, the centre one drawn full size and its neighbours smaller. Used
  * for the home banners and the reviews of a doctor.
  */
-import React, { type ReactElement } from 'react';
+import React, { useRef, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useInertWhileHidden } from '@/kit/a11y/inertWhileHidden';
 
 export interface LoopingCarouselProps<T> {
   items: readonly T[];
@@ -59,8 +61,23 @@ export function LoopingCarousel<T>({
           // A horizontal carousel inside a vertical page: let the page scroll vertically.
           gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
         }}
-        renderItem={({ item, index }) => <View style={{ width: itemSize, height }}>{renderItem(item, index)}</View>}
+        renderItem={({ item, index }) => (
+          <Slide width={itemSize} height={height}>
+            {renderItem(item, index)}
+          </Slide>
+        )}
       />
+    </View>
+  );
+}
+
+/** One slide; while the carousel hides it from screen readers, its controls take no focus either. */
+function Slide({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInertWhileHidden(ref);
+  return (
+    <View ref={ref} style={{ width, height }}>
+      {children}
     </View>
   );
 }

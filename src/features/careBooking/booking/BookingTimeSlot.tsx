@@ -6,7 +6,7 @@
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { plainText as getContent } from '@/core/helper/plainText';
@@ -140,7 +140,11 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
         </Pressable>
         <Pressable
           style={[styles.submit, form.sending && styles.submitBusy]}
-          onPress={() => void form.submit()}
+          onPress={() => {
+            // The remarks field gives up the focus, so the keyboard closes before the progress dialog shows.
+            Keyboard.dismiss();
+            void form.submit();
+          }}
           accessibilityRole="button"
           accessibilityState={{ busy: form.sending }}
           testID="booking-submit"
@@ -156,7 +160,8 @@ function Row({ icon, label, value, onPress }: { icon: React.ComponentProps<typeo
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${value}`}>
       <MaterialIcons name={icon} size={22} color={theme.secondary} />
-      <Text style={styles.rowLabel}>{label}</Text>
+      {/* The blank keeps the label and the value two words where the browser joins the row's texts. */}
+      <Text style={styles.rowLabel}>{`${label} `}</Text>
       <Text style={styles.rowValue}>{value}</Text>
     </Pressable>
   );

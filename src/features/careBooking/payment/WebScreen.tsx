@@ -5,7 +5,7 @@
  * else is "Transaction Cancelled" and closes the page. Back closes the page
  * at any moment, silently.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,9 +51,18 @@ export const TRANSACTION_CANCELLED = 'Transaction Cancelled';
 
 /** The page's result handling: the success route given, or the cancelled message and close. */
 function usePaymentReader(navigation: PaymentNavigation, onPaid: () => void) {
+  // A script result that comes back after the page was left (back) goes nowhere.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const [reader] = useState(
     () =>
       new PaymentResultReader(settings.apiBaseUrl, (outcome) => {
+        if (!shown.current) return;
         if (outcome === 'paid') {
           onPaid();
         } else {
