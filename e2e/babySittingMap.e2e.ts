@@ -3,23 +3,14 @@
  * device, the full map with the place search, and the nearby search that
  * follows the confirmed point.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
-import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { openBabySittingHome } from './support/app';
 import { failNext, requestsTo, resetDouble } from './support/double';
 
 const DOWNTOWN = { latitude: 25.1972, longitude: 55.2744 };
 const MARINA = { latitude: 25.0805, longitude: 55.1403 };
-
-async function openBabySittingHome(page: Page) {
-  await openFresh(page);
-  await skipToSignIn(page);
-  await signInAs(page, 'customer');
-  await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
-  await expect(page.getByTestId('BabySitterHome')).toBeVisible();
-}
 
 /** The element lies inside the box (at least its centre does). */
 async function expectInside(inner: Locator, outer: Locator) {

@@ -8,6 +8,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { endCall } from './support/calls';
 import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
 
 const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
@@ -82,18 +83,6 @@ async function expectThumbnailHoldsItsLabels(page: Page): Promise<void> {
     expect(box.x + box.width).toBeLessThanOrEqual(strip!.x + strip!.width + 0.5);
   }
   expect(labels!.height).toBeGreaterThan(10);
-}
-
-/** The call buttons hide themselves 10 s after they appear; a tap on the video shows them again. */
-async function endCall(page: Page): Promise<void> {
-  const end = page.getByRole('button', { name: 'End call' });
-  // Retried: the buttons may hide between the look and the click.
-  await expect(async () => {
-    // A click whose wait for the page timed out may still have ended the call.
-    if ((await page.getByTestId('JoinChannelVideo').count()) === 0) return;
-    if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
-    await end.click({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,18 +1,25 @@
 /**
  * The main road of the product: a customer finds a doctor, opens the profile,
  * fills the booking form and books; an insured customer's call for now rings
- * the doctor's phone at once, a paid booking goes through the payment page.
+ * the doctor's phone at once and, held past a minute, ends on the thank-you
+ * screen that marks the consultation complete and takes the rating; a paid
+ * booking goes through the payment page.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { careCredential, type CareCustomerKey } from '../backend/src/seeds/care';
+import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { endCall } from './support/calls';
 import { failNext, requestsTo, resetDouble } from './support/double';
 
-async function newPage(browser: Browser): Promise<Page> {
+async function newPage(browser: Browser, options: { fakeClock?: boolean } = {}): Promise<Page> {
   const { baseURL, viewport, geolocation } = test.info().project.use;
   const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
-  return context.newPage();
+  const page = await context.newPage();
+  // The clock runs on at its own pace until the test moves it on.
+  if (options.fakeClock) await page.clock.install();
+  return page;
 }
 
 async function signIn(page: Page, who: 'customer' | 'doctor' | CareCustomerKey) {
@@ -28,30 +35,46 @@ async function signIn(page: Page, who: 'customer' | 'doctor' | CareCustomerKey) 
   }
 }
 
-/** From the chooser to the booking form of Dr Omar Khalil. */
-async function openBookingForm(page: Page) {
+/** Waits for the next minute when the page's clock is past `latest` seconds into this one. */
+async function waitForEarlyInMinute(page: Page, latest: number) {
+  const seconds = await page.evaluate(() => new Date().getSeconds());
+  if (seconds > latest) await page.waitForTimeout((61 - seconds) * 1000);
+}
+
+/** From the chooser to the booking form of Dr Omar Khalil; `checkA11y` runs the accessibility check on each screen. */
+async function openBookingForm(page: Page, checkA11y = false) {
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
   await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
-  // The notice of a resident closes by itself; wait until nothing covers the home.
-  await expect(page.getByTestId('insurance-notice')).toHaveCount(0, { timeout: 9_000 });
+  // A resident sees the insurance notice half a second after the dashboard has loaded; close it, so nothing covers the home.
+  const notice = page.getByTestId('insurance-notice');
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
   await page.getByRole('button', { name: 'List of Available Doctors' }).click();
   await expect(page.getByTestId('DoctorsList')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Omar Khalil' })).toBeVisible();
   // The search narrows the list by name, ignoring case.
   await page.getByLabel('Search').fill('KHAL');
   await expect(page.getByTestId('doctor-card')).toHaveCount(1);
+  if (checkA11y) await expectNoSeriousA11yIssues(page, 'doctor list');
   await page.getByRole('button', { name: 'Omar Khalil' }).click();
   await expect(page.getByTestId('DoctorProfileScreenForCustomer')).toBeVisible();
   await expect(page.getByText('Noor Saleh').first()).toBeVisible();
   await page.screenshot({ path: 'reports/care-profile.png' });
+  if (checkA11y) await expectNoSeriousA11yIssues(page, 'doctor profile');
+  // The button bar stays at the bottom of the page while the profile scrolls above it.
+  const consult = (await page.getByRole('button', { name: 'Go for Consultation' }).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(consult.y + consult.height).toBeGreaterThan(viewport.height - 40);
+  expect(consult.y + consult.height).toBeLessThanOrEqual(viewport.height);
   // A call for now is decided by the minute: open the form early in a minute, so the press falls in the same one.
-  const seconds = await page.evaluate(() => new Date().getSeconds());
-  if (seconds > 40) await page.waitForTimeout((61 - seconds) * 1000);
+  await waitForEarlyInMinute(page, 40);
   await page.getByRole('button', { name: 'Go for Consultation' }).click();
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Terms & Conditions' }).click();
   await page.screenshot({ path: 'reports/care-booking-form.png', fullPage: true });
+  if (checkA11y) await expectNoSeriousA11yIssues(page, 'booking form');
 }
 
 /** Sets the form's time to another minute than now (an appointment). */
@@ -66,21 +89,23 @@ test.beforeEach(async ({ request }) => {
   await resetDouble(request);
 });
 
-test('an insured customer\'s free call for now opens the call screen while the doctor\'s phone rings and answers', async ({ browser, request }) => {
+test('an insured customer\'s free call for now opens the call screen while the doctor\'s phone rings and answers; held past a minute it ends on the thank-you screen, which completes the consultation and takes the rating', async ({ browser, request }) => {
   const doctor = await newPage(browser);
   await signIn(doctor, 'doctor');
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
 
-  const customer = await newPage(browser);
+  const customer = await newPage(browser, { fakeClock: true });
   await signIn(customer, 'customer');
-  await openBookingForm(customer);
+  await openBookingForm(customer, true);
   await expect(customer.getByRole('button', { name: 'Call Now' })).toBeVisible();
   await customer.getByRole('button', { name: 'Call Now' }).click();
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
 
   const [booking] = await requestsTo(request, 'book/doctor');
-  expect(booking!.body).toMatchObject({ appointment: 'false', payment_method: 'Free', call_type: 'video', dha_leave: 'No' });
-  expect((booking!.body as Record<string, string>).service_time).toMatch(/^\d\d:\d\d$/);
+  const sent = booking!.body as Record<string, string>;
+  expect(sent).toMatchObject({ appointment: 'false', payment_method: 'Free', call_type: 'video', dha_leave: 'No', doctor_id: expect.any(String) });
+  expect(sent.service_time).toMatch(/^\d\d:\d\d$/);
+  expect(sent.token).not.toBe('');
   expect(booking!.body).not.toHaveProperty('billing_firstname');
 
   // The doctor's page rings: the in-page banner of the incoming call, with the customer's name.
@@ -90,6 +115,29 @@ test('an insured customer\'s free call for now opens the call screen while the d
   await banner.getByRole('button', { name: 'Accept' }).click();
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
+
+  // A consultation of more than a minute, ended by the customer.
+  await customer.clock.fastForward(62_000);
+  await expect(customer.getByText(/^00:01:0\d$/)).toBeVisible();
+  await endCall(customer);
+  await expect(customer.getByTestId('ThankyouScreen')).toBeVisible();
+  await expect(customer.getByText("Thanks, you're all set.")).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, 'book/status/change')).map((r) => r.body))
+    .toEqual([{ status: 'complete', booking_id: expect.stringMatching(/^\d+$/) }]);
+  await expectNoSeriousA11yIssues(customer, 'thank-you screen');
+
+  // Submit without a rating is refused; with one it is sent for the doctor opened from the list.
+  await customer.getByLabel('Share more about your Experience').fill('Quick and kind.');
+  await customer.getByRole('button', { name: 'Submit' }).click();
+  await expect(customer.getByText('Please Enter rating and Feedback')).toBeVisible();
+  await customer.getByRole('radio', { name: '5 stars', exact: true }).click();
+  await customer.getByRole('button', { name: 'Submit' }).click();
+  await expect(customer.getByText('Feedback is Added')).toBeVisible();
+  const [feedback] = await requestsTo(request, 'feedback/sendfeedback');
+  expect(feedback!.body).toEqual({ customerid: '101', doctorid: '201', rating: '5.0', detail: 'Quick and kind.' });
+  await expect(customer.getByTestId('ActionScreen')).toBeVisible();
+  await expect(customer.getByTestId('ThankyouScreen')).toHaveCount(0);
 });
 
 test('a paid appointment goes through the payment page to the thank-you screen, where the customer rates the doctor', async ({ page, request }) => {
@@ -99,13 +147,22 @@ test('a paid appointment goes through the payment page to the thank-you screen, 
   await page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }).click();
   await expect(page.getByTestId('WebScreen')).toBeVisible();
   const pay = page.frameLocator('iframe[title="Payment"]');
+  await expect(pay.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await expectNoSeriousA11yIssues(page, 'payment page');
   await pay.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('ThankyouScreen')).toBeVisible();
   await expect(page.getByText('Feedback For our doctor')).toBeVisible();
   // A paid appointment is not marked complete.
   expect(await requestsTo(request, 'book/status/change')).toHaveLength(0);
 
-  await page.getByRole('button', { name: '4.5 stars' }).click();
+  // A drag along the stars rates too: from the first star to the ninth half star.
+  const stars = (await page.getByLabel('Rating', { exact: true }).boundingBox())!;
+  await page.mouse.move(stars.x + 4, stars.y + stars.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(stars.x + stars.width * 0.6, stars.y + stars.height / 2, { steps: 5 });
+  await page.mouse.move(stars.x + stars.width * 0.85, stars.y + stars.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('radio', { name: '4.5 stars', exact: true })).toBeChecked();
   await page.getByLabel('Share more about your Experience').fill('Clear advice, thank you.');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Feedback is Added')).toBeVisible();
@@ -131,15 +188,27 @@ test('a paid call for now goes from the payment page to the call screen, and the
   await expect(doctor.getByTestId('incoming-call-name')).toHaveText('Layla Hassan');
 });
 
-test('a cancelled payment shows "Transaction Cancelled" and returns to the form', async ({ page }) => {
+test('a cancelled payment shows "Transaction Cancelled" and returns to the form, whose time is now the minute it closed', async ({ page, request }) => {
   await signIn(page, 'notAvailable');
   await openBookingForm(page);
   await chooseLaterTime(page);
   await page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }).click();
+  // The second press below must fall in the minute the page closes in.
+  await waitForEarlyInMinute(page, 50);
   await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Transaction Cancelled')).toBeVisible();
   await expect(page.getByTestId('WebScreen')).toHaveCount(0);
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
+  // One booking went out, and it stays unpaid.
+  expect(await requestsTo(request, 'book/doctor')).toHaveLength(1);
+
+  // The time became the minute the page closed, so a press within it books a call for now, on a new channel with a new token.
+  await page.getByRole('button', { name: 'Pay 49 AED & Call Now' }).click();
+  await expect(page.getByTestId('WebScreen')).toBeVisible();
+  const [first, second] = (await requestsTo(request, 'book/doctor')).map((r) => r.body as Record<string, string>);
+  expect([first!.appointment, second!.appointment]).toEqual(['true', 'false']);
+  expect(second!.channel_id).not.toBe(first!.channel_id);
+  expect(second!.token).not.toBe(first!.token);
 });
 
 test('when the call token cannot be had, nothing is booked and no call screen opens', async ({ page, request }) => {
@@ -150,5 +219,12 @@ test('when the call token cannot be had, nothing is booked and no call screen op
   await expect(page.getByText('No Internet')).toBeVisible();
   await expect(page.getByTestId('JoinChannelVideo')).toHaveCount(0);
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  expect(await requestsTo(request, 'book/doctor')).toHaveLength(0);
+
+  // A refusal says why in its own words; the form stays and can be sent again.
+  await failNext(request, 'agora-token-2', 'status', { status: 503, body: { status: false, msg: 'Video service is busy' }, times: 1 });
+  await page.getByRole('button', { name: /Call Now|Get Appointment/ }).click();
+  await expect(page.getByText('Video service is busy')).toBeVisible();
+  await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
   expect(await requestsTo(request, 'book/doctor')).toHaveLength(0);
 });

@@ -7,6 +7,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { endCall } from './support/calls';
 import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
 
 const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
@@ -36,14 +37,6 @@ async function accept(callee: Page, caller: string): Promise<void> {
   const box = (await banner.boundingBox())!;
   expect(box.y).toBeLessThan(callee.viewportSize()!.height / 3);
   await banner.getByRole('button', { name: 'Accept' }).click();
-}
-
-async function endCall(page: Page): Promise<void> {
-  const end = page.getByRole('button', { name: 'End call' });
-  await expect(async () => {
-    if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
-    await end.click({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ request }) => {

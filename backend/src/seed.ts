@@ -9,6 +9,7 @@ import { seedBabySitting, type BabySittingData } from './seeds/babySitting';
 import { seedBookings, type BookingsData } from './seeds/bookings';
 import { seedFollowUps, type FollowUpData } from './seeds/followUps';
 import { seedMarketplace, seedSitterAccounts, type MarketplaceData } from './seeds/marketplace';
+import { premiumSitterAccounts, withCustomerMarketplace } from './seeds/customerMarketplace';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_DIAL_CODE = '971';
@@ -257,14 +258,14 @@ function seedSettings(): DoubleData['settings'] {
 /** A fresh copy of all demo data; every reset starts from here. */
 export function seed(): DoubleData {
   return {
-    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts(), ...corporateAccounts()],
+    accounts: [...withCareAccounts(seedAccounts()), ...seedSitterAccounts(), ...corporateAccounts(), ...premiumSitterAccounts()],
     socialMedia: seedSocialMedia(),
     settings: seedSettings(),
     appStoreVersions: { android: '1.0.0', ios: '1.0.0' },
     bookings: seedBookings(),
     care: seedCare(),
     careOrders: seedCareOrders(),
-    marketplace: seedMarketplace(),
+    marketplace: withCustomerMarketplace(seedMarketplace()),
     corporate: seedCorporate(),
     babySitting: seedBabySitting(),
     followUps: seedFollowUps(),

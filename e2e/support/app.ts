@@ -69,3 +69,13 @@ export async function endCall(page: Page): Promise<void> {
     await end.click({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** From a fresh device to the customer's baby-sitting home. */
+export async function openBabySittingHome(page: Page): Promise<void> {
+  await openFresh(page);
+  await skipToSignIn(page);
+  await signInAs(page, 'customer');
+  await expect(page.getByTestId('ActionScreen')).toBeVisible();
+  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
+  await expect(page.getByTestId('BabySitterHome')).toBeVisible();
+}

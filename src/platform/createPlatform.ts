@@ -26,6 +26,7 @@ import { createTextRecognition } from './textRecognition/textRecognition';
 import { createImageCropper } from './imageCropper/imageCropper';
 import { createMaps } from './maps/maps';
 import { createWebView } from './webView/webView';
+import { createClipboard } from './clipboard/clipboard';
 
 /**
  * The real facilities. Each import above resolves to the native module on a
@@ -61,5 +62,6 @@ export function createPlatform(config: PlatformConfig): PlatformServices {
     imageCropper: createImageCropper(config),
     maps: createMaps(config),
     webView: createWebView(),
+    clipboard: createClipboard(),
   };
 }

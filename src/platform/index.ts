@@ -29,6 +29,7 @@ import type { TextRecognition } from './textRecognition/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { Maps } from './maps/types';
 import type { WebViewService } from './webView/types';
+import type { Clipboard } from './clipboard/types';
 
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -57,6 +58,7 @@ export interface PlatformServices {
   imageCropper: ImageCropper;
   maps: Maps;
   webView: WebViewService;
+  clipboard: Clipboard;
 }
 
 let current: PlatformServices | null = null;

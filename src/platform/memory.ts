@@ -25,6 +25,7 @@ import { MemoryTextRecognition } from './textRecognition/memory';
 import { MemoryImageCropper } from './imageCropper/memory';
 import { MemoryMaps } from './maps/memory';
 import { MemoryWebView } from './webView/memory';
+import { MemoryClipboard } from './clipboard/memory';
 
 export interface MemoryPlatform extends PlatformServices {
   keyValueStore: MemoryKeyValueStore;
@@ -53,6 +54,7 @@ export interface MemoryPlatform extends PlatformServices {
   imageCropper: MemoryImageCropper;
   maps: MemoryMaps;
   webView: MemoryWebView;
+  clipboard: MemoryClipboard;
 }
 
 /** Fresh in-memory facilities that record their calls and let a test raise events. */
@@ -84,5 +86,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     imageCropper: new MemoryImageCropper(),
     maps: new MemoryMaps(),
     webView: new MemoryWebView(),
+    clipboard: new MemoryClipboard(),
   };
 }

@@ -30,7 +30,7 @@ const YMD = /^\d{4}-\d{2}-\d{2}$/;
 /** Service times are 24-hour "HH:mm", optionally with seconds. */
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
-const originOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
+export const originOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 const mediaUrl = (ctx: RequestContext, file: string) => `${originOf(ctx)}${MEDIA_PREFIX}care/${file}`;
 
 function storeCategoryJson(ctx: RequestContext, c: StoreCategory, count: number) {

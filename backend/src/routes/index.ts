@@ -9,6 +9,8 @@ import { registerCareOrders } from './careOrders';
 import { registerCorporate } from './corporate';
 import { registerEmployeeCare } from './employeeCare';
 import { registerFollowUps } from './followUps';
+import { registerCustomerMarketplace } from './customerMarketplace';
+import { registerCorporateCompany } from './corporateCompany';
 import { registerProfile } from './profile';
 import { registerRecording } from './recording';
 import { registerRegistration } from './registration';
@@ -48,7 +50,9 @@ export function registerRoutes({ api, store, recording, appStores, places }: Rou
   registerMarketplace(api, state);
   registerCorporate(api, state);
   registerEmployeeCare(api, state);
+  registerCorporateCompany(api, state);
   registerBabySitting(api, state);
   registerBabySittingPosts(api, state);
   registerPlaces(places, state);
+  registerCustomerMarketplace(api, state);
 }

@@ -379,7 +379,10 @@ export class CorporateServices {
     return plansResponseFromJson(await get('plans/all'));
   }
 
-  /** The map as JSON text, labelled text/plain. */
+  /**
+   * The map as JSON text, labelled text/plain. A refusal of a status and a
+   * message (no payment link) fails with `RefusedReplyError`.
+   */
   static async buyPlan(map: Record<string, unknown>): Promise<BuyPlanResponse> {
     const body = await send({
       method: 'POST',
@@ -387,7 +390,11 @@ export class CorporateServices {
       data: JSON.stringify(map),
       headers: { 'Content-Type': 'text/plain; charset=utf-8' },
     });
-    return buyPlanResponseFromJson(body);
+    try {
+      return buyPlanResponseFromJson(body);
+    } catch (e) {
+      throw refusalIn(body) ?? e;
+    }
   }
 
   static async currentPlan(map: FieldMap): Promise<CurrentPlanResponse> {

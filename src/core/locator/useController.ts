@@ -43,3 +43,24 @@ export function removeScreenControllers(): void {
 
 /** A controller that an opener registered (the requirement view finds the job board's); a new one when none is. */
 export const useFoundController = useController;
+
+/**
+ * A controller that an owner elsewhere may have registered (the hub's): that
+ * one, left to its owner; else a new one registered here and removed when
+ * this screen closes.
+ */
+export function useSharedController<T extends object>(type: Ctor<T>, create: () => T): T {
+  const [held] = useState(() => {
+    const found = locator.findOrNull(type);
+    if (found) return { controller: found, owned: false };
+    registered.add(type);
+    return { controller: locator.put(type, create()), owned: true };
+  });
+  useEffect(
+    () => () => {
+      if (held.owned && locator.findOrNull(type) === held.controller) locator.delete(type);
+    },
+    [held, type],
+  );
+  return held.controller;
+}

@@ -41,7 +41,7 @@ export function openTerms(policy: boolean): Promise<unknown> {
   return Nav.open(ACCOUNT_ROUTES.terms, { policy });
 }
 
-/** The contact form. */
+/** The contact form "Ask Your Queries". */
 export function openContactUs(): Promise<unknown> {
   return Nav.open(ACCOUNT_ROUTES.contactUs);
 }

@@ -9,7 +9,9 @@ import { Nav } from '@/core/navigation/Nav';
 import { routeName } from '@/core/navigation/routeRegistry';
 import type { UserModel } from '@/core/records/UserModel';
 
+import type { Detail } from './bids/GetCustomerAcceptedRequirementsModel';
 import type { MapScreenProps } from './map/MapScreen';
+import type { Datum } from './records/BabySitterDetailsForCustomerModel';
 
 export const BABY_SITTING_ROUTES = {
   /** The simple requirement form of the route "/secondeBookTest". */
@@ -20,6 +22,16 @@ export const BABY_SITTING_ROUTES = {
   /** The baby-sitting home, drawn as the first tab of the customer's tab bar in baby-sitting mode. */
   home: routeName('babySitting/BabySitterHome'),
   mapPicker: routeName<MapScreenProps>('babySitting/MapScreen'),
+  /** "My Bookings & Bids": the customer's posts with the bids on them. */
+  bookings: routeName('babySitting/MyBookingsBidScreens'),
+  postDetails: routeName<{ post: Detail }>('babySitting/BabYSitterPostDetails'),
+  /** A bidding sitter's profile, with the post's amounts when `showBid`. */
+  bidderProfile: routeName<{ showBid: boolean }>('babySitting/BabySitterProfileScreens'),
+  enquiries: routeName('babySitting/ShowEnquiryScreens'),
+  /** The premium sitters; "Elderly Care" is the same list under its own title. */
+  premium: routeName<{ title?: string }>('babySitting/PremiumBabySitterHome'),
+  premiumProfile: routeName<{ babySitter: Datum }>('babySitting/BabySitterProfileScreenForCustomer'),
+  quickInquiry: routeName<{ babysitterId: string; photo: string }>('babySitting/QuickInquiryScreens'),
 };
 
 /** The customer's baby-sitting profile form (fade route), with the record to edit; completes when it closes. */
@@ -47,4 +59,9 @@ export function openRequirementPosting(): Promise<unknown> {
  */
 export function babySittingHomeTab(): ReactElement {
   return createElement(EmbeddedRoute, { key: BABY_SITTING_ROUTES.home, route: BABY_SITTING_ROUTES.home });
+}
+
+/** "My Bookings & Bids", the customer's posts with the bids on them. */
+export function openMyBookings(): Promise<unknown> {
+  return Nav.open(BABY_SITTING_ROUTES.bookings);
 }

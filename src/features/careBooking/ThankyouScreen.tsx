@@ -3,17 +3,19 @@
  * the completion of a finished consultation, the feedback on the doctor for
  * users other than doctors, and the way home. The back key does nothing here.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
+import { NO_INTERNET, type ResponseHelper } from '@/core/api/ResponseHelper';
 import { appState } from '@/core/appState';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { goHome } from '@/core/session/homes';
 import { ColorHelper } from '@/core/theme/colors';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
+import { RatingInput } from '@/kit/display/RatingInput';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { showSnackbar, SUCCESS_GREEN } from '@/kit/snackbar/snackbar';
 import { platform } from '@/platform';
@@ -77,10 +79,24 @@ function HomeButton() {
   );
 }
 
+/** The comment kept within the limit: a longer text keeps its first characters. */
+export const limitComment = (text: string): string => (text.length > COMMENT_LIMIT ? text.slice(0, COMMENT_LIMIT) : text);
+
 function FeedbackBlock() {
   const [rating, setRating] = useState('');
   const [comment, setComment] = useState('');
+  // After a cut the caret goes to the end of what is kept; otherwise the field places it.
+  const [caret, setCaret] = useState<{ start: number; end: number } | undefined>(undefined);
   const [sending, setSending] = useState(false);
+  // Read and set synchronously, so a second press in the same frame is ignored too.
+  const onItsWay = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const rate = (value: number) => {
     const text = value.toFixed(1);
@@ -88,34 +104,51 @@ function FeedbackBlock() {
     setRating(text);
   };
 
+  const changeComment = (text: string) => {
+    const kept = limitComment(text);
+    setComment(kept);
+    setCaret(kept.length < text.length ? { start: kept.length, end: kept.length } : undefined);
+  };
+
   const submit = async () => {
-    if (sending) return;
+    if (onItsWay.current) return;
     if (rating === '' || comment.trim() === '') {
       showSnackbar('Please Enter rating and Feedback', { durationMs: 1000 });
       return;
     }
     const body = { customerid: prefs().getUserId(), doctorid: appState.currentDoctorId ?? '', rating, detail: comment };
     log('feedback: ', body);
+    onItsWay.current = true;
     setSending(true);
-    const reply = await api().sendFeedBack(body);
-    setSending(false);
-    if (reply.isSuccess) {
+    let reply: ResponseHelper | null = null;
+    try {
+      reply = await api().sendFeedBack(body);
+    } catch (error) {
+      log('feedback failed: ', error);
+    } finally {
+      onItsWay.current = false;
+      if (mounted.current) setSending(false);
+    }
+    if (!mounted.current) return;
+    if (reply?.isSuccess) {
       showSnackbar('Feedback is Added', { durationMs: 3000, color: SUCCESS_GREEN });
       goHome();
     } else {
       // A feedback that did not arrive is not reported as added; the form stays for another try.
-      showSnackbar(reply.errorText, { durationMs: 3000 });
+      showSnackbar(reply?.errorText ?? NO_INTERNET, { durationMs: 3000 });
     }
   };
 
   return (
     <View style={styles.feedback}>
       <Text style={styles.feedbackTitle}>Feedback For our doctor</Text>
-      <StarRating value={rating === '' ? 0 : Number(rating)} onChange={rate} />
+      <RatingInput value={rating === '' ? 0 : Number(rating)} onChange={rate} />
       <TextInput
         style={styles.comment}
         value={comment}
-        onChangeText={(text) => setComment(text.length > COMMENT_LIMIT ? text.slice(0, COMMENT_LIMIT) : text)}
+        onChangeText={changeComment}
+        selection={caret}
+        onSelectionChange={() => caret && setCaret(undefined)}
         placeholder="Share more about your Experience"
         accessibilityLabel="Share more about your Experience"
         multiline
@@ -139,33 +172,6 @@ function FeedbackBlock() {
   );
 }
 
-/** Five stars, chosen in half-star steps with one star at least; each half of a star is its own target. */
-export function StarRating({ value, onChange }: { value: number; onChange: (value: number) => void }) {
-  return (
-    <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel="Rating" accessibilityValue={{ now: value, min: 0, max: 5 }}>
-      {[1, 2, 3, 4, 5].map((star) => {
-        const icon = value >= star ? 'star' : value >= star - 0.5 ? 'star-half' : 'star-border';
-        return (
-          <View key={star} style={styles.star}>
-            <MaterialIcons name={icon} size={36} color="#FFC107" />
-            <View style={styles.halves}>
-              {[star - 0.5, star].map((choice) => (
-                <Pressable
-                  key={choice}
-                  style={styles.half}
-                  onPress={() => onChange(Math.max(1, choice))}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${Math.max(1, choice)} stars`}
-                />
-              ))}
-            </View>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
@@ -175,9 +181,6 @@ const styles = StyleSheet.create({
   thanks: { fontSize: 14, textAlign: 'center', color: ColorHelper.black6 },
   feedback: { alignSelf: 'stretch', gap: 10, marginTop: 12 },
   feedbackTitle: { fontSize: 18, fontWeight: '600', color: ColorHelper.black, textAlign: 'center' },
-  stars: { flexDirection: 'row', justifyContent: 'center' },
-  star: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  halves: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, flexDirection: 'row' },
   comment: {
     minHeight: 110,
     borderWidth: 1,

@@ -18,6 +18,7 @@ import { SizeConfig } from '@/core/startup/sizeConfig';
 import { accountTab, openProfileForm } from '@/features/accounts/navigation';
 import { babySittingHomeTab } from '@/features/babySitting/navigation';
 import { openCallScreen } from '@/features/calls/navigation';
+import { showPlanPurchaseSuccess } from '@/features/corporate/navigation';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -101,7 +102,7 @@ function usePaymentNavigation(): PaymentNavigation {
   return {
     openCall,
     openThankYou: (args) => void openThankYou(args),
-    replaceWithPlanSuccess: () => void Nav.openReplacement(CARE_BOOKING_ROUTES.notAvailable, { title: 'Purchase Success' }),
+    replaceWithPlanSuccess: () => void showPlanPurchaseSuccess(),
     close,
     showSnackbar: (message) => showSnackbar(message),
   };

@@ -27,13 +27,26 @@ export const CORPORATE_ROUTES = {
   employeeMain: HOME_ROUTES.EmployeeMainScreen,
   corporateHome: routeName('corporate/CorporateHomeScreen'),
   approvePending: routeName('corporate/ApprovePendingScreen'),
-  updateProfile: routeName('corporate/UpdateCorporateProfileScreen'),
+  /** The company profile editor; mode "launch" (the shell's profile gate) or none. */
+  updateProfile: routeName<{ mode?: string }>('corporate/UpdateCorporateProfileScreen'),
   registerCompany: routeName<CompanyRegistrationParams>('corporate/RegisterCorporatePage'),
+  /** The plan list: without a mode (the shell's plan gate) it has no back arrow; mode "home" has one. */
+  plans: routeName<{ mode?: string }>('corporate/CorporatePlanScreen'),
+  /** "Purchase Success" after a paid plan; its button starts a fresh company shell. */
+  buySuccess: routeName('corporate/BuySuccessScreen'),
+  myPlans: routeName('corporate/MyPlanScreen'),
+  /** The employee lists: tab 0 "Approved", tab 1 "Pending". */
+  manageEmployees: routeName<{ initialTab?: number }>('corporate/ManageEmployeesScreen'),
 };
 
 /** The company and employee registration form, pushed over the registration steps. */
 export function openCompanyRegistration(params: CompanyRegistrationParams = {}): Promise<unknown> {
   return Nav.open(CORPORATE_ROUTES.registerCompany, params);
+}
+
+/** "Purchase Success" in place of the payment page of a paid plan. */
+export function showPlanPurchaseSuccess(): Promise<unknown> {
+  return Nav.openReplacement(CORPORATE_ROUTES.buySuccess);
 }
 
 /** "Waiting for approval" in place of the top page (a new company or employee account). */

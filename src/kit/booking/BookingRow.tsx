@@ -16,7 +16,8 @@ export function BookingRow({ icon, label, value, onPress }: BookingRowProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label} ${value}`}>
       <MaterialIcons name={icon} size={22} color={theme.secondary} />
-      <Text style={styles.rowLabel}>{label}</Text>
+      {/* The blank keeps the label and the value two words where the browser joins the row's texts. */}
+      <Text style={styles.rowLabel}>{`${label} `}</Text>
       {/* The leading blank keeps the row's visible text, as read out, the same as its name. */}
       <Text style={styles.rowValue}>{` ${value}`}</Text>
     </Pressable>

@@ -3,9 +3,11 @@
  * the width, the centre one drawn full size and its neighbours smaller. Used
  * for the home banners and the reviews of a doctor.
  */
-import React, { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useRef, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useInertWhileHidden } from '@/kit/a11y/inertWhileHidden';
 
 export interface LoopingCarouselProps<T> {
   items: readonly T[];
@@ -60,37 +62,21 @@ export function LoopingCarousel<T>({
           gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
         }}
         renderItem={({ item, index }) => (
-          <ItemBox style={{ width: itemSize, height }}>
+          <Slide width={itemSize} height={height}>
             {renderItem(item, index)}
-          </ItemBox>
+          </Slide>
         )}
       />
     </View>
   );
 }
 
-/**
- * A slide. The carousel hides the slides off screen from screen readers
- * (`aria-hidden` on the slide's frame); in the browser their buttons and
- * links must not take the keyboard focus either, so such a slide is inert.
- */
-function ItemBox({ style, children }: { style: StyleProp<ViewStyle>; children: ReactElement }) {
-  const box = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = box.current as unknown as HTMLElement | null;
-    const frame = node?.parentElement;
-    if (!node || !frame || typeof MutationObserver === 'undefined') return undefined;
-    const sync = () => {
-      node.inert = frame.getAttribute('aria-hidden') === 'true';
-    };
-    sync();
-    const observer = new MutationObserver(sync);
-    observer.observe(frame, { attributes: true, attributeFilter: ['aria-hidden'] });
-    return () => observer.disconnect();
-  }, []);
+/** One slide; while the carousel hides it from screen readers, its controls take no focus either. */
+function Slide({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInertWhileHidden(ref);
   return (
-    <View ref={box} style={style}>
+    <View ref={ref} style={{ width, height }}>
       {children}
     </View>
   );

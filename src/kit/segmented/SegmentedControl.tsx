@@ -18,9 +18,11 @@ export interface SegmentedControlProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The lines a label may take (a label may hold a line break). */
+  labelLines?: number;
 }
 
-export function SegmentedControl({ segments, selectedIndex, onChange, color = ColorHelper.blue_new, style, testID }: SegmentedControlProps) {
+export function SegmentedControl({ segments, selectedIndex, onChange, color = ColorHelper.blue_new, style, testID, labelLines = 1 }: SegmentedControlProps) {
   return (
     <View style={[styles.row, { borderColor: color }, style]} accessibilityRole="tablist" testID={testID}>
       {segments.map((label, index) => {
@@ -30,11 +32,11 @@ export function SegmentedControl({ segments, selectedIndex, onChange, color = Co
             key={label}
             onPress={() => onChange(index)}
             {...tabSemantics(selected)}
-            accessibilityLabel={label}
+            accessibilityLabel={label.replace(/\s+/g, ' ')}
             style={[styles.segment, selected && { backgroundColor: color }, index > 0 && { borderLeftWidth: 1, borderLeftColor: color }]}
             testID={testID ? `${testID}-${index}` : undefined}
           >
-            <Text style={[styles.label, { color: selected ? '#ffffff' : color }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: selected ? '#ffffff' : color }]} numberOfLines={labelLines}>
               {label}
             </Text>
           </Pressable>

@@ -182,7 +182,7 @@ const rows: Row[] = [
   ],
   ['companyCodeVerification', () => S.companyCodeVerification(map), 'code/verification', mp(), replies.codeCheckReply, corporate.CompanyCodeVerificationResponse],
   ['getCorporateProfile', () => S.getCorporateProfile('51'), 'corporate-profile', mp({ user_id: '51' }), replies.companyProfileReply, corporate.CorporateProfileResponse],
-  ['updateProfileService', () => S.updateProfileService(map), 'corporate/update-profile', mp(), { status: 200 }, corporate.CorporateProfileUpdateResponse],
+  ['updateProfileService', () => S.updateProfileService(map), 'corporate/update-profile', mp(), replies.profileUpdateReply, corporate.CorporateProfileUpdateResponse],
   [
     'updateCorporateImage',
     () => S.updateCorporateImage('51', photo),
@@ -192,7 +192,7 @@ const rows: Row[] = [
     StatusResponse,
   ],
   ['updateReferral', () => S.updateReferral(map), 'corporate/update/referral', mp(), STATUS, StatusResponse],
-  ['corporateBanners', () => S.corporateBanners(), 'corporate/banner', { kind: 'get' }, { status: 200 }, corporate.CorporateBannersResponse],
+  ['corporateBanners', () => S.corporateBanners(), 'corporate/banner', { kind: 'get' }, replies.corporateBannersReply, corporate.CorporateBannersResponse],
   ['dashboardStatistics', () => S.dashboardStatistics(map), 'employee/statistics', mp(), replies.statisticsReply, corporate.CorporateStatisticsResponse],
   ['pendingEmployeeCount', () => S.pendingEmployeeCount(map), 'corporate/employee/totalPending', mp(), replies.pendingCountReply, corporate.PendingEmployeeCountResponse],
   ['unapprovedEmployees', () => S.unapprovedEmployees(map), 'corporate/employee/unapproved', mp(), replies.employeeListReply, corporate.ApprovedEmployeeResponse],
@@ -200,10 +200,10 @@ const rows: Row[] = [
   ['approveEmployee', () => S.approveEmployee(map), 'corporate/employee/approvel', mp(), STATUS, StatusResponse],
   ['deleteEmployee', () => S.deleteEmployee(map), 'employee/delete', mp(), STATUS, StatusResponse],
   ['employeeProfile', () => S.employeeProfile(map), 'employee/profile', mp(), replies.employeeProfileReply, corporate.EmployeeProfileResponse],
-  ['getPlans', () => S.getPlans(), 'plans/all', { kind: 'get' }, { status: 200 }, corporate.PlansResponse],
-  ['buyPlan', () => S.buyPlan({ plan_id: 3, user_id: '51', auto: true }), 'plan/buy', { kind: 'text', json: { plan_id: 3, user_id: '51', auto: true } }, { status: 200 }, corporate.BuyPlanResponse],
+  ['getPlans', () => S.getPlans(), 'plans/all', { kind: 'get' }, replies.plansReply, corporate.PlansResponse],
+  ['buyPlan', () => S.buyPlan({ plan_id: 3, user_id: '51', auto: true }), 'plan/buy', { kind: 'text', json: { plan_id: 3, user_id: '51', auto: true } }, replies.buyPlanReply, corporate.BuyPlanResponse],
   ['currentPlan', () => S.currentPlan(map), 'corporate/userPlans', mp(), replies.currentPlanReply, corporate.CurrentPlanResponse],
-  ['remainingDays', () => S.remainingDays(map), 'plan/remaining/days', mp(), { status: 200 }, corporate.RemainingDaysResponse],
+  ['remainingDays', () => S.remainingDays(map), 'plan/remaining/days', mp(), replies.remainingDaysReply, corporate.RemainingDaysResponse],
 ];
 
 describe('second client forms', () => {
@@ -319,6 +319,16 @@ describe('company sign-up', () => {
   ])('an employee sign-up answered with %s fails, naming a refusal\'s message', async (_case, body, refusal) => {
     answer(body, 422);
     const failure = await CorporateServices.registerEmployee({ insurance: 'No', id_image: idCard, image: photo }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure instanceof RefusedReplyError ? failure.refusal : undefined).toBe(refusal);
+  });
+
+  it.each([
+    ['a refusal', { status: 422, message: 'The total price must be a decimal amount.' }, 'The total price must be a decimal amount.'],
+    ['a reply without a payment link or message', { status: 500 }, undefined],
+  ])('a plan purchase answered with %s fails, naming a refusal\'s message', async (_case, body, refusal) => {
+    answer(body, 422);
+    const failure = await CorporateServices.buyPlan({ plan_id: '2' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure instanceof RefusedReplyError ? failure.refusal : undefined).toBe(refusal);
   });

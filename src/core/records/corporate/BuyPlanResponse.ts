@@ -1,11 +1,23 @@
-/** The reply of a plan purchase ("plan/buy"). */
-import { objectFromText, requireObject } from '@/core/records/json';
+/** The reply of a plan purchase ("plan/buy"): the payment page to open. */
+import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
+import { objectFromText, requireObject, type JsonObject } from '@/core/records/json';
 
-import { RawReply } from './RawReply';
+const REPLY = {
+  /** 200: go on to the payment page. */
+  status: 'int',
+  message: 'text',
+  redirect_link: 'text',
+  id: 'int',
+} as const;
 
-export class BuyPlanResponse extends RawReply {
+export interface BuyPlanResponse extends Fields<typeof REPLY> {}
+export class BuyPlanResponse {
   static fromJson(json: unknown): BuyPlanResponse {
-    return new BuyPlanResponse(requireObject(json, 'BuyPlanResponse'));
+    return Object.assign(new BuyPlanResponse(), decodeFields(requireObject(json, 'BuyPlanResponse'), REPLY));
+  }
+
+  toJson(): JsonObject {
+    return encodeFields(this, REPLY);
   }
 }
 

@@ -10,7 +10,7 @@ export {
 } from './ApprovedEmployeeResponse';
 export * from './BuyPlanResponse';
 export * from './CompanyCodeVerificationResponse';
-export * from './CorporateBannersResponse';
+export { CorporateBannersResponse, corporateBannersResponseFromJson, Datum as CorporateBanner } from './CorporateBannersResponse';
 export { Corporate, CorporateLoginResponse } from './CorporateLoginResponse';
 export {
   CorporateProfileResponse,

@@ -83,7 +83,7 @@ describe('thank-you screen', () => {
   ])('refuses a rating %p with comment %p', async (stars, comment) => {
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    if (stars) await user.press(screen.getByRole('button', { name: `${stars} stars` }));
+    if (stars) await user.press(screen.getByRole('radio', { name: `${stars} stars` }));
     await user.type(screen.getByLabelText('Share more about your Experience'), comment);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Please Enter rating and Feedback');
@@ -93,7 +93,7 @@ describe('thank-you screen', () => {
   it('sends the feedback, says so and goes home', async () => {
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: '3.5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '3.5 stars' }));
     await user.type(screen.getByLabelText('Share more about your Experience'), 'Kind doctor');
     expect(screen.getByText('489/500')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Submit' }));
@@ -108,21 +108,41 @@ describe('thank-you screen', () => {
     feedback.mockResolvedValue(replyOf(999, undefined, 'No Internet'));
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: '5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '5 stars' }));
     await user.type(screen.getByLabelText('Share more about your Experience'), 'Fine');
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByTestId('snackbar')).toHaveTextContent('No Internet');
     expect(screen.getByTestId('ThankyouScreen')).toBeOnTheScreen();
   });
 
-  it('keeps the first 500 characters of a longer comment', async () => {
+  it('keeps the first 500 characters of a longer comment, with the caret at its end', async () => {
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
     const field = screen.getByLabelText('Share more about your Experience');
     await act(async () => {
-      field.props.onChangeText('x'.repeat(600));
+      field.props.onChangeText(`${'x'.repeat(499)}yz${'w'.repeat(99)}`);
     });
-    expect(screen.getByLabelText('Share more about your Experience').props.value).toHaveLength(500);
+    const kept = screen.getByLabelText('Share more about your Experience').props;
+    expect(kept.value).toBe(`${'x'.repeat(499)}y`);
+    expect(kept.selection).toEqual({ start: 500, end: 500 });
     expect(screen.getByText('0/500')).toBeOnTheScreen();
+  });
+
+  it('ignores a second Submit while the feedback is on its way, and a late reply after the screen left', async () => {
+    let answer: (reply: ReturnType<typeof replyOf>) => void = () => undefined;
+    feedback.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('radio', { name: '1 star' }));
+    await user.type(screen.getByLabelText('Share more about your Experience'), 'Ok');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(feedback).toHaveBeenCalledTimes(1);
+    expect(feedback).toHaveBeenCalledWith(expect.objectContaining({ rating: '1.0' }));
+    await user.press(screen.getByRole('button', { name: 'Take Me Home' }));
+    await settle();
+    await act(async () => answer(replyOf(200, { status: true })));
+    await settle();
+    expect(screen.queryByText('Feedback is Added')).toBeNull();
   });
 
   it.each([

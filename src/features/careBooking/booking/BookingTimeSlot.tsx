@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { plainText as getContent } from '@/core/helper/plainText';
@@ -103,7 +103,11 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
           onToggleTerms={() => form.set('termsAccepted', !form.termsAccepted)}
           label={form.label}
           sending={form.sending}
-          onSubmit={() => void form.submit()}
+          onSubmit={() => {
+            // The remarks field gives up the focus, so the keyboard closes before the progress dialog shows.
+            Keyboard.dismiss();
+            void form.submit();
+          }}
           testID="booking-submit"
         />
       </ScrollView>

@@ -21,10 +21,12 @@ export interface DoctorProfileProps {
 }
 
 export function DoctorProfileScreenForCustomer({ doctor, reviews, onBack, onConsult }: DoctorProfileProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const name = `${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`;
   return (
-    <SafeAreaView style={styles.root} testID="DoctorProfileScreenForCustomer">
+    // At most the window's height: the page scrolls inside, and the button bar stays at the bottom
+    // (in the browser a page may otherwise grow with its content and push the bar out of view).
+    <SafeAreaView style={[styles.root, { maxHeight: height }]} testID="DoctorProfileScreenForCustomer">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={{ height: width * 0.7 }}>
           <Image source={{ uri: mediaUrl(doctor.photo || PLACEHOLDER_PHOTO) }} style={StyleSheet.absoluteFill} resizeMode="cover" />

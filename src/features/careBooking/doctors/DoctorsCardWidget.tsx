@@ -17,7 +17,8 @@ export function DoctorsCardWidget({ doctor, isDoctor, onPress }: { doctor: DataM
   const name = nameLine(doctor);
   const description = getContent((isDoctor ? doctor.aboutYou : doctor.about) ?? '');
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="doctor-card">
+    // The card's name is what it shows (name, "Available", institute, description), so it starts with the name.
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="doctor-card">
       <View style={styles.left}>
         <View>
           <ProviderPhoto path={doctor.photo} />

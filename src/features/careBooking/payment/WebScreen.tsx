@@ -5,7 +5,7 @@
  * else is "Transaction Cancelled" and closes the page. Back closes the page
  * at any moment, silently.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +28,8 @@ export interface BookingPaymentParams {
   isAppointment: boolean;
   bookingRef?: string;
   doctorName?: string;
+  /** The thank-you screen after it asks no feedback on a doctor (a sitter's payment). */
+  hideFeedback?: boolean;
 }
 
 /** What the plan purchase and the accepted bids pass to the plan and bid payment page. */
@@ -41,15 +43,26 @@ export interface PlanPaymentParams {
   bookingId?: string;
   /** "plan" for a corporate plan purchase. */
   purchaseType?: string;
+  /** The thank-you screen after it asks no feedback on a doctor (a sitter's payment). */
+  hideFeedback?: boolean;
 }
 
 export const TRANSACTION_CANCELLED = 'Transaction Cancelled';
 
 /** The page's result handling: the success route given, or the cancelled message and close. */
 function usePaymentReader(navigation: PaymentNavigation, onPaid: () => void) {
+  // A script result that comes back after the page was left (back) goes nowhere.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const [reader] = useState(
     () =>
       new PaymentResultReader(settings.apiBaseUrl, (outcome) => {
+        if (!shown.current) return;
         if (outcome === 'paid') {
           onPaid();
         } else {
@@ -100,6 +113,7 @@ export function WebScreen({ navigation, ...params }: BookingPaymentParams & { na
         bookingRef: params.bookingRef ?? '',
         screenKind: params.isAppointment ? 'SCREEN_CALL' : '',
         skipCompletion: params.isAppointment,
+        hideFeedback: params.hideFeedback,
       });
     }
   });
@@ -110,7 +124,7 @@ export function WebScreen({ navigation, ...params }: BookingPaymentParams & { na
 export function PlanWebScreen({ navigation, ...params }: PlanPaymentParams & { navigation: PaymentNavigation }) {
   const onPageFinished = usePaymentReader(navigation, () => {
     if (params.purchaseType === 'plan') navigation.replaceWithPlanSuccess();
-    else navigation.openThankYou({ bookingRef: params.bookingId ?? '', screenKind: '', skipCompletion: false });
+    else navigation.openThankYou({ bookingRef: params.bookingId ?? '', screenKind: '', skipCompletion: false, hideFeedback: params.hideFeedback });
   });
   return <PaymentFrame link={params.redirectLink} onPageFinished={onPageFinished} navigation={navigation} testID="PlanWebScreen" />;
 }

@@ -1,22 +1,11 @@
 /** The back-end double for the sitter workspace's tests, with a signed-in sitter. */
-import { configureSettings, settings } from '@/core/settings/settings';
-import { setupApp } from '@/test/setupApp';
 import type { MemoryPlatform } from '@/platform/memory';
-
-import { doubleForTests } from '../../../../backend/testSupport';
+import { apiDouble, signedInUser } from '@/test/apiDouble';
 
 export const SEEDED_SITTER = { id: '401', mobile: '971500000004', firstName: 'Lina', lastName: 'Farouk' };
 
 /** Call at the top level of a test file: the double runs for the file, reset before each test. */
-export function sitterDouble() {
-  const double = doubleForTests();
-  const original = { ...settings };
-  beforeEach(() => {
-    configureSettings({ apiBaseUrl: `${double.url}/production/public/api/`, mediaBaseUrl: `${double.url}/production/public/` });
-  });
-  afterEach(() => configureSettings(original));
-  return double;
-}
+export const sitterDouble = apiDouble;
 
 /** A signed-in provider: the stored id, type and user record. */
 export function signedInSitter(
@@ -24,5 +13,5 @@ export function signedInSitter(
   id = SEEDED_SITTER.id,
   type = 'babysitter',
 ): Promise<MemoryPlatform> {
-  return setupApp({ USERID: id, USER_TYPE: type, USER: JSON.stringify(user) });
+  return signedInUser(user, id, type);
 }

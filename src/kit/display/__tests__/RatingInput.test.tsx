@@ -14,11 +14,15 @@ test.each([
   expect(ratingAt(x, 200)).toBe(value);
 });
 
-test('each half star is a button; the first half still gives one star', async () => {
+test('each half star is a radio, but the first star is one: nothing below one star can be chosen', async () => {
   const onChange = jest.fn();
   await render(<RatingInput value={0} onChange={onChange} />);
-  fireEvent.press(screen.getAllByRole('button', { name: '1 stars' })[0]!);
-  fireEvent.press(screen.getByRole('button', { name: '3.5 stars' }));
-  expect(onChange.mock.calls).toEqual([[1], [3.5]]);
-  expect(screen.getAllByRole('button', { name: '1 stars' })).toHaveLength(2);
+  fireEvent.press(screen.getByRole('radio', { name: '1 star' }));
+  fireEvent.press(screen.getByRole('radio', { name: '1.5 stars' }));
+  fireEvent.press(screen.getByRole('radio', { name: '3.5 stars' }));
+  expect(onChange.mock.calls).toEqual([[1], [1.5], [3.5]]);
+  expect(screen.getByRole('radio', { name: '1 star' })).not.toBeChecked();
+  expect(screen.getAllByRole('radio')).toHaveLength(9);
+  expect(screen.getByLabelText('Rating').props.accessibilityRole).toBe('radiogroup');
+  expect(screen.queryByRole('radio', { name: '0.5 stars' })).toBeNull();
 });

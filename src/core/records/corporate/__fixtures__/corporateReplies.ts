@@ -216,3 +216,37 @@ export const employeeProfile = {
 };
 
 export const employeeProfileReply = { status: 200, message: 'Employee profile', data: employeeProfile };
+
+/** One plan of the catalogue; every value a text, the medical camp under a key with a blank. */
+export const catalogPlan = (id: string, values: Record<string, unknown> = {}) => ({
+  id,
+  title: 'Business',
+  description: 'Unlimited video consultations\nSick-leave certificates',
+  employee: '50',
+  number_call: 'Unlimited',
+  home_delivery_medicine: 'yes',
+  physio_doctor: 'no',
+  medical_contract: 'no',
+  'medical camp': 'no',
+  per_increment_price: '200',
+  physio_price: '300',
+  medical_price: '500',
+  package_price: '1500',
+  symbol: 'AED',
+  created_at: STAMP,
+  updated_at: '2024-03-01 09:30:00',
+  ...values,
+});
+
+export const plansReply = { status: '200', data: [catalogPlan('1', { title: 'Starter', package_price: '0' }), catalogPlan('2')] };
+
+export const buyPlanReply = { status: 200, message: 'Plan purchase created', redirect_link: 'http://127.0.0.1/production/public/api/plan/checkout/7', id: 7 };
+
+export const remainingDaysReply = { status: 200, message: 'Remaining days', data: '365' };
+
+export const corporateBannersReply = {
+  status: 200,
+  data: [{ id: '1', image: 'uploads/banner.png', href: 'https://example.com/wellness', status: '1', created_at: STAMP }],
+};
+
+export const profileUpdateReply = { status: 200, message: 'Profile updated successfully' };

@@ -19,6 +19,11 @@ import {
   EmployeeSignupResponse,
   PendingEmployeeCountResponse,
   corporateSignupResponseFromJson,
+  BuyPlanResponse,
+  CorporateBannersResponse,
+  CorporateProfileUpdateResponse,
+  PlansResponse,
+  RemainingDaysResponse,
 } from '@/core/records/corporate';
 
 import {
@@ -39,6 +44,13 @@ import {
   pendingCountReply,
   purchase,
   statisticsReply,
+  buyPlanReply,
+  catalogPlan,
+  corporateBannersReply,
+  plansReply,
+  profileUpdateReply,
+  remainingDaysReply,
+  STAMP,
 } from '../__fixtures__/corporateReplies';
 
 type Row = readonly [string, Changes, Record<string, unknown> | typeof FAILS];
@@ -59,14 +71,6 @@ describe('reply text', () => {
     for (const bad of ['<html>Error</html>', '', '[]', 'null', '200', '"ok"']) expect(() => decode(bad)).toThrow();
   });
 
-  const stillRaw = ['buyPlanResponseFromJson', 'corporateBannersResponseFromJson', 'corporateProfileUpdateResponseFromJson', 'plansResponseFromJson', 'remainingDaysResponseFromJson'];
-  it.each(decoders.filter(([name]) => stillRaw.includes(name)))('%s keeps the reply object as it came', (_name, decode) => {
-    const reply = { status: 200, data: [{ id: '1' }], message: 'ok' };
-    const record = decode(JSON.stringify(reply)) as { raw: object; toJson(): object };
-    expect(record.toJson()).toEqual(reply);
-    expect(record.toJson()).not.toBe(record.raw);
-  });
-
   it.each([
     ['companyCodeVerificationResponseFromJson', codeCheckReply],
     ['corporateSignupResponseFromJson', companySignupReply],
@@ -75,6 +79,11 @@ describe('reply text', () => {
     ['pendingEmployeeCountResponseFromJson', pendingCountReply],
     ['currentPlanResponseFromJson', currentPlanReply],
     ['approvedEmployeeResponseFromJson', employeeListReply],
+    ['plansResponseFromJson', plansReply],
+    ['buyPlanResponseFromJson', buyPlanReply],
+    ['remainingDaysResponseFromJson', remainingDaysReply],
+    ['corporateBannersResponseFromJson', corporateBannersReply],
+    ['corporateProfileUpdateResponseFromJson', profileUpdateReply],
   ])('%s decodes a full reply and writes it back in a form it reads again', (name, reply) => {
     const decode = (records as unknown as Record<string, (t: string) => { toJson(): object }>)[name]!;
     const written = decode(JSON.stringify(reply)).toJson();
@@ -291,5 +300,52 @@ describe('employee profile reply', () => {
     ['no record', { data: null }],
   ])('fails with %s', (_case, changes) => {
     expect(() => EmployeeProfileResponse.fromJson(variant(employeeProfileReply, changes))).toThrow(TypeError);
+  });
+});
+
+// Plans, purchase, remaining days, banners, profile update
+
+table('plan of the catalogue', PlansResponse.fromJson, catalogPlan('2'), [
+  ['a full plan', {}, { id: '2', packagePrice: '1500', medicalCamp: 'no', perIncrementPrice: '200', createdAt: parseIsoDate(STAMP) }],
+  ['the medical camp under an underscore only', { 'medical camp': ABSENT, medical_camp: 'yes' }, FAILS],
+  ['a numeric price', { package_price: 1500 }, FAILS],
+  ['a null employee count', { employee: null }, FAILS],
+  ['a creation time that is no date', { created_at: 'yesterday' }, FAILS],
+], (plan) => ({ status: '200', data: [plan] }), (r) => (r as PlansResponse).data[0]!);
+
+table('plan catalogue', PlansResponse.fromJson, plansReply, [
+  ['a text status', {}, { status: '200' }],
+  ['a numeric status', { status: 200 }, FAILS],
+  ['no plans', { data: null }, FAILS],
+]);
+
+table('plan purchase', BuyPlanResponse.fromJson, buyPlanReply, [
+  ['a payment link', {}, { status: 200, redirectLink: buyPlanReply.redirect_link, id: 7 }],
+  ['a refusal without a link', { status: 422, redirect_link: ABSENT, id: ABSENT }, FAILS],
+  ['a text id', { id: '7' }, FAILS],
+]);
+
+table('remaining days', RemainingDaysResponse.fromJson, remainingDaysReply, [
+  ['the days as a text', {}, { data: '365' }],
+  ['the days as a number', { data: 365 }, FAILS],
+]);
+
+table('company banners', CorporateBannersResponse.fromJson, corporateBannersReply.data[0]!, [
+  ['a full banner', {}, { image: 'uploads/banner.png', href: 'https://example.com/wellness' }],
+  ['no link', { href: ABSENT }, FAILS],
+  ['a numeric id', { id: 1 }, FAILS],
+], (banner) => ({ status: 200, data: [banner] }), (r) => (r as CorporateBannersResponse).data[0]!);
+
+table('profile update', CorporateProfileUpdateResponse.fromJson, profileUpdateReply, [
+  ['a numeric 200', {}, { isUpdated: true }],
+  ['a text 200', { status: '200' }, { isUpdated: true }],
+  ['a refusal', { status: 422, message: 'The company email field is required.' }, { isUpdated: false }],
+  ['no message', { message: ABSENT }, FAILS],
+]);
+
+describe('plan catalogue written back', () => {
+  it('keeps the blank in the medical camp key', () => {
+    const json = PlansResponse.fromJson(plansReply).toJson();
+    expect((json.data as Array<Record<string, unknown>>)[1]).toEqual({ ...catalogPlan('2'), created_at: expect.stringMatching(/^2024-03-01T/) });
   });
 });

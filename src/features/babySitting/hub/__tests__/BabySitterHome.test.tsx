@@ -8,12 +8,16 @@ import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
+import { Nav } from '@/core/navigation/Nav';
+
+import { GetEnquiryRequirementsController } from '../../enquiries/GetEnquiryRequirementsController';
 import { BabySitterCustomerController, REFRESH_INTERVAL_MS } from '../../nearby/BabySitterCustomerController';
 import { setMapNavigation } from '../../wiring';
 import { BabySitterHome } from '../BabySitterHome';
 
 let p: MemoryPlatform;
 let search: jest.SpyInstance;
+let enquiries: jest.SpyInstance;
 let opened: unknown[];
 const MARINA = { latitude: 25.0805, longitude: 55.1403 };
 
@@ -52,6 +56,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   search = jest.spyOn(APIRequest.instance, 'getBabysitterDetails').mockResolvedValue(reply);
+  enquiries = jest.spyOn(APIRequest.instance, 'getEnquiryRequirements').mockResolvedValue(replyOf(200, { status: 200, requirements: [{ id: '1' }, { id: '2' }] }));
 });
 afterEach(() => {
   cleanup();
@@ -98,5 +103,27 @@ describe('the baby-sitting home', () => {
     await passTime(REFRESH_INTERVAL_MS);
     await passTime(REFRESH_INTERVAL_MS);
     expect(search).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts the enquiries on the badge (0 after a failed load) and opens a screen from each tile', async () => {
+    await open();
+    expect(screen.getByTestId('enquiry-badge')).toHaveTextContent('2');
+    expect(enquiries.mock.calls[0]![0]).toEqual({ customer_userid: '101' });
+    const openRoute = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    for (const label of ['Premium Babysitters', 'Create Post', 'Elderly Care', 'My Bookings & Bids', 'Enquiries: 2']) {
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+    }
+    expect(openRoute.mock.calls).toEqual([
+      ['babySitting/PremiumBabySitterHome', {}],
+      ['babySitting/BudgetFriendlyBabySitterScreens'],
+      ['babySitting/PremiumBabySitterHome', { title: 'Elderly Care' }],
+      ['babySitting/MyBookingsBidScreens'],
+      ['babySitting/ShowEnquiryScreens'],
+    ]);
+    await screen.unmount();
+    expect(locator.isRegistered(GetEnquiryRequirementsController)).toBe(false);
+    enquiries.mockResolvedValue(replyOf(999, undefined, 'No Internet'));
+    await open();
+    expect(screen.getByTestId('enquiry-badge')).toHaveTextContent('0');
   });
 });

@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { APIRequest } from '@/core/api/APIRequest';
 import { setLogSink } from '@/core/log/logger';
 import { UserModel } from '@/core/records/UserModel';
 import type { MemoryPlatform } from '@/platform/memory';
@@ -12,6 +13,9 @@ import { DataModel } from '../../records/DataModel';
 import type { BookingNavigation } from '../bookingNavigation';
 import { BookingTimeSlot } from '../BookingTimeSlot';
 import { BookingTimeSlotController } from '../BookingTimeSlotController';
+import { uses24HourClock } from '@/core/helper/deviceClock';
+
+jest.mock('@/core/helper/deviceClock', () => ({ uses24HourClock: jest.fn(() => false) }));
 
 let platform: MemoryPlatform;
 const navigation = (): jest.Mocked<BookingNavigation> => ({
@@ -46,6 +50,7 @@ async function showForm(isDoctor: boolean, picked: { uri: string; name: string }
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  jest.mocked(uses24HourClock).mockReturnValue(false);
   setLogSink(() => undefined);
   platform = await setupApp();
 });
@@ -122,4 +127,47 @@ test('the nurse form: start and end dates, the duration, and "Book Now"', async 
   await settle(500);
   expect(form.bookingHours).toBe('12');
   expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
+});
+
+test.each([true, false])('with the terms box unticked (doctor form %p) the button only shows the snackbar', async (isDoctor) => {
+  const bookNurse = jest.spyOn(APIRequest.instance, 'bookNurse');
+  const { user, nav, bookDoctor, form } = await showForm(isDoctor);
+  await user.press(screen.getByRole('button', { name: isDoctor ? 'Call Now' : 'Book Now' }));
+  await settle(10);
+  expect(nav.showSnackbar.mock.calls).toEqual([['Please accept terms and conditions', 'Terms & conditions']]);
+  expect(bookDoctor).not.toHaveBeenCalled();
+  expect(bookNurse).not.toHaveBeenCalled();
+  expect(form.sending).toBe(false);
+  bookNurse.mockRestore();
+});
+
+test.each<[boolean, string, string]>([
+  [false, '2:05 PM', '14:05'],
+  [true, '14:05', '14:05'],
+])('on a 24-hour device %p the time row reads %p while the booking sends %p', async (use24, shown, sent) => {
+  jest.mocked(uses24HourClock).mockReturnValue(use24);
+  const { user, bookDoctor } = await showForm(true);
+  await user.press(screen.getByRole('button', { name: /^Select Time / }));
+  await user.press(screen.getByRole('radio', { name: 'Hour 14' }));
+  await user.press(screen.getByRole('radio', { name: 'Minute 05' }));
+  await user.press(screen.getByRole('button', { name: 'Confirm' }));
+  await settle(500);
+  expect(screen.getByRole('button', { name: `Select Time ${shown}` })).toBeTruthy();
+  await user.press(screen.getByRole('checkbox', { name: 'Terms & Conditions' }));
+  await user.press(screen.getByRole('button', { name: /Get Appointment|Call Now/ }));
+  await settle(10);
+  expect(bookDoctor.mock.calls[0]).toEqual([expect.objectContaining({ service_time: sent })]);
+});
+
+test('confirming the time dialog without moving the wheel takes the moment it opened', async () => {
+  jest.setSystemTime(new Date(2030, 4, 1, 9, 7, 30));
+  const { user } = await showForm(true);
+  jest.setSystemTime(new Date(2030, 4, 1, 9, 41, 0));
+  await user.press(screen.getByRole('button', { name: /^Select Time / }));
+  jest.setSystemTime(new Date(2030, 4, 1, 9, 44, 0));
+  await user.press(screen.getByRole('button', { name: 'Confirm' }));
+  await settle(500);
+  expect(screen.getByRole('button', { name: 'Select Time 9:41 AM' })).toBeTruthy();
+  // 9:41 is no longer now: the form books an appointment.
+  expect(screen.getByRole('button', { name: 'Get Appointment' })).toBeTruthy();
 });

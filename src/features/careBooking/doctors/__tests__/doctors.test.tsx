@@ -100,6 +100,10 @@ describe('the list controller', () => {
   });
 });
 
+/** The text a card shows, in order. */
+const textOf = (node: { children: unknown[] }): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c as { children: unknown[] }))).join('');
+
 describe('the list screen', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
@@ -115,8 +119,11 @@ describe('the list screen', () => {
     await renderPage(<DoctorsList title="All Doctors" controller={new DoctorsListController('Doctors', null, false, services())} onBack={() => undefined} />);
     await settle(10);
     expect(screen.getByText('All Doctors')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Omar Khalil' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '971500000204' })).toBeTruthy();
+    // Each card is one button whose name is what it shows.
+    const cards = screen.getAllByTestId('doctor-card');
+    expect(cards.map((c) => c.props.accessibilityRole)).toEqual(cards.map(() => 'button'));
+    expect(textOf(cards[0]!)).toMatch(/Omar Khalil\s*Available/);
+    expect(cards.filter((c) => /971500000204\s*Available/.test(textOf(c)))).toHaveLength(1);
     expect(screen.getByText('Family doctor')).toBeTruthy();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.type(screen.getByLabelText('Search'), 'zz');

@@ -98,3 +98,18 @@ test('without a link the page says so and can be closed', async () => {
   expect(screen.getByText('The payment page could not be opened.')).toBeTruthy();
   expect(platform.webView.shown).toEqual([]);
 });
+
+test('a result that comes back after the page was left goes nowhere', async () => {
+  const nav = navigation();
+  await renderPage(<WebScreen {...consultation} isAppointment navigation={nav} />);
+  await settle(10);
+  let answer: (text: string | null) => void = () => undefined;
+  platform.webView.shown[0]!.onPageFinished({ url: `${API}payment/result/7`, evaluate: () => new Promise((resolve) => (answer = resolve)) });
+  // Back: the page is gone before its script has answered.
+  await renderPage(<></>);
+  await settle(10);
+  answer('{"status":402}');
+  await settle(10);
+  expect(nav.showSnackbar).not.toHaveBeenCalled();
+  expect(nav.close).not.toHaveBeenCalled();
+});

@@ -1,4 +1,4 @@
-/** Rendering the sitter's screens over the app's navigator with real timers and the back-end double. */
+/** Rendering a screen over the app's navigator with real timers and the back-end double. */
 import { cleanup, render, screen, userEvent } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 

@@ -1,0 +1,1 @@
+export { quietLog, show, snackbarText, WAIT } from '@/test/screenHelpers';
