@@ -4,25 +4,13 @@
  * prescription that the doctor uploads on another page, the customer
  * downloads through the browser, and the doctor removes.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
-import { openFresh, signInAs, skipToSignIn } from './support/app';
-import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
+import { signedInOnOwnDevice } from './support/app';
+import { requestsTo, resetDouble } from './support/double';
 
-const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
 const PDF = Buffer.from('%PDF-1.4\n% prescription written by the doctor in the test\n');
-
-async function signedIn(browser: Browser, who: DemoAccountKey): Promise<Page> {
-  const { baseURL, viewport, geolocation } = test.info().project.use;
-  const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
-  const page = await context.newPage();
-  await openFresh(page);
-  await skipToSignIn(page);
-  await signInAs(page, who);
-  await expect(page.getByTestId(HOMES[who]!)).toBeVisible();
-  return page;
-}
 
 /** From the chooser through the home tab's "My Bookings" shortcut (the insurance notice closed first). */
 async function openAppointments(customer: Page): Promise<void> {
@@ -42,7 +30,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the customer sees pending and completed appointments and cancels one after confirming', async ({ browser, request }) => {
-  const customer = await signedIn(browser, 'customer');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
   await openAppointments(customer);
   const later = customer.getByTestId('appointment-1002');
   await expect(later).toContainText('Pending');
@@ -79,8 +67,8 @@ test('the customer sees pending and completed appointments and cancels one after
 });
 
 test("the customer calls the doctor once the booking's time has come; the doctor's page rings and answers", async ({ browser, request }) => {
-  const doctor = await signedIn(browser, 'doctor');
-  const customer = await signedIn(browser, 'customer');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
   await openAppointments(customer);
   await customer.getByTestId('appointment-1001').getByRole('button', { name: 'Call Now' }).click();
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
@@ -97,7 +85,7 @@ test("the customer calls the doctor once the booking's time has come; the doctor
 });
 
 test('the doctor uploads a prescription, the customer downloads it through the browser, the doctor removes it', async ({ browser, request }) => {
-  const doctor = await signedIn(browser, 'doctor');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await expect(doctor.getByTestId('booking-1001')).toBeVisible();
   await doctor.getByRole('tab', { name: 'Completed' }).click();
   const chooser = doctor.waitForEvent('filechooser');
@@ -105,7 +93,7 @@ test('the doctor uploads a prescription, the customer downloads it through the b
   await (await chooser).setFiles({ name: 'Rx.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(doctor.getByTestId('booking-1004').getByText('Prescription Uploaded')).toBeVisible();
 
-  const customer = await signedIn(browser, 'customer');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
   await openAppointments(customer);
   await customer.getByRole('tab', { name: 'Completed Appointments' }).click();
   const download = customer.waitForEvent('download');

@@ -5,27 +5,12 @@
  * booking screens that start calls come later); the doctor's page receives
  * the push, rings and shows the incoming-call banner, whose buttons answer.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { signedInOnOwnDevice } from './support/app';
 import { endCall } from './support/calls';
-import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
+import { requestsTo, resetDouble } from './support/double';
 
-const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
-
-async function signedIn(browser: Browser, who: DemoAccountKey, options: { fakeClock?: boolean } = {}): Promise<Page> {
-  // A context of its own does not take the project's options: give it the same origin, phone size and position.
-  const { baseURL, viewport, geolocation } = test.info().project.use;
-  const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
-  const page = await context.newPage();
-  // The clock runs on at its own pace until the test moves it on.
-  if (options.fakeClock) await page.clock.install();
-  await openFresh(page);
-  await skipToSignIn(page);
-  await signInAs(page, who);
-  await expect(page.getByTestId(HOMES[who]!)).toBeVisible();
-  return page;
-}
 
 async function placeCall(caller: Page, bookingId: string): Promise<void> {
   const placed = await caller.evaluate(
@@ -90,8 +75,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('an incoming call accepted and held past 61 seconds ends on the thank-you screen', async ({ browser, request }) => {
-  const customer = await signedIn(browser, 'customer');
-  const doctor = await signedIn(browser, 'doctor', { fakeClock: true });
+  const customer = await signedInOnOwnDevice(browser, 'customer');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor', { fakeClock: true });
 
   await placeCall(customer, '5001');
   await answerFromBanner(doctor, 'Accept');
@@ -128,8 +113,8 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
 });
 
 test('a call rejected by the callee shows the caller the busy popup, whose Okay goes home', async ({ browser, request }) => {
-  const customer = await signedIn(browser, 'customer');
-  const doctor = await signedIn(browser, 'doctor');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
 
   await placeCall(customer, '5002');
   await answerFromBanner(doctor, 'Reject');
@@ -155,8 +140,8 @@ test('a call rejected by the callee shows the caller the busy popup, whose Okay 
 });
 
 test('a short call ends at home on both sides', async ({ browser, request }) => {
-  const customer = await signedIn(browser, 'customer');
-  const doctor = await signedIn(browser, 'doctor');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
 
   await placeCall(customer, '5003');
   const calls = await requestsTo(request, 'customer/call');

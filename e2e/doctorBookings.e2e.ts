@@ -3,26 +3,14 @@
  * a patient whose page rings and answers from the incoming-call banner, and a prescription uploaded and
  * removed. Two pages, each in a context of its own, where two people take part.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
-import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { signedInOnOwnDevice } from './support/app';
 import { endCall } from './support/calls';
-import { requestsTo, resetDouble, type DemoAccountKey } from './support/double';
+import { requestsTo, resetDouble } from './support/double';
 
-const HOMES: Partial<Record<DemoAccountKey, string>> = { customer: 'ActionScreen', doctor: 'DoctorHome' };
 const PDF = Buffer.from('%PDF-1.4\n% prescription written in the test\n');
-
-async function signedIn(browser: Browser, who: DemoAccountKey): Promise<Page> {
-  const { baseURL, viewport, geolocation } = test.info().project.use;
-  const context = await browser.newContext({ baseURL, viewport, geolocation, permissions: ['geolocation', 'camera', 'microphone'] });
-  const page = await context.newPage();
-  await openFresh(page);
-  await skipToSignIn(page);
-  await signInAs(page, who);
-  await expect(page.getByTestId(HOMES[who]!)).toBeVisible();
-  return page;
-}
 
 /** The bookings load a second after the page is shown. */
 async function bookingsShown(doctor: Page): Promise<void> {
@@ -44,7 +32,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("the doctor's home: the greeting, the segments across the page and the bar at the bottom", async ({ browser }) => {
-  const doctor = await signedIn(browser, 'doctor');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await expect(doctor.getByRole('heading', { level: 1, name: /Hello,\s*Doctor/ })).toBeVisible();
   await bookingsShown(doctor);
   const viewport = doctor.viewportSize()!;
@@ -80,8 +68,8 @@ test("the doctor's home: the greeting, the segments across the page and the bar 
 });
 
 test("the doctor calls a patient from the list; the patient's page rings, answers, and both see each other", async ({ browser, request }) => {
-  const customer = await signedIn(browser, 'customer');
-  const doctor = await signedIn(browser, 'doctor');
+  const customer = await signedInOnOwnDevice(browser, 'customer');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await bookingsShown(doctor);
 
   await doctor.getByTestId('booking-1001').click();
@@ -105,7 +93,7 @@ test("the doctor calls a patient from the list; the patient's page rings, answer
 });
 
 test('a refused call request keeps the doctor on the list and says why', async ({ browser, request }) => {
-  const doctor = await signedIn(browser, 'doctor');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await bookingsShown(doctor);
   await request.post('/__double/fail', { data: { path: 'customer/call', mode: 'status', status: 422, body: { status: false, msg: 'Invalid token' }, times: 1 } });
   await doctor.getByTestId('booking-1001').click();
@@ -114,7 +102,7 @@ test('a refused call request keeps the doctor on the list and says why', async (
 });
 
 test('the doctor uploads a prescription to a completed booking and removes it again', async ({ browser, request }) => {
-  const doctor = await signedIn(browser, 'doctor');
+  const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await bookingsShown(doctor);
   await doctor.getByRole('tab', { name: 'Completed' }).click();
   const card = doctor.getByTestId('booking-1004');

@@ -10,7 +10,8 @@ import fs from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
-import { endCall, openCareHome, signedInOnOwnDevice } from './support/app';
+import { openCareHome, signedInOnOwnDevice } from './support/app';
+import { endCall } from './support/calls';
 import { failNext, requestsTo, resetDouble } from './support/double';
 
 const SCAN = Buffer.from('%PDF-1.4\n% the customer\'s blood test\n');

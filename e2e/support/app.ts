@@ -61,14 +61,6 @@ export async function openCareHome(customer: Page): Promise<void> {
   await expect(notice).toBeHidden();
 }
 
-/** Ends the call from the call screen's buttons, tapping the video first when they have hidden themselves. */
-export async function endCall(page: Page): Promise<void> {
-  const end = page.getByRole('button', { name: 'End call' });
-  await expect(async () => {
-    if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
-    await end.click({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-}
 
 /** From a fresh device to the customer's baby-sitting home. */
 export async function openBabySittingHome(page: Page): Promise<void> {

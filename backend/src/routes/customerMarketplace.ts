@@ -13,7 +13,6 @@ import {
   findBid,
   findRequirement,
   market,
-  postRequirement,
   rejectBid,
   type Outcome,
 } from '../marketplace/store';
@@ -172,40 +171,6 @@ export function registerCustomerMarketplace(api: Router, state: DoubleState): vo
     if (!r) return fail(404, 'Requirement not found');
     r.deletebyuser = '1';
     return ok({ status: 200, msg: 'Requirement deleted' });
-  });
-
-  // A requirement of the customer: a post for bids, or an enquiry (a long stay, or the quick inquiry to one premium sitter).
-  api.post('babysitter/insertRequirment', ({ body }) => {
-    const type = text(body.type);
-    if (type !== 'bidpost' && type !== 'enquiry') return fail(422, 'The type must be bidpost or enquiry.');
-    const rows = Array.isArray(body.requirmentdetail) ? (body.requirmentdetail as unknown[]) : [];
-    const days = rows.flatMap((row) => {
-      if (!row || typeof row !== 'object') return [];
-      const d = row as Record<string, unknown>;
-      const datefor = text(d.datefor);
-      return datefor ? [{ datefor, starttime: text(d.starttime) ?? '00:00', endtime: text(d.endtime) ?? '00:00', totalamount: text(d.totalamount) ?? null }] : [];
-    });
-    if (days.length === 0) return fail(422, 'At least one day is required.');
-    const outcome = postRequirement(state, text(body.userid) ?? '', {
-      type,
-      title: text(body.title),
-      detail: text(body.detail),
-      area: text(body.area),
-      latitude: text(body.latitude),
-      longitude: text(body.longitude),
-      contactname: text(body.contactname),
-      mobile: text(body.mobile),
-      email: text(body.email),
-      babysitterid: text(body.babysitterid),
-      perhourrate: text(body.perhourrate),
-      totalamount: text(body.totalamount),
-      totalhours: text(body.totalhours),
-      startdate: text(body.startdate),
-      enddate: text(body.enddate),
-      days,
-    });
-    if (!outcome.ok) return fail(outcome.status, outcome.msg);
-    return ok({ status: 200, msg: 'Requirement posted', requirementid: outcome.value.id });
   });
 
   api.post('feedback/getAllFeedbackByProfession', ({ body }) => {

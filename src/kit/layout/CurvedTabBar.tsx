@@ -8,6 +8,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { theme } from '@/core/theme/theme';
+
 export interface CurvedTabItem {
   label: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -46,6 +48,14 @@ export function barPath(width: number, x: number): string {
     'Z',
   ].join(' ');
 }
+
+/** The dark bar of the provider and company homes: the theme's secondary colour with primary icons. */
+export const SECONDARY_BAR_COLOURS = {
+  barColor: theme.secondary,
+  bubbleColor: theme.secondary,
+  iconColor: theme.primary,
+  selectedIconColor: theme.primary,
+} as const;
 
 export function CurvedTabBar({
   items,

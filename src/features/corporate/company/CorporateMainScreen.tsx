@@ -9,11 +9,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
-import { theme } from '@/core/theme/theme';
 import { openLogoutDialog } from '@/features/accounts/navigation';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { LazyMedicalLoading } from '@/kit/animations/lazy';
-import { CurvedTabBar } from '@/kit/layout/CurvedTabBar';
+import { CurvedTabBar, SECONDARY_BAR_COLOURS } from '@/kit/layout/CurvedTabBar';
 import { LoadFailedView } from '@/kit/layout/LoadFailedView';
 import { useController } from '@/core/locator/useController';
 
@@ -69,11 +68,8 @@ export const CorporateMainScreen = observer(function CorporateMainScreen() {
         items={ITEMS}
         index={index}
         onChange={(i) => controller.showPage(i)}
-        barColor={theme.secondary}
-        bubbleColor={theme.secondary}
-        iconColor={theme.primary}
-        selectedIconColor={theme.primary}
         animationMs={600}
+        {...SECONDARY_BAR_COLOURS}
       />
     </SafeAreaView>
   );

@@ -8,9 +8,8 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { theme } from '@/core/theme/theme';
 import { accountTab } from '@/features/accounts/navigation';
-import { CurvedTabBar } from '@/kit/layout/CurvedTabBar';
+import { CurvedTabBar, SECONDARY_BAR_COLOURS } from '@/kit/layout/CurvedTabBar';
 
 import { useController } from '../../common/useController';
 import { BabySitterMainScreenController } from '../../sitter/BabySitterMainScreenController';
@@ -38,11 +37,8 @@ export function DoctorHome() {
         items={ITEMS}
         index={pageIndex}
         onChange={setPageIndex}
-        barColor={theme.secondary}
-        bubbleColor={theme.secondary}
-        iconColor={theme.primary}
-        selectedIconColor={theme.primary}
         animationMs={600}
+        {...SECONDARY_BAR_COLOURS}
       />
     </SafeAreaView>
   );
