@@ -73,9 +73,12 @@ test('a company without a plan buys one through the payment page and lands on it
   await expectNoSeriousA11yIssues(page, 'plan details');
 
   await plan.getByRole('button', { name: 'Buy Now' }).click();
+  // The payment page opens once the purchase has been answered, so the request is logged by then.
+  const pay = page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' });
+  await expect(pay).toBeVisible();
   const [bought] = await requestsTo(request, 'plan/buy');
   expect(bought?.body).toEqual({ plan_id: '2', user_id: '502', physio_doctor: 'No', medical_camp: 'No', employee: '350', total_price: '2100.0' });
-  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+  await pay.click();
 
   await expect(page.getByRole('heading', { name: 'Purchase Success' })).toBeVisible();
   await expect(page.getByText('Thank you for choosing Kelvara subscription')).toBeVisible();
