@@ -8,8 +8,9 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { filsDecimalText } from '@/core/helper/money';
+
 import {
-  amountText,
   ceilMomentToTen,
   confirmDates,
   dayOf,
@@ -311,7 +312,7 @@ export class BookBabySitterController {
 
   /** "Total Amount : " as the form writes it (540.0). */
   get totalAmountText(): string {
-    return amountText(this.totals.totalFils);
+    return filsDecimalText(this.totals.totalFils);
   }
 }
 

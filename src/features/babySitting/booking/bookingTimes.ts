@@ -241,15 +241,6 @@ export const wireDayTime = (t: TimeOfDay) => `${two(t.hour)}:${two(t.minute)}:00
 /** The start time on the wire: 24-hour "HH:mm". */
 export const wireStartTime = (t: TimeOfDay) => `${two(t.hour)}:${two(t.minute)}`;
 
-/** Fils written as the back-end's decimal text: 54000 gives "540.0", 5250 gives "52.5", 5205 gives "52.05". */
-export function amountText(fils: number): string {
-  const whole = Math.trunc(fils / 100);
-  const cents = Math.abs(fils % 100);
-  const sign = fils < 0 && whole === 0 ? '-' : '';
-  if (cents === 0) return `${sign}${whole}.0`;
-  return `${sign}${whole}.${two(cents).replace(/0$/, '')}`;
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The next-day note: the day after the date as "dd MMM". */

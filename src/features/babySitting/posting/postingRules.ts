@@ -4,10 +4,11 @@
  * amounts from integer fils.
  */
 import { JsonDecimal } from '@/core/api/jsonDecimal';
+import { filsDecimalText, filsText } from '@/core/helper/money';
 import { ymdText } from '@/core/records/json';
 import type { LatLng } from '@/platform/maps/types';
 
-import { amountText, bidDirhams, dayTotalFils, isBidAccepted, wireDayTime, type DateEntry, type Totals } from '../booking/bookingTimes';
+import { bidDirhams, dayTotalFils, isBidAccepted, wireDayTime, type DateEntry, type Totals } from '../booking/bookingTimes';
 
 export interface PostForm {
   address: string;
@@ -48,18 +49,13 @@ export function checkEnquiry(form: EnquiryForm): string | null {
   return null;
 }
 
-/** Whole dirhams as plain text ("200"); a fraction only when there is one. */
-function dayAmountText(fils: number): string {
-  return fils % 100 === 0 ? String(fils / 100) : amountText(fils);
-}
-
 /** One entry per date, in date order: the day, its 24-hour times and that day's hours times the bid. */
 export function requirementDetails(entries: readonly DateEntry[], bidText: string) {
   return entries.map((e) => ({
     datefor: ymdText(e.date),
     starttime: wireDayTime(e.start),
     endtime: wireDayTime(e.end),
-    totalamount: dayAmountText(dayTotalFils(e, bidText)),
+    totalamount: filsText(dayTotalFils(e, bidText)),
   }));
 }
 
@@ -84,7 +80,7 @@ export function bidPostBody(form: PostForm, userId: string, point: LatLng) {
     startdate: '',
     enddate: '',
     perhourrate: bid === null ? form.bid : String(bid),
-    totalamount: new JsonDecimal(amountText(form.totals.totalFils)),
+    totalamount: new JsonDecimal(filsDecimalText(form.totals.totalFils)),
     requirmentdetail: requirementDetails(form.entries, form.bid),
     email: form.email.trim(),
     specialrequirements: form.care,

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { filsText } from '@/core/helper/money';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { theme } from '@/core/theme/theme';
 import type { Plan } from '@/core/records/corporate';
@@ -15,7 +16,6 @@ import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { EmployeeSlider } from './EmployeeSlider';
 import {
-  amountText,
   employeesLine,
   initialChoices,
   isFreePlan,
@@ -122,9 +122,9 @@ export function PlanDetailsWidget({ plan, onBuy, buying, width }: PlanDetailsWid
           <>
             <Row label="Physio Doctor Charges" value={chargeText(q.physioCharge, plan.symbol)} testID="physio-charges" />
             <Row label="Medical Camp" value={chargeText(q.medicalCampCharge, plan.symbol)} testID="medical-camp-charges" />
-            <Row label="Extra Employee Price" value={`${plan.symbol} ${amountText(extraShown)}`} testID="extra-employee-price" />
+            <Row label="Extra Employee Price" value={`${plan.symbol} ${filsText(extraShown)}`} testID="extra-employee-price" />
             <View style={styles.divider} />
-            <Row label="Total" value={`${plan.symbol} ${amountText(q.totalFils)}`} bold testID="plan-total" />
+            <Row label="Total" value={`${plan.symbol} ${filsText(q.totalFils)}`} bold testID="plan-total" />
           </>
         ) : (
           <Text style={styles.notPriced}>{NOT_PRICED}</Text>

@@ -4,36 +4,12 @@
  * catalogue's decimal texts to the purchase body. The total the page shows
  * is the `total_price` it sends; only the body writes it as "2100.0".
  */
+import { filsDecimalText, filsOf } from '@/core/helper/money';
 import type { Plan } from '@/core/records/corporate';
 
 /** Extra employees come in steps of 100, up to 4500. */
 export const EXTRA_EMPLOYEES_STEP = 100;
 export const EXTRA_EMPLOYEES_MAX = 4500;
-
-/** A decimal text of at most two decimals in fils ("52.50" → 5250); null for any other text. */
-export function filsOf(text: string): number | null {
-  const match = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(text);
-  if (!match) return null;
-  const whole = Number(match[1]);
-  const cents = Number(((match[2] ?? '') + '00').slice(0, 2));
-  const fils = whole * 100 + cents;
-  return Number.isSafeInteger(fils) ? fils : null;
-}
-
-/** Fils as the page shows an amount: "2100", "1499.5", "52.05". */
-export function amountText(fils: number): string {
-  const whole = Math.trunc(fils / 100);
-  const cents = Math.abs(fils % 100);
-  if (cents === 0) return String(whole);
-  const decimals = String(cents).padStart(2, '0').replace(/0$/, '');
-  return `${fils < 0 && whole === 0 ? '-' : ''}${whole}.${decimals}`;
-}
-
-/** Fils as the purchase body writes the total: always with a fraction ("2100.0", "1499.5"). */
-export function decimalText(fils: number): string {
-  const shown = amountText(fils);
-  return shown.includes('.') ? shown : `${shown}.0`;
-}
 
 /** A whole or decimal count ("50", "12.5"); null for any other text. */
 function countOf(text: string): number | null {
@@ -145,7 +121,7 @@ export function purchaseBody(plan: Plan, choices: PlanChoices, q: PlanQuote, use
     physio_doctor: choices.physio ? 'Yes' : 'No',
     medical_camp: choices.medicalCamp ? 'Yes' : 'No',
     employee: String(q.employeeCount),
-    total_price: decimalText(q.totalFils),
+    total_price: filsDecimalText(q.totalFils),
   };
 }
 

@@ -1,5 +1,6 @@
+import { filsDecimalText } from '@/core/helper/money';
+
 import {
-  amountText,
   confirmDates,
   dayTotalFils,
   defaultEntry,
@@ -160,7 +161,7 @@ describe('hours and totals', () => {
   it('two dates, 10:00-14:00 and 18:00-23:50 with a bid of 50', () => {
     const dates = [entry('10:00', '14:00'), entry('18:00', '23:50', 13)];
     expect(totals(dates, '50')).toEqual({ hoursPerDate: [4, 5], totalHours: 9, totalFils: 45000 });
-    expect(dates.map((d) => amountText(dayTotalFils(d, '50')))).toEqual(['200.0', '250.0']);
+    expect(dates.map((d) => filsDecimalText(dayTotalFils(d, '50')))).toEqual(['200.0', '250.0']);
   });
 
   it.each([
@@ -207,13 +208,6 @@ describe('the minimum bid', () => {
 });
 
 describe('texts', () => {
-  it.each([
-    [54000, '540.0'],
-    [5250, '52.5'],
-    [5205, '52.05'],
-    [0, '0.0'],
-  ])('%i fils are written %s', (fils, text) => expect(amountText(fils)).toBe(text));
-
   it('writes 24-hour times on the wire', () => {
     expect([wireDayTime(t('21:10')), wireStartTime(t('21:10')), wireDayTime(t('07:05'))]).toEqual(['21:10:00', '21:10', '07:05:00']);
   });

@@ -3,11 +3,8 @@ import { catalogPlan } from '@/core/records/corporate/__fixtures__/corporateRepl
 import { formatNumber } from '@/core/helper/numbers';
 
 import {
-  amountText,
   cardPrice,
-  decimalText,
   employeesLine,
-  filsOf,
   initialChoices,
   purchaseBody,
   quote,
@@ -19,31 +16,6 @@ import {
 const planOf = (values: Record<string, unknown> = {}) => Plan.fromJson(catalogPlan('2', values));
 const business = planOf({ package_price: '1500', per_increment_price: '200', employee: '50', physio_price: '300', medical_price: '500' });
 const free = planOf({ package_price: '0', physio_doctor: 'Yes', employee: '10' });
-
-describe('amounts in fils', () => {
-  it.each([
-    ['1500', 150000],
-    ['52.50', 5250],
-    ['52.5', 5250],
-    ['0', 0],
-    [' 7 ', 700],
-    ['1.005', null],
-    ['-5', null],
-    ['1,500', null],
-    ['', null],
-    ['abc', null],
-  ])('reads %j as %p', (text, fils) => expect(filsOf(text)).toBe(fils));
-
-  it.each([
-    [210000, '2100', '2100.0'],
-    [149950, '1499.5', '1499.5'],
-    [5205, '52.05', '52.05'],
-    [0, '0', '0.0'],
-  ])('writes %p as %j on the page and %j in the body', (fils, shown, sent) => {
-    expect(amountText(fils)).toBe(shown);
-    expect(decimalText(fils)).toBe(sent);
-  });
-});
 
 describe('a plan page', () => {
   const after = (plan: Plan, ...steps: Array<(c: PlanChoices) => PlanChoices>) => steps.reduce((c, step) => step(c), initialChoices(plan));
