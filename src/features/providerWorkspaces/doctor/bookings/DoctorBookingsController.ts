@@ -18,6 +18,7 @@ import { ActionGate } from '@/core/session/ActionGate';
 import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { platform } from '@/platform';
+import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import { doctorCallRequest, isCallable, patientCallName } from './bookingRules';
 
@@ -26,6 +27,17 @@ export const SERVER_BUSY = 'Server busy try after sometime.';
 export const LOAD_FAILED = 'The bookings could not be loaded.';
 /** The document types a prescription may be. */
 export const PRESCRIPTION_TYPES = ['application/pdf', 'application/msword'];
+
+/** One PDF or Word document picked as a prescription; undefined when none was picked or the picker failed. */
+export async function pickPrescriptionFile(): Promise<PickedDocument | undefined> {
+  const [file] = await platform()
+    .documentPicker.pick({ types: PRESCRIPTION_TYPES, multiple: false })
+    .catch((e: unknown) => {
+      log('document picker failed: ', e instanceof Error ? e.message : e);
+      return [];
+    });
+  return file;
+}
 
 /** What the call screen is opened with. */
 export interface CallScreenRequest {
@@ -177,12 +189,7 @@ export class DoctorBookingsController {
   /** The upload button: one PDF or Word document becomes the booking's prescription. */
   uploadPrescription(booking: CustomerModel): Promise<void> {
     return this.gate.run(async (stale) => {
-      const [file] = await platform()
-        .documentPicker.pick({ types: PRESCRIPTION_TYPES, multiple: false })
-        .catch((e: unknown) => {
-          log('document picker failed: ', e instanceof Error ? e.message : e);
-          return [];
-        });
+      const file = await pickPrescriptionFile();
       if (!file || stale()) return;
       let reply: ResponseHelper | null = null;
       try {

@@ -18,9 +18,8 @@ import type { StatusResponse } from '@/core/records/StatusResponse';
 import { ActionGate } from '@/core/session/ActionGate';
 import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
-import { platform } from '@/platform';
 
-import { PRESCRIPTION_TYPES, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
+import { pickPrescriptionFile, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
 import { COMPLETED, doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
 
 export class DoctorFollowScreenController implements Initialisable {
@@ -148,12 +147,7 @@ export class DoctorFollowScreenController implements Initialisable {
   /** The upload button of a completed follow-up: one PDF or Word document becomes its prescription. */
   uploadPrescription(followUp: Datum): Promise<void> {
     return this.gate.run(async (stale) => {
-      const [file] = await platform()
-        .documentPicker.pick({ types: PRESCRIPTION_TYPES, multiple: false })
-        .catch((e: unknown) => {
-          log('document picker failed: ', e instanceof Error ? e.message : e);
-          return [];
-        });
+      const file = await pickPrescriptionFile();
       if (!file || stale()) return;
       await this.change(stale, async () => {
         const { CorporateServices } = await secondClient();
