@@ -111,3 +111,33 @@ test('an incomplete profile opens the profile form instead; a refused checkout s
   await cart.checkout();
   expect(messages).toEqual(['Your cart is empty.']);
 });
+
+test('"Remove" ignores presses while a removal is on its way, on the same row and on another; once it is answered a press counts again', async () => {
+  const answers: ((r: ReturnType<typeof replyOf>) => void)[] = [];
+  const removeCartItems = jest.fn(() => new Promise<ReturnType<typeof replyOf>>((r) => answers.push(r)));
+  const { items, cart } = cartOf(['301', '303'], { removeCartItems });
+  await cart.getAllData();
+  const [first, second] = cart.cartServices;
+  const presses = [cart.removeItem(first!), cart.removeItem(first!), cart.removeItem(second!)];
+  expect(removeCartItems).toHaveBeenCalledTimes(1);
+  expect(removeCartItems).toHaveBeenCalledWith('row1');
+  for (const answer of answers.splice(0)) answer(replyOf(200, { msg: 'Removed' }));
+  await Promise.all(presses);
+  expect(items.productIds()).toEqual(['303']);
+  const next = cart.removeItem(second!);
+  expect(removeCartItems).toHaveBeenCalledTimes(2);
+  expect(removeCartItems).toHaveBeenLastCalledWith('row2');
+  answers.shift()!(replyOf(200, { msg: 'Removed' }));
+  await next;
+});
+
+test('an empty cart map asks the store nothing (an empty include would bring every product) and shows an empty, loaded cart', async () => {
+  // The store answers an empty include with the whole catalogue.
+  const getServicesById = jest.fn(async (ids: string) => replyOf(200, ids === '' ? STORE : STORE.filter((p) => ids.split(',').includes(String(p.id)))));
+  const { cart } = cartOf([], { getServicesById });
+  await cart.getAllData();
+  expect(getServicesById).not.toHaveBeenCalled();
+  expect(cart.loadState).toBe('loaded');
+  expect(cart.cartServices).toEqual([]);
+  expect(cart.totalText).toBe('0.00');
+});
