@@ -17,6 +17,14 @@ describe('bid form', () => {
     ['55', '8', '440.0'],
     ['45', '3.5', '157.5'],
     ['50', '8.25', '412.5'],
+    // Values that binary floating point only comes near: the total is still the exact product.
+    ['45.10', '3', '135.3'],
+    ['45.30', '3', '135.9'],
+    ['55.55', '3', '166.65'],
+    ['45.70', '3', '137.1'],
+    ['50', '1.1', '55.0'],
+    ['60', '4.1', '246.0'],
+    ['45.5', '2.2', '100.1'],
     ['45', undefined, null],
     ['45', 'many', null],
   ])('%s AED over %p hours totals %p', (amount, hours, total) => {

@@ -53,6 +53,16 @@ describe('My Reviews', () => {
     expect(screen.getByText(/the prescription arrived the same day & the pharmacy delivered it/)).toBeTruthy();
   });
 
+  it.each([['20"1'], ['2\\01'], ['201", "customerid": "7']])('sends the stored id %p as the one key of a well-formed JSON body', async (id) => {
+    await setupApp({ USERID: id, USER_TYPE: 'doctor', ACTIVE: 'true' });
+    await opened();
+    const [request] = requestsTo(double, 'feedback/getfeedback');
+    expect(request?.bodyKind).toBe('json');
+    expect(request?.body).toEqual({ doctorid: id });
+    expect(screen.queryAllByTestId('review-row')).toHaveLength(0);
+    expect(screen.queryByTestId('reviews-failed')).toBeNull();
+  });
+
   it('shows an empty area for a reply without reviews', async () => {
     failNextOn(double, 'feedback/getfeedback', 'status', { status: 200, body: { status: 'success' } });
     await opened();
