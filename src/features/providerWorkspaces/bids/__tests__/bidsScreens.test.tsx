@@ -44,6 +44,18 @@ describe('my bids', () => {
     expect(within(cards()[0]!).getByText('Delete by user')).toBeTruthy();
   });
 
+  it('a refused "Ignore Post" shows the back-end\'s message and keeps the post', async () => {
+    const user = await openBids();
+    double.state.failures.push({ path: 'babysitter/deleteRequirmentforBabysitter', mode: 'status', status: 422, body: { status: false, msg: 'This post can no longer be ignored' }, remaining: 1 });
+    await user.press(within(cards()[0]!).getByRole('button', { name: 'Ignore Post' }));
+    await user.press(await screen.findByRole('button', { name: 'Ok' }, WAIT));
+    expect(within(await screen.findByTestId('snackbar', {}, WAIT)).getByText('This post can no longer be ignored')).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(2), WAIT);
+    expect(within(cards()[0]!).getByText('Weekend nanny in Dubai Marina')).toBeTruthy();
+    // The message leaves by itself, and its timer with it.
+    await waitFor(() => expect(screen.queryByTestId('snackbar')).toBeNull(), WAIT);
+  });
+
   it('opens the bid details with the bid, the post, its days and the amounts', async () => {
     const user = await openBids();
     await user.press(within(cards()[0]!).getByRole('button', { name: 'View Post' }));

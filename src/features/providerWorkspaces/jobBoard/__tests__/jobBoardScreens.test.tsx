@@ -48,6 +48,27 @@ describe('job board', () => {
     expect(screen.getByText('null AED')).toBeTruthy();
   });
 
+  it("shows each row's customer photo from that post's own profile_photo, the stand-in without one", async () => {
+    await signedInSitter();
+    const post = (id: string, first_name: string, profile_photo: string | null) => ({ id, first_name, last_name: 'K', profile_photo, requirmentdetail: [] });
+    double.state.failures.push({
+      path: 'babysitter/getConditionalRequirment',
+      mode: 'status',
+      status: 200,
+      body: { status: 200, message: 'm', requirements: [post('1', 'Amira', 'uploads/amira.jpg'), post('2', 'Noor', null), post('3', 'Sami', '/uploads/sami.png')] },
+      remaining: 1,
+    });
+    await show(<BabySitterPostsScreens />);
+    const rows = await screen.findAllByTestId('bid-post-row', {}, WAIT);
+    const photoOf = (i: number) => {
+      const avatar = within(rows[i]!).getByTestId('user-avatar');
+      const photo = within(avatar).queryByTestId('avatar-photo');
+      return photo ? photo.props.source.uri : within(avatar).queryByTestId('avatar-asset-user') && 'stand-in';
+    };
+    expect([photoOf(0), photoOf(1), photoOf(2)]).toEqual([`${double.url}/production/public/uploads/amira.jpg`, 'stand-in', `${double.url}/production/public/uploads/sami.png`]);
+    expect(within(rows[0]!).getByLabelText('Photo of Amira K')).toBeTruthy();
+  });
+
   it('says "Bids not Found!" for an empty board', async () => {
     await signedInSitter();
     double.state.data.marketplace.requirements = [];
