@@ -8,8 +8,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { NO_CHANNEL } from '@/core/api/callToken';
+import { CorporateServices } from '@/core/api/CorporateServices';
 import { setLogSink } from '@/core/log/logger';
-import { Datum } from '@/core/records/DoctorFollowUpsResponse';
+import { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import { configureSettings, settings } from '@/core/settings/settings';
 import type { MemoryPlatform } from '@/platform/memory';
 import { eventually, failNextOn, requestsTo } from '@/test/doubleHelpers';
@@ -19,6 +20,7 @@ import { doubleForTests } from '../../../../../../backend/testSupport';
 import { SERVER_BUSY, type CallScreenRequest } from '../../bookings/DoctorBookingsController';
 import { COMPLETED } from '../doctorFollowUpRules';
 import { DoctorFollowScreenController } from '../DoctorFollowScreenController';
+import { followUpRow } from './followUpRows';
 
 jest.mock('@/core/api/filePart', () => ({
   filePart: async (file: { uri: string }, type: string) => new Blob([require('node:fs').readFileSync(file.uri)], { type }),
@@ -61,6 +63,7 @@ beforeEach(async () => {
   progressRuns = 0;
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   configureSettings(original);
   setLogSink(null);
 });
@@ -84,6 +87,36 @@ describe('loading', () => {
     expect(c.followUps).toEqual([]);
     await c.refreshData();
     expect(shownIds(c)).toEqual(['1', '2', '5']);
+  });
+});
+
+describe('reloading', () => {
+  test.each([
+    ['no connection', () => failNextOn(double, 'doctor/followup', 'drop')],
+    ['a row without a required field', () => failNextOn(double, 'doctor/followup', 'status', { status: 200, body: { status: 200, data: [{ follow_id: '1' }] } })],
+  ])('%s on a reload keeps the list shown and marks the load failed', async (_name, fail) => {
+    const c = await loaded();
+    fail();
+    await c.refreshData();
+    expect(requestsTo(double, 'doctor/followup')).toHaveLength(2);
+    expect(c.loadFailed).toBe(true);
+    expect(shownIds(c)).toEqual(['1', '2', '5']);
+  });
+
+  test('only the newest load counts: an older reply that arrives after a newer one changes nothing', async () => {
+    const answers: ((reply: DoctorFollowUpsResponse) => void)[] = [];
+    jest.spyOn(CorporateServices, 'doctorFollowUps').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const c = controller();
+    const older = c.getFollowUps();
+    const newer = c.getFollowUps();
+    await eventually(() => answers.length === 2);
+    answers[1]!(new DoctorFollowUpsResponse(200, [followUpRow('7', '1')]));
+    await newer;
+    expect(shownIds(c)).toEqual(['7']);
+    answers[0]!(new DoctorFollowUpsResponse(200, [followUpRow('1', '1'), followUpRow('2', '0')]));
+    await older;
+    expect(shownIds(c)).toEqual(['7']);
+    expect([c.isLoading, c.loadFailed]).toEqual([false, false]);
   });
 });
 

@@ -1,9 +1,11 @@
 /** The doctor's follow-ups screen: the loading, the rows of each segment, the empty and failed lists. */
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { CorporateServices } from '@/core/api/CorporateServices';
 import { setLogSink } from '@/core/log/logger';
+import { Nav } from '@/core/navigation/Nav';
+import { prefs } from '@/core/prefs/PreferenceUtils';
 import { type Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { renderPage, settle } from '@/test/renderApp';
@@ -81,4 +83,24 @@ test('a failed first load shows "No Followup" with a retry', async () => {
   await user.press(screen.getByRole('button', { name: 'Retry' }));
   await settle(0);
   expect(screen.getByTestId('follow-up-1')).toBeTruthy();
+});
+
+test("every visit loads with a controller of its own: a second visit, by another doctor, never shows the first one's list", async () => {
+  load.mockResolvedValueOnce(reply(row('1', '1')));
+  await shown();
+  expect(screen.getByTestId('follow-up-1')).toBeTruthy();
+  prefs().saveUserId('202');
+  let answer: (r: DoctorFollowUpsResponse) => void = () => undefined;
+  load.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  // The stack is replaced: the first visit's page closes as the second opens.
+  await act(async () => {
+    void Nav.pushAndRemoveAll(<DoctorFollowUpScreen services={services} />);
+  });
+  await settle(0);
+  expect(screen.getByTestId('DoctorFollowUpScreen-loading')).toBeTruthy();
+  expect(screen.queryByTestId('follow-up-1')).toBeNull();
+  expect(load).toHaveBeenLastCalledWith({ user_id: '202' });
+  await act(async () => answer(reply(row('7', '1'))));
+  expect(screen.getByTestId('follow-up-7')).toBeTruthy();
+  expect(screen.queryByTestId('follow-up-1')).toBeNull();
 });
