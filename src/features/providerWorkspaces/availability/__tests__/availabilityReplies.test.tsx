@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { setLogSink } from '@/core/log/logger';
@@ -45,6 +45,27 @@ describe('the availability switch', () => {
     expect(post.mock.calls[0][0]).toEqual(body);
     expect(screen.getByRole('switch', { name: 'Availability' })).not.toBeChecked();
     expect(prefs().getAvailability()).toBe(false);
+  });
+
+  it.each(cases)('a %s: a second press while the change is on its way sends nothing (%s); once answered, a press sends again', async (type, operation) => {
+    let answer: () => void = () => undefined;
+    const post = spyOn(operation).mockImplementation(() => new Promise((resolve) => (answer = () => resolve(replyOf(200, { status: true })))));
+    const user = await showSwitch(type, true);
+    const toggle = () => screen.getByRole('switch', { name: 'Availability' });
+    // A quick double tap: both presses land before the first reply.
+    const tapped = toggle();
+    await fireEvent.press(tapped);
+    await fireEvent.press(tapped);
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await settle();
+    expect(toggle()).not.toBeChecked();
+    await user.press(toggle());
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1][0]).toEqual(expect.objectContaining({ status: 'Yes' }));
+    await act(async () => answer());
+    await settle();
+    expect(toggle()).toBeChecked();
   });
 
   it('stays as it was and says so when the change is refused', async () => {
