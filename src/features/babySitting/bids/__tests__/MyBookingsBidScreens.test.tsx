@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
+import { snackbars } from '@/kit/snackbar/snackbar';
 import type { MemoryPlatform } from '@/platform/memory';
 import { apiDouble, signedInUser } from '@/test/apiDouble';
 import { failNextOn, requestsTo } from '@/test/doubleHelpers';
@@ -11,6 +12,8 @@ import { MyBookingsBidScreens } from '../MyBookingsBidScreens';
 
 const double = apiDouble();
 quietLog();
+// A message still shown when a test ends is taken down with it, so its timer never outlives the file.
+afterEach(() => snackbars.reset());
 
 let platform: MemoryPlatform;
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { snackbars } from '@/kit/snackbar/snackbar';
 import { apiDouble, signedInUser } from '@/test/apiDouble';
 import { failNextOn, requestsTo } from '@/test/doubleHelpers';
 import { quietLog, show, WAIT } from '@/test/screenHelpers';
@@ -10,6 +11,8 @@ import { ShowEnquiryScreens } from '../ShowEnquiryScreens';
 
 const double = apiDouble();
 quietLog();
+// A message still shown when a test ends is taken down with it, so its timer never outlives the file.
+afterEach(() => snackbars.reset());
 
 async function openEnquiries() {
   const platform = await signedInUser({ id: '101', first_name: 'Amira', last_name: 'Haddad' }, '101', 'customer');
