@@ -10,6 +10,9 @@ import path from 'node:path';
 
 import { corporateData } from '@/core/cache/corporateData';
 import { setLogSink } from '@/core/log/logger';
+import { BuyPlanResponse, CorporateBannersResponse, RemainingDaysResponse } from '@/core/records/corporate';
+import * as replies from '@/core/records/corporate/__fixtures__/corporateReplies';
+import { session } from '@/core/session/session';
 import { configureSettings, settings } from '@/core/settings/settings';
 import { setupApp } from '@/test/setupApp';
 import { doubleForTests } from '../../../../backend/testSupport';
@@ -17,10 +20,11 @@ import type { FailureMode } from '../../../../backend/src/types';
 
 import { CorporateMainScreenController, type CompanyLoaders } from '../company/CorporateMainScreenController';
 import type { CompanyGate } from '../company/gates';
+import { CorporateHomeScreenController, type CompanyHomeServices } from '../company/home/CorporateHomeScreenController';
 import { getCorporateProfile, getCurrentPlan, getDashboardStatistics, getPendingEmployeeCount } from '../corporateDataHelpers';
 import { approvedEmployees, companyProfile, pendingEmployees, pendingEmployeeTotal } from '../corporateReaders';
 import { ManageEmployeesScreenController, PENDING_TAB } from '../employees/ManageEmployeesScreenController';
-import { CorporatePlanScreenController, PLAN_PURCHASE } from '../plans/CorporatePlanScreenController';
+import { CorporatePlanScreenController, PLAN_PURCHASE, PURCHASE_FAILED } from '../plans/CorporatePlanScreenController';
 import { initialChoices, purchaseBody, quote, withExtraEmployees } from '../plans/planPrice';
 import { CorporateProfileScreenController, REFERRAL_FAILED } from '../profile/CorporateProfileScreenController';
 import { CorporateUpdateProfileController, IMAGE_UPDATE, PROFILE_UPDATED, type ProfileEditorView } from '../profile/CorporateUpdateProfileController';
@@ -141,6 +145,8 @@ describe('plan purchase', () => {
     ['a refusal with its message', () => fail('plan/buy', 'status', { status: 422, message: 'Plan not available' }, 422), 'Plan not available'],
     ['no reply', () => fail('plan/buy', 'drop'), 'No Internet'],
     ['a reply that is no record', () => fail('plan/buy', 'status', '<html>oops</html>', 500), 'The plan could not be bought. Please try again.'],
+    ['a record whose status is not 200', () => fail('plan/buy', 'status', { status: 201, message: 'Your plan is waiting for approval', redirect_link: 'http://127.0.0.1/pay/9', id: 9 }), 'Your plan is waiting for approval'],
+    ['a record of status 200 with an empty link', () => fail('plan/buy', 'status', { status: 200, message: '', redirect_link: ' ', id: 9 }), PURCHASE_FAILED],
   ])('says so on %s, and a second press goes through', async (_case, arm, message) => {
     arm();
     await plans.buyPlan(businessBody());
@@ -157,6 +163,119 @@ describe('plan purchase', () => {
     fail('plans/all', 'drop');
     await fresh.initializeData();
     expect([fresh.isLoading, fresh.loadFailed]).toEqual([false, true]);
+  });
+});
+
+describe('company home start', () => {
+  const banners = () => CorporateBannersResponse.fromJson(replies.corporateBannersReply);
+  const days = () => RemainingDaysResponse.fromJson(replies.remainingDaysReply);
+
+  /** A home on the double's replies, its days overlays recorded. */
+  function homeOf() {
+    const overlays: string[] = [];
+    const home = CorporateHomeScreenController.create((d) => overlays.push(d), () => undefined, () => undefined);
+    return { home, overlays };
+  }
+
+  /** A home on in-memory services that answer as the test says. */
+  function fakeHome(services: Partial<CompanyHomeServices>) {
+    const overlays: string[] = [];
+    const home = new CorporateHomeScreenController({
+      banners: async () => banners(),
+      remainingDays: async () => days(),
+      refreshStatistics: async () => undefined,
+      showDaysOverlay: (d) => overlays.push(d),
+      askPermissions: () => undefined,
+      checkVersion: () => undefined,
+      ...services,
+    });
+    return { home, overlays };
+  }
+
+  /** A reply the test hands over when it likes. */
+  function held<T>() {
+    let give: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (give = resolve));
+    return { promise, give };
+  }
+
+  beforeEach(async () => {
+    await signedInAs('501');
+    await getCurrentPlan();
+  });
+
+  it("loads the banners and the remaining days, shows the current plan's lines, then the days overlay once", async () => {
+    const { home, overlays } = homeOf();
+    await home.initializeData();
+    expect([home.isLoading, home.loadFailed, home.bannerResponse?.data.length, home.remainingDays]).toEqual([false, false, 2, expect.stringMatching(/^\d+$/)]);
+    expect(home.descriptionLines).toEqual(['Unlimited video consultations', 'Free home delivery of medicine', 'Physiotherapy doctor on call']);
+    expect(sent('plan/remaining/days').map((r) => r.body)).toEqual([{ user_id: '501' }]);
+    await until(() => overlays.length > 0);
+    expect(overlays).toEqual([home.remainingDays]);
+  });
+
+  it.each([
+    ['no reply', () => fail('corporate/banner', 'drop')],
+    ['a reply that does not decode', () => fail('corporate/banner', 'status', { data: [{ id: 1 }] })],
+  ])('a banner load with %s ends the loading with a retry, asks no days and shows no overlay; the retry loads', async (_case, arm) => {
+    const { home, overlays } = homeOf();
+    arm();
+    await home.initializeData();
+    expect([home.isLoading, home.loadFailed, home.bannerResponse, sent('plan/remaining/days')]).toEqual([false, true, undefined, []]);
+    await home.initializeData();
+    expect([home.isLoading, home.loadFailed, home.bannerResponse?.data.length]).toEqual([false, false, 2]);
+    await until(() => overlays.length > 0);
+    expect(overlays).toHaveLength(1);
+  });
+
+  it('a refresh whose banner load fails keeps the banners shown and loads no statistics', async () => {
+    const { home } = homeOf();
+    await home.initializeData();
+    const shown = home.bannerResponse;
+    const statistics = sent('employee/statistics').length;
+    fail('corporate/banner', 'drop');
+    await home.refreshData();
+    expect([home.bannerResponse, sent('employee/statistics').length]).toEqual([shown, statistics]);
+  });
+
+  it.each([
+    ['the banners', 'banners'],
+    ['the remaining days', 'days'],
+  ] as const)('%s arriving after the user signed out change nothing', async (_case, late) => {
+    const bannerReply = held<CorporateBannersResponse>();
+    const daysReply = held<RemainingDaysResponse>();
+    const asked: string[] = [];
+    const { home, overlays } = fakeHome({
+      banners: () => (asked.push('banners'), bannerReply.promise),
+      remainingDays: () => (asked.push('days'), daysReply.promise),
+    });
+    const start = home.initializeData();
+    if (late === 'days') {
+      bannerReply.give(banners());
+      await until(() => asked.includes('days'));
+    }
+    const before = home.bannerResponse;
+    session.advance();
+    bannerReply.give(banners());
+    daysReply.give(days());
+    await start;
+    expect([home.isLoading, home.bannerResponse, home.remainingDaysResponse, home.descriptionLines, overlays]).toEqual([true, before, undefined, [], []]);
+    expect(asked).toEqual(late === 'days' ? ['banners', 'days'] : ['banners']);
+  });
+
+  it('a refresh whose banners arrive after the user signed out keeps what is shown and loads no statistics', async () => {
+    const reply = held<CorporateBannersResponse>();
+    const refreshStatistics = jest.fn(async () => undefined);
+    let first = true;
+    const { home } = fakeHome({ banners: () => (first ? ((first = false), Promise.resolve(banners())) : reply.promise), refreshStatistics });
+    await home.initializeData();
+    const shown = home.bannerResponse;
+    const refresh = home.refreshData();
+    session.advance();
+    reply.give(banners());
+    await refresh;
+    expect(home.bannerResponse).toBe(shown);
+    expect(refreshStatistics).not.toHaveBeenCalled();
   });
 });
 
@@ -191,6 +310,20 @@ describe('employee management', () => {
       ['Employee Deletion', 'Employee deleted successfully'],
       ['Employee Deletion', 'Employee not found'],
     ]);
+  });
+
+  it.each([
+    ['approval', (c: ManageEmployeesScreenController) => c.approveEmployee('602'), 'corporate/employee/approvel', 'Employee approved successfully'],
+    ['deletion', (c: ManageEmployeesScreenController) => c.deleteEmployee('602'), 'employee/delete', 'Employee deleted successfully'],
+  ])('a second press of the %s of the same employee, while the first is on its way, is ignored', async (_case, act, p, message) => {
+    await Promise.all([act(employees), act(employees)]);
+    expect(sent(p).map((r) => r.body)).toEqual([{ user_id: '602' }]);
+    expect(messages.map(([, m]) => m)).toEqual([message]);
+    await until(() => sent('employee/statistics').length > 0);
+    // Once it has ended, the same employee can be pressed again.
+    await act(employees);
+    expect(sent(p)).toHaveLength(2);
+    await until(() => sent('employee/statistics').length > 1);
   });
 
   it.each([

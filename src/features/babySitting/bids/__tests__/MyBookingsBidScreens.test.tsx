@@ -1,22 +1,29 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
+import { snackbars } from '@/kit/snackbar/snackbar';
+import type { MemoryPlatform } from '@/platform/memory';
 import { apiDouble, signedInUser } from '@/test/apiDouble';
-import { requestsTo } from '@/test/doubleHelpers';
+import { failNextOn, requestsTo } from '@/test/doubleHelpers';
 import { quietLog, show, WAIT } from '@/test/screenHelpers';
 
 import { MyBookingsBidScreens } from '../MyBookingsBidScreens';
 
 const double = apiDouble();
 quietLog();
+// A message still shown when a test ends is taken down with it, so its timer never outlives the file.
+afterEach(() => snackbars.reset());
+
+let platform: MemoryPlatform;
 
 async function openBookings() {
-  await signedInUser({ id: '101', first_name: 'Amira', last_name: 'Haddad' }, '101', 'customer');
+  platform = await signedInUser({ id: '101', first_name: 'Amira', last_name: 'Haddad' }, '101', 'customer');
   const user = await show(<MyBookingsBidScreens />);
   await screen.findAllByTestId('premium-post-card', {}, WAIT);
   return user;
 }
+type User = Awaited<ReturnType<typeof openBookings>>;
 
 const cardOf = (title: string) => screen.getAllByTestId('bid-post-card').find((c) => within(c).queryByText(title))!;
 
@@ -59,5 +66,39 @@ describe('my bookings and bids', () => {
     expect(opened).toHaveLength(1);
     expect(requestsTo(double, 'babysitter/bookBabysitter')).toHaveLength(2);
     open.mockRestore();
+  });
+
+  it('a paid bid ends on the thank-you screen without the doctor feedback form', async () => {
+    const user = await openBookings();
+    await user.press(screen.getByRole('tab', { name: 'Budget Friendly BabySitters' }));
+    await user.press(within(cardOf('Movie night sitter')).getByRole('button', { name: 'Accept' }));
+    await screen.findByTestId('PlanWebScreen', {}, WAIT);
+    const page = platform.webView.shown.at(-1)!.url;
+    await act(async () => platform.webView.finish(page, '{"status":200}'));
+    await screen.findByTestId('ThankyouScreen', {}, WAIT);
+    expect(screen.getByRole('button', { name: 'Take Me Home' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(screen.queryByLabelText('Share more about your Experience')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused bid rejection',
+      'babysitter/rejectAcceptRequirment',
+      'This bid was already withdrawn.',
+      async (user: User) => {
+        await user.press(screen.getByRole('tab', { name: 'Budget Friendly BabySitters' }));
+        await user.press(within(within(cardOf('After-school help in Business Bay')).getAllByTestId('bid-row')[0]!).getByRole('button', { name: 'Reject' }));
+      },
+    ],
+    ['a refused post deletion', 'babysitter/deletePermanentRequirment', 'This post has a paid booking.', (user: User) => user.press(screen.getAllByRole('button', { name: 'Delete post' })[0]!)],
+  ])("%s shows the reply's message after the list is back", async (_what, path, message, press) => {
+    const user = await openBookings();
+    failNextOn(double, path, 'status', { status: 422, body: { status: false, msg: message } });
+    await press(user);
+    await user.press(await screen.findByRole('button', { name: 'Ok' }, WAIT));
+    await waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent(message), WAIT);
+    expect(requestsTo(double, path)).toHaveLength(1);
+    expect(screen.getAllByTestId(/post-card$/).length).toBeGreaterThan(0);
   });
 });

@@ -112,6 +112,33 @@ describe('Post Now', () => {
   });
 });
 
+describe('the hours of a date', () => {
+  async function pickTime(ev: ReturnType<typeof userEvent.setup>, box: 'Start Time' | 'End Time', hour: string) {
+    await ev.press(screen.getByRole('button', { name: new RegExp(`^${box}`) }));
+    await ev.press(screen.getByRole('radio', { name: `Hour ${hour}` }));
+    await ev.press(screen.getByRole('button', { name: 'Confirm' }));
+    await settle(500);
+  }
+
+  it('refuses an afternoon end on the next day with its message, and takes a morning one with the next-day note', async () => {
+    jest.setSystemTime(new Date(2030, 0, 10, 9, 0));
+    const ev = await showPosting();
+    await fillForm();
+    await ev.press(screen.getByRole('checkbox', { name: 'Select Hours' }));
+    await settle();
+    await pickTime(ev, 'Start Time', '20');
+    const end = () => (screen.getByTestId('end-time-box').props.accessibilityValue as { text: string }).text;
+    const before = end();
+    expect(before).toMatch(/^12:00\sAM$/);
+    await pickTime(ev, 'End Time', '13');
+    expect(snackbar()).toHaveTextContent('An end time on the next day must be before 12:00 PM');
+    expect(end()).toBe(before);
+    await settle(2500);
+    await pickTime(ev, 'End Time', '06');
+    expect(screen.getByTestId('next-day-note')).toHaveTextContent('*End date selected next day 06 Mar');
+  });
+});
+
 describe('the enquiry', () => {
   it('opens from "Month", checks its fields, stays open after a refusal and ends on the success page', async () => {
     const spy = postsReturn(replyOf(999, undefined, 'No Internet'), replyOf(200, { status: true }));

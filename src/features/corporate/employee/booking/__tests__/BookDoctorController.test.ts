@@ -74,6 +74,25 @@ describe('booking under the plan', () => {
     expect(t.calls).toEqual([]);
   });
 
+  it.each([
+    ['an untouched form pressed a minute on is a call for the minute of the press', null, new Date(2026, 2, 10, 14, 6, 50), { appointment: 'false', service_time: '14:06' }],
+    ['a chosen minute that has gone by is refused', { hour: 14, minute: 5 }, new Date(2026, 2, 10, 14, 6, 1), null],
+    ['a chosen minute that has come is a call for now', { hour: 14, minute: 7 }, new Date(2026, 2, 10, 14, 7, 0), { appointment: 'false', service_time: '14:07' }],
+  ])('decided at the press, with the label not read again: %s', async (_case, time, pressedAt, sent) => {
+    const t = setup();
+    t.form.setTime(time);
+    // The form stays open while the clock moves on; the label's last reading is from the opening.
+    t.setNow(pressedAt);
+    await t.form.submit();
+    if (sent === null) {
+      expect(t.navigation.showSnackbar).toHaveBeenCalledWith(PAST_TIME_MESSAGE, 'Select Time');
+      expect(t.calls).toEqual([]);
+    } else {
+      expect(t.body()).toMatchObject(sent);
+      expect(t.navigation.openCall).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('a later time is an appointment, followed by the thank-you screen', async () => {
     const t = setup();
     t.form.setTime({ hour: 18, minute: 30 });
@@ -130,6 +149,20 @@ describe('booking under the plan', () => {
     expect(t.form.selectedTime).toBeNull();
     t.form.setOption('dhaCertificate', false);
     expect(t.form.label).toBe('Call Now');
+  });
+
+  it.each([
+    ['no payment link', { order_id: 7003 }],
+    ['an empty payment link', { order_id: 7003, redirect_link: '' }],
+  ])('a paid booking whose reply has %s opens no payment page and says so', async (_case, reply) => {
+    const t = setup();
+    t.form.setOption('dhaCertificate', true);
+    (t.services.book as jest.Mock).mockResolvedValueOnce(replyOf(200, reply));
+    await t.form.submit();
+    expect(t.navigation.showSnackbar).toHaveBeenCalledWith('The payment could not be started');
+    expect(t.navigation.openPayment).not.toHaveBeenCalled();
+    expect(t.navigation.openCall).not.toHaveBeenCalled();
+    expect(t.form.sending).toBe(false);
   });
 
   it('a refused booking shows its message and the form stays as filled in', async () => {

@@ -1,0 +1,67 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ResponseHelper } from '@/core/api/ResponseHelper';
+import { endpointSpies } from '@/test/endpointSpies';
+import { renderPage, settle } from '@/test/renderApp';
+import { replyOf } from '@/test/replies';
+import { setUpScreenTests } from '@/test/screenSetup';
+import { setupApp } from '@/test/setupApp';
+
+import { QuickInquiryScreens } from '../QuickInquiryScreens';
+
+setUpScreenTests();
+const spyOn = endpointSpies();
+
+/** The inquiry form, filled in with a number, an e-mail and one chosen day; the sends answer as the test decides. */
+async function filledInquiry() {
+  jest.setSystemTime(new Date(2030, 4, 6, 9, 0));
+  await setupApp({ USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true' });
+  let answer: (r: ResponseHelper) => void = () => undefined;
+  const send = spyOn('babySitterInsertRequirements').mockImplementation(
+    () =>
+      new Promise<ResponseHelper>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  await renderPage(<QuickInquiryScreens babysitterId="402" photo="uploads/maria.png" />);
+  await settle();
+  const ev = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await ev.type(screen.getByLabelText('Enter Your Contact  Number'), '971500000001');
+  await ev.type(screen.getByLabelText('Enter Your Email'), 'a@example.com');
+  await ev.press(screen.getByRole('button', { name: /^Great!Which days/ }));
+  await ev.press(screen.getByRole('checkbox', { name: '12 May 2030' }));
+  await ev.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getByTestId('inquiry-days')).toHaveTextContent('12');
+  const sendButton = () => screen.getByRole('button', { name: /Send Inquiry/, includeHiddenElements: true });
+  return { ev, send, sendButton, answer: (r: ResponseHelper) => act(async () => answer(r)) };
+}
+
+describe('" Send Inquiry"', () => {
+  it('sends one inquiry for presses while it is on its way', async () => {
+    const { ev, send, sendButton, answer } = await filledInquiry();
+    await ev.press(sendButton());
+    await ev.press(sendButton());
+    await ev.press(sendButton());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0]![0]).toMatchObject({ type: 'enquiry', babysitterid: '402', mobile: '971500000001', startdate: '2030-05-12', enddate: '2030-05-12' });
+    await answer(replyOf(200, { status: true }));
+    await settle();
+    expect(screen.getByText('Your Request is On Its Way!')).toBeTruthy();
+  });
+
+  it("a refused inquiry shows the reply's message and keeps the form filled for another try", async () => {
+    const { ev, send, sendButton, answer } = await filledInquiry();
+    await ev.press(sendButton());
+    await answer(replyOf(422, { status: false, msg: 'This sitter is not taking enquiries' }));
+    await settle(100);
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('This sitter is not taking enquiries');
+    expect(screen.getByLabelText('Enter Your Email')).toHaveDisplayValue('a@example.com');
+    await settle(2500);
+    await ev.press(sendButton());
+    expect(send).toHaveBeenCalledTimes(2);
+    await answer(replyOf(999, undefined, 'No Internet'));
+    await settle(100);
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('No Internet');
+  });
+});
