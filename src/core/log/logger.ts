@@ -32,7 +32,7 @@ const PERSONAL_NAMES = new Set([
   'age', 'note', 'notes', 'description', 'about', 'review', 'children', 'child', 'kids',
 ]);
 /** Names of things rather than of people: these keys stay readable. */
-const TECHNICAL_NAMES = new Set(['filename', 'routename', 'screenname', 'classname', 'eventname', 'hostname', 'pathname', 'tabname', 'channelname', 'fieldname', 'typename', 'platformname', 'devicename', 'categoryname', 'servicename', 'planname', 'productname']);
+const TECHNICAL_NAMES = new Set(['companyname', 'filename', 'routename', 'screenname', 'classname', 'eventname', 'hostname', 'pathname', 'tabname', 'channelname', 'fieldname', 'typename', 'platformname', 'devicename', 'categoryname', 'servicename', 'planname', 'productname']);
 const INSURANCE_NUMBER = /^insurance(no|num|number|id|card|cardno|cardnumber|policy|policyno|policynumber|memberid)$/;
 
 /**
