@@ -1,3 +1,5 @@
+import { boundedHtml } from './htmlBounds';
+
 /**
  * The plain text of an HTML text in the browser: the browser's own parser
  * reads the fragment, the text of its body is read as HTML a second time and
@@ -5,8 +7,9 @@
  * browser build so carries no HTML library for it).
  */
 export function plainText(html: string): string {
-  if (typeof DOMParser === 'undefined') return html;
+  const bounded = boundedHtml(html);
+  if (typeof DOMParser === 'undefined') return bounded;
   const parser = new DOMParser();
-  const first = parser.parseFromString(html, 'text/html').body?.textContent ?? '';
-  return parser.parseFromString(first, 'text/html').documentElement?.textContent ?? '';
+  const first = parser.parseFromString(bounded, 'text/html').body?.textContent ?? '';
+  return parser.parseFromString(boundedHtml(first), 'text/html').documentElement?.textContent ?? '';
 }
