@@ -2,6 +2,7 @@
 import { parseDocument } from 'htmlparser2';
 
 import { boundedHtml } from './htmlBounds';
+import { BLOCK_ELEMENTS, joinLines } from './textLines';
 
 type ChildNode = ReturnType<typeof parseDocument>['children'][number];
 
@@ -14,21 +15,35 @@ function isTag(node: ChildNode): node is ChildNode & TagNode {
   return 'name' in node && 'children' in node;
 }
 
-/** The text of the nodes in document order, read without recursion (markup may nest any depth). */
+/**
+ * The text of the nodes in document order, read without recursion (markup may nest any depth);
+ * blocks and list items are kept apart by line breaks.
+ */
 function textOf(nodes: ChildNode[]): string {
   const out: string[] = [];
-  const stack: ChildNode[] = [...nodes].reverse();
+  const stack: Array<ChildNode | typeof LINE> = [...nodes].reverse();
   while (stack.length > 0) {
     const node = stack.pop()!;
-    if (node.type === 'text' || node.type === 'cdata') {
-      if ('data' in node) out.push(String(node.data));
-      else if (isTag(node)) for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]!);
+    if (node === LINE) {
+      out.push('\n');
       continue;
     }
-    if (isTag(node)) for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]!);
+    if (node.type === 'text' && 'data' in node) {
+      out.push(String(node.data));
+      continue;
+    }
+    if (node.type === 'comment' || !isTag(node)) continue;
+    const block = BLOCK_ELEMENTS.has(node.name.toLowerCase());
+    if (block) {
+      out.push('\n');
+      stack.push(LINE);
+    }
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]!);
   }
-  return out.join('');
+  return joinLines(out);
 }
+
+const LINE = Symbol('line');
 
 /** Elements an HTML document keeps out of its body when they come before the content. */
 const HEAD_ONLY = new Set(['head', 'title', 'meta', 'link', 'base']);
