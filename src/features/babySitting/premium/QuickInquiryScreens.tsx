@@ -8,6 +8,7 @@ import { appState } from '@/core/appState';
 import { logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { ColorHelper } from '@/core/theme/colors';
+import { theme } from '@/core/theme/theme';
 import { openBookingSuccess } from '@/features/providerWorkspaces/navigation';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
@@ -17,7 +18,7 @@ import { photoUrl } from '../shared/ProfileParts';
 import { MultiDatePicker } from './MultiDatePicker';
 import { confirmDays, daysFieldText, inquiryCheck, quickInquiryBody } from './quickInquiry';
 
-const SECONDARY = '#091C40';
+const SECONDARY = theme.secondary;
 const LAST_DAY = new Date(2100, 11, 31);
 
 interface FieldProps {
