@@ -86,3 +86,35 @@ test('an API path never falls back to the app page', async () => {
   expect(reply.status).toBe(404);
   expect(reply.json).toEqual({ status: false, msg: 'Not found' });
 });
+
+describe('media is served as data, never as a page of the app', () => {
+  // [stored path, sender's content type, downloads rather than shows]
+  const cases: Array<[string, string, boolean]> = [
+    ['uploads/prescriptions/1.html', 'text/html', true],
+    ['uploads/prescriptions/2.pdf', 'application/pdf', true],
+    ['uploads/profile/3.svg', 'image/svg+xml', true],
+    ['uploads/companies/4.js', 'text/javascript', true],
+    ['uploads/profile/5.png', 'image/png', false],
+    ['uploads/profile/6.jpg', 'image/jpeg; charset=binary', false],
+  ];
+  test.each(cases)('%s sent as %s', async (stored, type, attachment) => {
+    double.state.media.set(stored, { contentType: type, data: Buffer.from('<script>localStorage</script>') });
+    const reply = await request(double, `/production/public/${stored}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['content-security-policy']).toMatch(/^sandbox;/);
+    expect(reply.headers['content-disposition']).toBe(attachment ? 'attachment' : undefined);
+  });
+
+  test('files of the media folder carry the same headers', async () => {
+    const reply = await request(double, '/production/public/uploads/prescriptions/demo-prescription.pdf');
+    expect([reply.status, reply.headers['content-disposition'], reply.headers['x-content-type-options']]).toEqual([200, 'attachment', 'nosniff']);
+  });
+
+  test.each(['uploads/../requests', 'uploads/%2e%2e/requests', 'uploads\\..\\requests'])('a stored name reached through %s is not served', async (climb) => {
+    double.state.media.set('uploads/../requests', { contentType: 'text/plain', data: Buffer.from('log') });
+    double.state.media.set('uploads\\..\\requests', { contentType: 'text/plain', data: Buffer.from('log') });
+    const reply = await request(double, `/production/public/${climb}`);
+    expect(reply.status).toBe(404);
+  });
+});

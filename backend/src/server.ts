@@ -81,6 +81,35 @@ function sendBytes(res: ServerResponse, status: number, contentType: string, dat
   res.end(head ? undefined : data);
 }
 
+/** Pictures a page may show inline; everything else (HTML, SVG, PDF, scripts…) only downloads. */
+const INLINE_MEDIA = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/x-icon']);
+
+/**
+ * Uploaded and media files share the app's origin, so they are served as data, never as pages:
+ * no type sniffing, no script (a sandboxed document has an opaque origin, so it reaches neither
+ * the app's storage nor its cookies), and anything but a picture as a download.
+ */
+export function mediaHeaders(contentType: string): Record<string, string> {
+  const type = contentType.split(';')[0]!.trim().toLowerCase();
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+    ...(INLINE_MEDIA.has(type) ? {} : { 'Content-Disposition': 'attachment' }),
+  };
+}
+
+/** An uploaded file by its media path; a path that does not decode, or climbs with `..`, names none. */
+function storedMedia(state: DoubleState, relPath: string): { contentType: string; data: Buffer } | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.split(/[\\/]/).some((segment) => segment === '..')) return undefined;
+  return state.media.get(decoded);
+}
+
 function sendText(res: ServerResponse, status: number, text: string, head: boolean): void {
   sendBytes(res, status, 'text/plain; charset=utf-8', Buffer.from(text), head);
 }
@@ -255,10 +284,10 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
 
     if (pathname.startsWith(MEDIA_PREFIX)) {
       const relPath = pathname.slice(MEDIA_PREFIX.length);
-      const stored = state.media.get(decodeURIComponent(relPath));
-      if (stored) return sendBytes(res, 200, stored.contentType, stored.data, head);
+      const stored = storedMedia(state, relPath);
+      if (stored) return sendBytes(res, 200, stored.contentType, stored.data, head, mediaHeaders(stored.contentType));
       const found = await readInside(MEDIA_DIR, relPath);
-      if (found) return sendBytes(res, 200, found.contentType, found.data, head);
+      if (found) return sendBytes(res, 200, found.contentType, found.data, head, mediaHeaders(found.contentType));
       return sendText(res, 404, 'Not found', head);
     }
 

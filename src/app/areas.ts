@@ -5,7 +5,7 @@
 import { locator } from '@/core/locator/locator';
 import { setNamedRouteBuilder } from '@/core/navigation/Nav';
 import { registerRoutes } from '@/core/navigation/routeRegistry';
-import { setSignedOutRoute } from '@/core/session/signOut';
+import { onSignOut, setSignedOutRoute } from '@/core/session/signOut';
 import { ACCOUNT_ROUTES } from '@/features/accounts/navigation';
 import { accountRoutes } from '@/features/accounts/routes';
 import { babySittingRoutes } from '@/features/babySitting/routes';
@@ -40,6 +40,8 @@ export function setUpAreas(): void {
   setUpProviderWorkspaces();
   // The landing page registers the point's holder; a home reached without it (a restored route) keeps its own.
   setUpBabySitting({ storedPoint: () => locator.findOrNull(StoreData) ?? confirmedMapPoint });
+  onSignOut('app.confirmedMapPoint', () => confirmedMapPoint.setStoreLatLng(null));
+  locator.keepRegisteredForTheApp();
 }
 
 /** The confirmed map point when no landing page registered its holder. */

@@ -1,4 +1,4 @@
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { settings } from '@/core/settings/settings';
 import { platform } from '@/platform';
 
@@ -14,11 +14,11 @@ export async function initAppsFlyer(): Promise<void> {
         ...(ios ? { timeToWaitForATTUserAuthorization: 50 } : {}),
       },
       {
-        onAppOpenAttribution: (data) => log('onAppOpenAttribution: ', data),
-        onInstallConversionData: (data) => log('onInstallConversionData: ', data),
+        onAppOpenAttribution: (data) => logBody('onAppOpenAttribution: ', data),
+        onInstallConversionData: (data) => logBody('onInstallConversionData: ', data),
         onDeepLink: (result) => {
           if (result.error) log('deep link error: ', result.error);
-          else if (result.found) log('deep link: ', result.link ?? '', ' value: ', result.value ?? '');
+          else if (result.found) logBody('deep link: ', result.link ?? '', ' value: ', result.value ?? '');
           else log('deep link not found');
         },
       },

@@ -5,13 +5,12 @@
 import axios from 'axios';
 
 import { log, redactUrl } from '@/core/log/logger';
-import { settings } from '@/core/settings/settings';
 
+import { mediaFileUrl } from './mediaPaths';
 import { withTimeout } from './requestTimeout';
 import { NO_INTERNET, NO_RESPONSE_STATUS } from './ResponseHelper';
 
-/** The full address of a relative media path. */
-export const mediaFileUrl = (relativePath: string): string => `${settings.mediaBaseUrl}${relativePath.replace(/^\/+/, '')}`;
+export { mediaFileUrl } from './mediaPaths';
 
 export type MediaFile = { ok: true; status: number; bytes: Uint8Array } | { ok: false; status: number; message: string };
 

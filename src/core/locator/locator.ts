@@ -10,6 +10,8 @@ export interface Initialisable {
 type Ctor<T> = abstract new (...args: never[]) => T;
 
 const instances = new Map<Ctor<unknown>, unknown>();
+/** The controllers the app registered at start-up; every later one belongs to the signed-in user. */
+let appWide = new Set<Ctor<unknown>>();
 
 export const locator = {
   put<T extends object>(type: Ctor<T>, instance: T): T {
@@ -33,8 +35,20 @@ export const locator = {
     instances.delete(type);
     found?.onClose?.();
   },
+  /** What is registered now stays for the app's life: start-up calls this once its areas are set up. */
+  keepRegisteredForTheApp(): void {
+    appWide = new Set(instances.keys());
+  },
+  /**
+   * Removes every controller registered since start-up: screens' controllers hold the signed-in
+   * user's data (lists, carts, the map point), so a sign-out takes them all, whoever put them.
+   */
+  removeSignedInControllers(): void {
+    for (const type of [...instances.keys()]) if (!appWide.has(type)) locator.delete(type);
+  },
   /** Tests start from an empty locator. */
   reset(): void {
     instances.clear();
+    appWide = new Set();
   },
 };

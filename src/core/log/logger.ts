@@ -8,6 +8,7 @@
  */
 
 export const REDACTED = '[hidden]';
+const RECORD_HIDDEN = '[record hidden]';
 
 /** Objects nested deeper than this are printed as a marker, never walked. */
 const MAX_DEPTH = 24;
@@ -16,23 +17,33 @@ const MAX_TEXT = 20_000;
 
 const normalise = (key: string): string => key.toLowerCase().replace(/[\s_-]+/g, '');
 
-const SECRET_PARTS = ['pass', 'secret', 'token', 'otp', 'apikey', 'authorization', 'cookie'];
-const SECRET_NAMES = new Set(['code', 'verificationcode', 'accesskey', 'secretkey', 'consumerkey']);
+const SECRET_PARTS = ['pass', 'secret', 'token', 'otp', 'apikey', 'authorization', 'cookie', 'jwt', 'session', 'credential'];
+const SECRET_NAMES = new Set(['code', 'verificationcode', 'accesskey', 'secretkey', 'consumerkey', 'pwd', 'pin', 'key', 'signature', 'stack']);
 
-/** A key whose value is a secret: passwords, codes, tokens, keys, cookies (any case, `_`/`-`/blanks ignored). */
+/** A key whose value is a secret: passwords, codes, tokens, keys, sessions, cookies (any case, `_`/`-`/blanks ignored). */
 export function isSecretKey(key: string): boolean {
   const k = normalise(key);
-  return SECRET_NAMES.has(k) || SECRET_PARTS.some((part) => k.includes(part));
+  return SECRET_NAMES.has(k) || k.endsWith('key') || SECRET_PARTS.some((part) => k.includes(part));
 }
 
-const PERSONAL_PARTS = ['emirates', 'email', 'address', 'mobile', 'phone', 'passport'];
-const PERSONAL_NAMES = new Set(['dob', 'dateofbirth']);
+const PERSONAL_PARTS = ['emirates', 'email', 'address', 'mobile', 'phone', 'passport', 'latitude', 'longitude', 'comment', 'feedback', 'allerg', 'requirement', 'instruction'];
+const PERSONAL_NAMES = new Set([
+  'dob', 'dateofbirth', 'eid', 'latlng', 'coordinates', 'idnumber', 'idno', 'nationalid', 'lat', 'lng', 'lon', 'long', 'coords', 'position', 'location',
+  'age', 'note', 'notes', 'description', 'about', 'review', 'children', 'child', 'kids',
+]);
+/** Names of things rather than of people: these keys stay readable. */
+const TECHNICAL_NAMES = new Set(['companyname', 'filename', 'routename', 'screenname', 'classname', 'eventname', 'hostname', 'pathname', 'tabname', 'channelname', 'fieldname', 'typename', 'platformname', 'devicename', 'categoryname', 'servicename', 'planname', 'productname']);
 const INSURANCE_NUMBER = /^insurance(no|num|number|id|card|cardno|cardnumber|policy|policyno|policynumber|memberid)$/;
 
-/** A key whose value is personal data: Emirates ID, birth date, e-mail, address, phone, passport and insurance numbers. */
+/**
+ * A key whose value is personal data: Emirates ID and other identity numbers, birth date, e-mail,
+ * address, phone, passport and insurance numbers, people's names, positions, and the free texts
+ * people write (comments, feedback, care notes).
+ */
 export function isPersonalKey(key: string): boolean {
   const k = normalise(key);
-  return PERSONAL_NAMES.has(k) || INSURANCE_NUMBER.test(k) || PERSONAL_PARTS.some((part) => k.includes(part));
+  if (PERSONAL_NAMES.has(k) || INSURANCE_NUMBER.test(k) || PERSONAL_PARTS.some((part) => k.includes(part))) return true;
+  return k.endsWith('name') && !TECHNICAL_NAMES.has(k);
 }
 
 const isMaskedKey = (key: string): boolean => isSecretKey(key) || isPersonalKey(key);
@@ -72,6 +83,28 @@ export function redactText(input: string): string {
   );
   // scheme://user:password@host
   text = text.replace(/(\b[a-z][a-z0-9+.-]{0,20}:\/\/)([^/@\s:]*)(:[^/@\s]*)?@/gi, (_whole, scheme: string) => `${scheme}${REDACTED}@`);
+  return maskValueShapes(text);
+}
+
+/**
+ * Values known by their shape wherever they stand, under any key or in free text: e-mail
+ * addresses, Emirates IDs, phone numbers, signed tokens, maps keys and long opaque tokens, and the
+ * digits of a one-time code named in words. A stack trace keeps only its message line.
+ */
+const VALUE_SHAPES: RegExp[] = [
+  /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g,
+  /\b784[-\s]?\d{4}[-\s]?\d{7}[-\s]?\d\b/g,
+  /(?:\+|\b00)971[-\s]?\d{1,2}[-\s]?\d{3}[-\s]?\d{3,4}\b|\b971\d{8,9}\b|\b05\d[-\s]?\d{3}[-\s]?\d{4}\b|\+\d{1,3}[-\s]?\d{2,4}[-\s]?\d{3,4}[-\s]?\d{3,4}\b/g,
+  /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}/g,
+  /\bAIza[0-9A-Za-z_-]{20,}/g,
+  /\b(?=[A-Za-z0-9_-]{32,}\b)(?=[A-Za-z_-]*\d)(?=[0-9_-]*[A-Za-z])[A-Za-z0-9_-]{32,}\b/g,
+];
+const CODE_IN_WORDS = /\b(otp|pin|passcode|(?:one[- ]time|verification|security|confirmation)\s+(?:code|password)|code)(\s*(?:is|was|:|=|-)?\s*)\d{4,8}\b/gi;
+
+function maskValueShapes(input: string): string {
+  let text = input.replace(/(?:\r?\n)\s*at [^\n]*/g, '');
+  text = text.replace(CODE_IN_WORDS, (_whole, label: string, gap: string) => `${label}${gap}${REDACTED}`);
+  for (const shape of VALUE_SHAPES) text = text.replace(shape, REDACTED);
   return text;
 }
 
@@ -100,7 +133,10 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   if (depth >= MAX_DEPTH) return '[nested too deep]';
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1, seen));
+  if (Array.isArray(value)) {
+    // ["password", "…"]: a key name followed by its value, as form pairs print
+    return value.map((v, i) => (i > 0 && typeof value[i - 1] === 'string' && isMaskedKey(value[i - 1] as string) ? REDACTED : redactValue(v, depth + 1, seen)));
+  }
   const entries: Array<[unknown, unknown]> =
     value instanceof Map ? [...value.entries()] : typeof FormData !== 'undefined' && value instanceof FormData ? formEntries(value) : Object.entries(value);
   const out: Record<string, unknown> = {};
@@ -134,6 +170,8 @@ function textOf(value: unknown): string {
     if (typeof value === 'string') return redactText(value);
     if (value instanceof Error) return errorText(value);
     if (value === undefined) return 'undefined';
+    // A release build never prints a record: a reply body or a form is no business of the console.
+    if (value !== null && typeof value === 'object' && isReleaseLogging()) return RECORD_HIDDEN;
     const masked = redact(value);
     if (typeof masked === 'string') return masked;
     return JSON.stringify(masked) ?? String(masked);

@@ -3,6 +3,7 @@
  * what it clears (`onSignOut`) from its own set-up module, and the app says
  * which route the signed-out user lands on.
  */
+import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import type { RouteName } from '@/core/navigation/routeRegistry';
@@ -30,7 +31,8 @@ export function setSignedOutRoute(route: RouteName): void {
 
 /**
  * Signs the user out on this device: the stored sign-in is reset, every
- * area clears what it registered, and only the signed-out route stays on the
+ * area clears what it registered, every controller registered since start-up
+ * is removed, and only the signed-out route stays on the
  * stack. The logout dialogs, the account tab and a successful account
  * deletion all end here.
  */
@@ -43,6 +45,7 @@ export function signOutAndReset(options: SignOutOptions = {}): Promise<unknown> 
       log('sign-out work ', key, ' failed: ', error);
     }
   }
+  locator.removeSignedInControllers();
   if (!landing) throw new Error('No signed-out route set');
   return Nav.openAndRemoveAll(landing);
 }

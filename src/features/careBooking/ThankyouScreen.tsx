@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api } from '@/core/api/APIRequest';
 import { NO_INTERNET, type ResponseHelper } from '@/core/api/ResponseHelper';
 import { appState } from '@/core/appState';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { goHome } from '@/core/session/homes';
 import { ColorHelper } from '@/core/theme/colors';
@@ -117,7 +117,7 @@ function FeedbackBlock() {
       return;
     }
     const body = { customerid: prefs().getUserId(), doctorid: appState.currentDoctorId ?? '', rating, detail: comment };
-    log('feedback: ', body);
+    logBody('feedback: ', body);
     onItsWay.current = true;
     setSending(true);
     let reply: ResponseHelper | null = null;

@@ -1,6 +1,6 @@
 /** What the booking area registers at start-up: its dashboard controller, emptied at sign-out. */
 import { locator } from '@/core/locator/locator';
-import { log } from '@/core/log/logger';
+import { logBody } from '@/core/log/logger';
 import { onSignOut } from '@/core/session/signOut';
 
 import { CartController } from './CartController';
@@ -10,7 +10,7 @@ export function setUpCareBooking(): void {
   onSignOut('careBooking.cart', ({ logCart }) => {
     const cart = locator.findOrNull(CartController);
     if (!cart) return;
-    if (logCart) log('_singleton==============', cart.providerList);
+    if (logCart) logBody('_singleton==============', cart.providerList);
     cart.clearAll();
   });
 }

@@ -8,7 +8,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { log } from '@/core/log/logger';
+import { logBody } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { storedUser } from '@/core/records/currentUser';
 import { theme } from '@/core/theme/theme';
@@ -23,7 +23,7 @@ export const NOTICE_TRANSITION_MS = 700;
 /** Opens the notice for a status and returns at once. */
 export function showCornerOverLay(status: string, expiry: string): void {
   const user = storedUser();
-  log('showCornerOverLay-------------------------------', user.firstName ?? '', user.lastName ?? '', status);
+  logBody('showCornerOverLay-------------------------------', user.firstName ?? '', user.lastName ?? '', status);
   const content = insuranceNoticeContent(status, user.firstName ?? '', user.lastName ?? '', expiry);
   const route = { key: '' };
   route.key = Nav.pushKeyed(<InsuranceNotice content={content} routeKey={() => route.key} />, {

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { settings } from '@/core/settings/settings';
+import { mediaFileUrl } from '@/core/api/mediaPaths';
 
 const ASSETS: Record<string, ImageSourcePropType> = {
   user: require('../../../assets/images/user.png') as ImageSourcePropType,
@@ -21,7 +21,8 @@ export interface UserAvatarProps {
   accessibilityLabel?: string;
 }
 
-export const mediaUrl = (path: string): string => `${settings.mediaBaseUrl}${path.replace(/^\/+/, '')}`;
+/** A photo's address under the media base. */
+export const mediaUrl = mediaFileUrl;
 
 export function UserAvatar({ hasPhoto, photoPath, assetsName = 'user', radius = 60, accessibilityLabel = 'Photo' }: UserAvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);

@@ -7,6 +7,8 @@
  */
 import { parseDocument } from 'htmlparser2';
 
+import { boundedHtml } from '@/core/helper/htmlBounds';
+
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 interface DomElement {
   type: string;
@@ -215,8 +217,8 @@ function blocks(nodes: DomNode[], depth = 0): BlockNode[] {
   return out;
 }
 
-/** The blocks of an HTML text; never fails (unclosed or odd markup gives what it can). */
+/** The blocks of an HTML text; never fails (unclosed or odd markup gives what it can; a text past the bounds, what comes before them). */
 export function htmlToBlocks(html: string): BlockNode[] {
-  const doc = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+  const doc = parseDocument(boundedHtml(html), { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
   return blocks(doc.children);
 }

@@ -43,6 +43,9 @@ function BrowserPage({ url, onPageFinished, testID }: WebPageProps) {
         title: 'Payment',
         onLoad,
         allow: 'autoplay',
+        // The payment pages may run scripts and post forms, but never move the app's own tab
+        // (no top navigation) nor open windows; same-origin keeps the result page readable.
+        sandbox: 'allow-scripts allow-forms allow-same-origin',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

@@ -8,7 +8,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
 import { decodeBody, ReplyGuard } from '@/core/api/replies';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { storedUser } from '@/core/records/currentUser';
 import { getFeedBackModelFromJson, type GetFeedBackModel } from '@/core/records/GetFeedBackModel';
@@ -123,7 +123,7 @@ export class MyBookingBidController {
         payment_type: 'card',
         amount: post.totalamount ?? null,
       });
-      log("result['redirect_link']========================", reply.body?.redirect_link ?? '', reply.body?.booking_id ?? '');
+      logBody("result['redirect_link']========================", reply.body?.redirect_link ?? '', reply.body?.booking_id ?? '');
       return live() ? paymentStartOf(reply) : refusedStart('');
     } finally {
       this.acting = false;
@@ -140,7 +140,7 @@ export class MyBookingBidController {
     let refusal: string | null = null;
     try {
       const reply = await send();
-      log('result ', reply.statusCode ?? '', reply.data ?? '');
+      logBody('result ', reply.statusCode ?? '', reply.data ?? '');
       if (reply.statusCode !== 200) refusal = reply.errorText;
     } catch (error) {
       log('Error=======', error instanceof Error ? error.message : error);

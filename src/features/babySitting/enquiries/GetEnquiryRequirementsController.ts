@@ -7,7 +7,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
 import { decodeBody, ReplyGuard } from '@/core/api/replies';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 
 import { paymentStartOf, refusedStart, type PaymentStart } from '../paymentStart';
@@ -48,7 +48,7 @@ export class GetEnquiryRequirementsController {
     });
     try {
       const reply = await api().getEnquiryRequirements({ customer_userid: prefs().getUserId() });
-      log('result.response=========================', reply.data ?? '');
+      logBody('result.response=========================', reply.data ?? '');
       const model = decodeBody(reply, getEnquiryRequirementsModelFromJson);
       if (live()) {
         runInAction(() => {
@@ -93,7 +93,7 @@ export class GetEnquiryRequirementsController {
         payment_type: 'card',
         amount: requirement.totalamount ?? null,
       });
-      log("result['redirect_link']========================", reply.body?.redirect_link ?? '', reply.body?.booking_id ?? '');
+      logBody("result['redirect_link']========================", reply.body?.redirect_link ?? '', reply.body?.booking_id ?? '');
       return live() ? paymentStartOf(reply) : refusedStart('');
     } finally {
       this.acting = false;

@@ -14,6 +14,7 @@ import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { ColorHelper } from '@/core/theme/colors';
+import { theme } from '@/core/theme/theme';
 import { MedicalLoading } from '@/kit/animations/placeholders';
 import { platform } from '@/platform';
 
@@ -99,7 +100,7 @@ export const BabySitterHome = observer(function BabySitterHome() {
     <View style={styles.screen} testID="BabySitterHome">
       {nearby.isLocationPanelOpen ? (
         <View>
-          <View style={styles.panelBar}>
+          <View style={styles.panelBar} testID="location-panel-bar">
             <Pressable onPress={() => nearby.toggleLocationPanel()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
               <MaterialIcons name="cancel" size={26} color="#ffffff" />
             </Pressable>
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   header: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   addressButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
   address: { color: ColorHelper.red_color, fontFamily: 'Poppins', fontSize: 16, flexShrink: 1 },
-  panelBar: { height: 100, backgroundColor: ColorHelper.red_color, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  panelBar: { height: 100, backgroundColor: theme.secondary, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   panelTitle: { color: '#ffffff', fontFamily: 'Poppins', fontSize: 20, fontWeight: '600' },
   panelBox: { margin: 12, borderRadius: 10, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#E0E0E0' },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },

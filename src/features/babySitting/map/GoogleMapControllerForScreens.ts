@@ -205,7 +205,7 @@ export class GoogleMapControllerForScreens {
 
   async getUdid(): Promise<void> {
     this.deviceId = await this.services.deviceId();
-    log('deviceId: ', this.deviceId);
+    logBody('deviceId: ', this.deviceId);
   }
 
   /**

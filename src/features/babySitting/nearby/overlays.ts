@@ -6,6 +6,7 @@ import type { MarkerIcon } from '@/core/helper/markers';
 import type { LatLng, MapCircle, MapMarker, Placemark } from '@/platform/maps/types';
 
 import type { BabySitterDetailsForCustomerModel, Datum } from '../records/BabySitterDetailsForCustomerModel';
+import { joinedNames, shownText } from '@/core/helper/recordText';
 
 export const PIN_ID = 'selected-location';
 export const CIRCLE_ID = 'user_id';
@@ -44,10 +45,7 @@ export function sitterPosition(sitter: Datum): LatLng | null {
   return { latitude, longitude };
 }
 
-/** A missing name part reads "null", as the back-end's texts do where they are left out. */
-const namePart = (text: string | undefined) => text ?? 'null';
-
-export const sitterMarkerId = (sitter: Datum) => `${namePart(sitter.id)}-location`;
+export const sitterMarkerId = (sitter: Datum) => `${shownText(sitter.id)}-location`;
 
 export function pinMarker(point: LatLng, icon: MarkerIcon | undefined, onPress?: () => void): MapMarker {
   return { id: PIN_ID, position: point, icon, anchor: BOTTOM_MIDDLE, label: 'Selected location', onPress };
@@ -70,7 +68,7 @@ export function sitterMarkers(reply: BabySitterDetailsForCustomerModel | null, o
   for (const sitter of reply?.data ?? []) {
     const position = sitterPosition(sitter);
     if (!position) continue;
-    const name = `${namePart(sitter.firstName)} ${namePart(sitter.lastName)}`;
+    const name = joinedNames(sitter.firstName, sitter.lastName);
     const id = sitterMarkerId(sitter);
     byId.set(id, {
       id,
@@ -78,7 +76,7 @@ export function sitterMarkers(reply: BabySitterDetailsForCustomerModel | null, o
       icon: options.icon,
       anchor: BOTTOM_MIDDLE,
       label: `Sitter ${name}`,
-      infoWindow: options.withInfoWindow ? { title: name, snippet: namePart(sitter.firstName) } : undefined,
+      infoWindow: options.withInfoWindow ? { title: name, snippet: shownText(sitter.firstName) } : undefined,
       onPress: options.onPress,
     });
   }

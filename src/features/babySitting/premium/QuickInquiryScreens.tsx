@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
 import { appState } from '@/core/appState';
-import { log } from '@/core/log/logger';
+import { logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { ColorHelper } from '@/core/theme/colors';
+import { theme } from '@/core/theme/theme';
 import { openBookingSuccess } from '@/features/providerWorkspaces/navigation';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
@@ -17,7 +18,7 @@ import { photoUrl } from '../shared/ProfileParts';
 import { MultiDatePicker } from './MultiDatePicker';
 import { confirmDays, daysFieldText, inquiryCheck, quickInquiryBody } from './quickInquiry';
 
-const SECONDARY = '#091C40';
+const SECONDARY = theme.secondary;
 const LAST_DAY = new Date(2100, 11, 31);
 
 interface FieldProps {
@@ -84,7 +85,7 @@ export function QuickInquiryScreens({ babysitterId, photo }: { babysitterId: str
     if (sending.current) return;
     sending.current = true;
     try {
-      days.forEach((d) => log('day ', d.toISOString()));
+      days.forEach((d) => logBody('day ', d.toISOString()));
       const body = quickInquiryBody({
         userId: prefs().getUserId(),
         contactName: '',
@@ -96,7 +97,7 @@ export function QuickInquiryScreens({ babysitterId, photo }: { babysitterId: str
         position: appState.currentLocation,
       });
       const reply = await underProgress(() => api().babySitterInsertRequirements(body));
-      log('result ', reply.data ?? '', reply.statusCode ?? '');
+      logBody('result ', reply.data ?? '', reply.statusCode ?? '');
       if (reply.statusCode === 200) {
         void openBookingSuccess({
           title: 'Your Request is On Its Way!',

@@ -17,6 +17,7 @@ import { StarRating } from '@/kit/display/StarRating';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { LIGHT_GREY } from '@/kit/layout/LoadStates';
+import { shownText } from '@/core/helper/recordText';
 
 export { LIGHT_GREY };
 
@@ -106,7 +107,7 @@ function ReviewCard({ review }: { review: Result }) {
       <View style={styles.reviewWho}>
         <StarRating rating={convertDouble(review.rating)} color="#FBC02D" size={20} />
         <Text style={styles.reviewer} numberOfLines={1}>
-          {review.name ?? ''}
+          {shownText(review.name)}
         </Text>
         <ExpandableText text={getContent(review.detail ?? '')} lines={2} style={styles.reviewText} />
       </View>

@@ -8,6 +8,7 @@ import { BOOKING_PENDING } from '@/core/records/bookingSegments';
 import type { CustomerModel } from '@/core/records/CustomerModel';
 
 import type { OwnerKind } from './owners';
+import { joinedNames } from '@/core/helper/recordText';
 
 export type { OwnerKind } from './owners';
 export { canCancelFor } from './owners';
@@ -71,11 +72,8 @@ export function appointmentCallRequest(ownerKind: OwnerKind, booking: CustomerMo
 
 export const cancelRequest = (booking: CustomerModel) => ({ booking_id: booking.orderId ?? '', customer_id: booking.customerId ?? '' });
 
-/** First and last name joined by one blank; an absent part is left out. */
-export const joinNames = (first: string | undefined, last: string | undefined): string =>
-  [first, last].filter((p): p is string => !!p && p.trim() !== '').join(' ');
-
-export const doctorNameOf = (b: CustomerModel): string => joinNames(b.dFname, b.dLname);
+/** The doctor's first and last name joined by one blank; an absent part reads "null". */
+export const doctorNameOf = (b: CustomerModel): string => joinedNames(b.dFname, b.dLname);
 
 /** "Pending" for a pending booking; every other status reads "Confirmed". */
 export const statusBadge = (status: string | undefined): string => (status === BOOKING_PENDING ? 'Pending' : 'Confirmed');

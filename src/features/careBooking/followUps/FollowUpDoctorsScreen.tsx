@@ -17,6 +17,7 @@ import { StarRating } from '@/kit/display/StarRating';
 import { ProviderPhoto } from '../doctors/DoctorsCardWidget';
 import { FollowUpDoctorsScreenController, type FollowUpDoctorsDeps } from './FollowUpDoctorsController';
 import { LoadFailedNote } from './LoadFailedNote';
+import { joinedNames } from '@/core/helper/recordText';
 
 /** Every doctor shows the same rating. */
 export const FOLLOW_UP_DOCTOR_RATING = 4.3;
@@ -58,7 +59,7 @@ const DoctorsView = observer(function DoctorsView({ controller }: { controller: 
 });
 
 function DoctorRow({ doc, onPress }: { doc: FollowUpDoc; onPress: () => void }) {
-  const name = `${doc.firstName ?? ''} ${doc.lastName ?? ''}`;
+  const name = joinedNames(doc.firstName, doc.lastName);
   return (
     <Pressable
       style={styles.row}

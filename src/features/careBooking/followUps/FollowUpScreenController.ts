@@ -36,6 +36,8 @@ export interface FollowUpDeps {
   /** Opens the call screen. */
   openCall(args: CallScreenRequest): unknown;
   showMessage(text: string, title?: string): void;
+  /** Closes every message on screen. */
+  closeMessages(): void;
   userId(): string;
   /** A new random channel name. */
   newChannel(): string;
@@ -204,6 +206,7 @@ export class FollowUpScreenController implements Initialisable {
   async requestFollowUp(close: () => void): Promise<void> {
     if (this.submitting || this.closed) return;
     if (remarkMissing(this.remark)) {
+      this.deps.closeMessages();
       this.deps.showMessage(REMARKS_REQUIRED.message, REMARKS_REQUIRED.title);
       return;
     }

@@ -23,6 +23,7 @@ import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import { ProviderPhoto } from '../doctors/DoctorsCardWidget';
 import { FollowUpScreenController, type FollowUpDeps } from './FollowUpScreenController';
+import { joinedNames } from '@/core/helper/recordText';
 
 export interface RequestFollowParams {
   doc: FollowUpDoc;
@@ -53,7 +54,7 @@ const RequestForm = observer(function RequestForm({ form, doc, onClose }: { form
         <View style={styles.doctor}>
           <ProviderPhoto path={doc.photo ?? ''} />
           <View style={styles.doctorText}>
-            <Text style={styles.name}>{`${doc.firstName ?? ''} ${doc.lastName ?? ''}`}</Text>
+            <Text style={styles.name}>{joinedNames(doc.firstName, doc.lastName)}</Text>
             <Text style={styles.about} numberOfLines={4}>
               {getContent(doc.aboutYou ?? '')}
             </Text>

@@ -8,6 +8,7 @@ import { RequestTimedOut } from '@/core/api/requestTimeout';
 import { NO_INTERNET } from '@/core/api/ResponseHelper';
 import { dateOny } from '@/core/helper/dates';
 import type { FollowUpDatum } from '@/core/records/UserFollowUpResponse';
+import { joinedNames } from '@/core/helper/recordText';
 
 /** The segments in the order shown; "Pending" is selected when the screen opens. */
 export const FOLLOW_UP_SEGMENTS = ['Pending', 'Completed'] as const;
@@ -57,9 +58,8 @@ export function followDateText(value: unknown): string {
   }
 }
 
-/** First and last name joined by one blank; an absent part is left out. */
-export const fullName = (first: string | null | undefined, last: string | null | undefined): string =>
-  [first, last].filter((p): p is string => !!p && p.trim() !== '').join(' ');
+/** First and last name joined by one blank, as the record holds them. */
+export const fullName = joinedNames;
 
 /** The prescription's relative path, when the doctor has attached one. */
 export const prescriptionOf = (f: Pick<FollowUpDatum, 'prescription'>): string | null =>

@@ -4,7 +4,7 @@ import { getRandomString } from '@/core/helper/random';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { openCallScreen } from '@/features/calls/navigation';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { showSnackbar, snackbars } from '@/kit/snackbar/snackbar';
 
 import type { FollowUpDeps } from './FollowUpScreenController';
 
@@ -14,6 +14,7 @@ export const followUpServices: FollowUpDeps = {
     return openCallScreen(args);
   },
   showMessage: (text, title) => showSnackbar(text, title ? { title } : undefined),
+  closeMessages: () => snackbars.reset(),
   userId: () => prefs().getUserId(),
   newChannel: getRandomString,
   pickDocuments: pickFiles,

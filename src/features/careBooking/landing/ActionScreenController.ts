@@ -6,7 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { platform } from '@/platform';
 import type { LocationService, Position } from '@/platform/location/types';
@@ -30,8 +30,8 @@ export class ActionScreenController {
   /** The device's current position; rejects when it cannot be read. */
   async getLocation(): Promise<Position> {
     const position = await this.location.getCurrentPosition();
-    log(position.latitude);
-    log(position.longitude);
+    logBody(position.latitude);
+    logBody(position.longitude);
     return position;
   }
 

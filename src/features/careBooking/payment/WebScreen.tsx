@@ -50,7 +50,7 @@ export interface PlanPaymentParams {
 export const TRANSACTION_CANCELLED = 'Transaction Cancelled';
 
 /** The page's result handling: the success route given, or the cancelled message and close. */
-function usePaymentReader(navigation: PaymentNavigation, onPaid: () => void) {
+function usePaymentReader(link: string, navigation: PaymentNavigation, onPaid: () => void) {
   // A script result that comes back after the page was left (back) goes nowhere.
   const shown = useRef(true);
   useEffect(
@@ -61,7 +61,7 @@ function usePaymentReader(navigation: PaymentNavigation, onPaid: () => void) {
   );
   const [reader] = useState(
     () =>
-      new PaymentResultReader(settings.apiBaseUrl, (outcome) => {
+      new PaymentResultReader(link, settings.apiBaseUrl, (outcome) => {
         if (!shown.current) return;
         if (outcome === 'paid') {
           onPaid();
@@ -100,7 +100,7 @@ export function WebScreen({ navigation, ...params }: BookingPaymentParams & { na
   useEffect(() => {
     void FirebaseHelpers.logScreenView('webScreen', 'web screen');
   }, []);
-  const onPageFinished = usePaymentReader(navigation, () => {
+  const onPageFinished = usePaymentReader(params.paymentUrl, navigation, () => {
     if (params.isConsultation && !params.isAppointment) {
       navigation.openCall({
         channel: params.callChannel ?? '',
@@ -122,7 +122,7 @@ export function WebScreen({ navigation, ...params }: BookingPaymentParams & { na
 
 /** The plan and bid payment page: corporate plans and accepted baby-sitting bids. */
 export function PlanWebScreen({ navigation, ...params }: PlanPaymentParams & { navigation: PaymentNavigation }) {
-  const onPageFinished = usePaymentReader(navigation, () => {
+  const onPageFinished = usePaymentReader(params.redirectLink, navigation, () => {
     if (params.purchaseType === 'plan') navigation.replaceWithPlanSuccess();
     else navigation.openThankYou({ bookingRef: params.bookingId ?? '', screenKind: '', skipCompletion: false, hideFeedback: params.hideFeedback });
   });

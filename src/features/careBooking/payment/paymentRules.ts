@@ -23,31 +23,57 @@ export function paymentOutcome(text: string | null): PaymentOutcome {
   return value.status === 200 ? 'paid' : 'refused';
 }
 
-/** The host (name and port) of an http(s) address; null for anything else. */
-function hostOf(address: string): string | null {
-  const m = /^(https?):\/\/([^/?#]+)/i.exec(address.trim());
+/** The host (name and port) and the path of an http(s) address; null for anything else. */
+function partsOf(address: string): { host: string; path: string } | null {
+  const m = /^(https?):\/\/([^/?#\\]+)([^?#]*)/i.exec(address.trim());
   if (!m) return null;
-  const [, scheme, authority] = m;
+  const [, scheme, authority, path] = m;
   const host = authority!.toLowerCase().replace(/^[^@]*@/, '');
   const defaultPort = scheme!.toLowerCase() === 'https' ? ':443' : ':80';
-  return host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
+  return { host: host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host, path: path || '/' };
 }
 
-/** Whether a loaded page is on the back-end's own host: only there is a result trusted. */
-export function isBackendPage(pageUrl: string, apiBaseUrl: string): boolean {
-  const page = hostOf(pageUrl);
-  return page !== null && page === hostOf(apiBaseUrl);
+function segmentsOf(path: string): string[] {
+  return path
+    .split(/[\\/]+/)
+    .filter((s) => s !== '')
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+}
+
+/**
+ * Whether a loaded page may carry the result of the payment that `paymentUrl` started: a page of
+ * the back-end's API on its own host (never one of its uploaded files, which sit beside the API
+ * but not under it) whose path names the payment's own reference, the last part of the link's path.
+ */
+export function isResultPageOf(pageUrl: string, paymentUrl: string, apiBaseUrl: string): boolean {
+  const page = partsOf(pageUrl);
+  const api = partsOf(apiBaseUrl);
+  if (page === null || api === null || page.host !== api.host) return false;
+  const apiPath = segmentsOf(api.path);
+  const pagePath = segmentsOf(page.path);
+  if (pagePath.includes('..') || pagePath.includes('.')) return false;
+  if (apiPath.some((segment, i) => pagePath[i] !== segment) || pagePath.length <= apiPath.length) return false;
+  const link = partsOf(paymentUrl);
+  const reference = link ? segmentsOf(link.path).at(-1) : undefined;
+  return reference !== undefined && pagePath.slice(apiPath.length).includes(reference);
 }
 
 /**
  * One payment page's reading of its loads: the first decisive result (paid
- * or refused) of a page on the back-end's host is handled, once; every other
+ * or refused) of the payment's own result page is handled, once; every other
  * load changes nothing.
  */
 export class PaymentResultReader {
   private decided = false;
 
   constructor(
+    private readonly paymentUrl: string,
     private readonly apiBaseUrl: string,
     private readonly onOutcome: (outcome: 'paid' | 'refused') => void,
   ) {}
@@ -57,7 +83,7 @@ export class PaymentResultReader {
   }
 
   async pageFinished(page: { url: string; evaluate(script: string): Promise<string | null> }): Promise<void> {
-    if (this.decided || !isBackendPage(page.url, this.apiBaseUrl)) return;
+    if (this.decided || !isResultPageOf(page.url, this.paymentUrl, this.apiBaseUrl)) return;
     const outcome = paymentOutcome(await page.evaluate(RESULT_SCRIPT));
     if (outcome === 'none' || this.decided) return;
     this.decided = true;

@@ -1,3 +1,4 @@
+import { snackbars } from '@/kit/snackbar/snackbar';
 /**
  * The sign-up page on screen: the loading view, the two tabs over one set
  * of inputs, the errors under mobile and password, the licence chips and
@@ -101,9 +102,10 @@ it('offers to load the insurers again when they could not be loaded', async () =
   const user = await open();
   await user.press(screen.getByRole('tab', { name: 'Employee' }));
   await user.press(screen.getByRole('switch', { name: 'Do you have insurance?' }));
-  expect(screen.getByText('The insurance companies could not be loaded.')).toBeTruthy();
+  // the failure is told by a titled snackbar; the form stays usable with a retry
+  expect(snackbars.current).toMatchObject({ title: 'Insurance', message: 'The insurance companies could not be loaded.' });
   await user.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(screen.queryByText('The insurance companies could not be loaded.')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Insurance Company' })).toHaveAccessibilityValue({ text: 'Oman Insurance' });
 });
 

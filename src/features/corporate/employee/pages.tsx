@@ -22,7 +22,7 @@ import { openAppointments, openBookingPayment, openThankYou } from '@/features/c
 import { CartController } from '@/features/careBooking/records/CartController';
 import { showCornerOverLay } from '@/kit/dialogs/InsuranceNotice';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { showSnackbar, snackbars } from '@/kit/snackbar/snackbar';
 import { NewVersion } from '@/kit/version/NewVersion';
 import { platform } from '@/platform';
 
@@ -159,6 +159,7 @@ export function BookDoctorPage({ doctor }: { doctor: Doctor }) {
           openThankYou: (bookingRef) => void openThankYou({ bookingRef, screenKind: 'SCREEN_CALL', skipCompletion: true }),
           openPayment: (payment) => openBookingPayment({ ...payment, returnRoute: '/home' }),
           showSnackbar: (message, title) => showSnackbar(message, title ? { title } : undefined),
+          closeSnackbars: () => snackbars.reset(),
         },
       }),
   );

@@ -4,8 +4,8 @@
  * pending rows approve or delete, the approved ones delete.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, Easing, FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -27,6 +27,26 @@ import { confirmApproval, confirmDeletion } from './employeeDialogs';
 import { APPROVED_TAB, ManageEmployeesScreenController, PENDING_TAB } from './ManageEmployeesScreenController';
 
 const TABS = ['Approved', 'Pending'] as const;
+
+/** A tap on a tab moves to its page in 250 milliseconds with an ease curve. */
+export const TAB_PAGE_MOVE = { duration: 250, easing: Easing.ease } as const;
+
+/** The page's offset while it moves in: it comes from the side of the tab it follows. */
+function usePageMove(tab: number): Animated.Value {
+  const { width } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(0)).current;
+  const shown = useRef(tab);
+  useEffect(() => {
+    if (shown.current === tab) return;
+    const from = tab > shown.current ? width : -width;
+    shown.current = tab;
+    offset.setValue(from);
+    const move = Animated.timing(offset, { toValue: 0, ...TAB_PAGE_MOVE, useNativeDriver: Platform.OS !== 'web' });
+    move.start();
+    return () => move.stop();
+  }, [tab, width, offset]);
+  return offset;
+}
 const notify = (message: string, title: string) => showSnackbar(message, { title });
 
 export function ManageEmployeesScreen({ initialTab = APPROVED_TAB }: { initialTab?: number }) {
@@ -36,6 +56,7 @@ export function ManageEmployeesScreen({ initialTab = APPROVED_TAB }: { initialTa
 
 const EmployeeLists = observer(function EmployeeLists({ controller }: { controller: ManageEmployeesScreenController }) {
   const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => controller.refreshData(), [controller]));
+  const pageOffset = usePageMove(controller.tab);
 
   if (controller.isLoading) {
     return (
@@ -68,6 +89,7 @@ const EmployeeLists = observer(function EmployeeLists({ controller }: { controll
           onLogout={() => void openLogoutDialog(true)}
         />
       ) : (
+        <Animated.View style={[styles.page, { transform: [{ translateX: pageOffset }] }]}>
         <FlatList
           data={rows}
           keyExtractor={(e) => e.userId}
@@ -76,6 +98,7 @@ const EmployeeLists = observer(function EmployeeLists({ controller }: { controll
           ListEmptyComponent={<Text style={styles.empty}>{pendingPage ? 'No employees are waiting for approval.' : 'No approved employees yet.'}</Text>}
           renderItem={({ item }) => <EmployeeRow employee={item} pending={pendingPage} controller={controller} />}
         />
+        </Animated.View>
       )}
     </SafeAreaView>
   );
@@ -118,6 +141,7 @@ const EmployeeRow = observer(function EmployeeRow({ employee, pending, controlle
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
   tabsWrap: { marginHorizontal: 16, marginTop: 8 },
   tabs: { flexDirection: 'row', borderRadius: 10, backgroundColor: '#ffffff', padding: 4 },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },

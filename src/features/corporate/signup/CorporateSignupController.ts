@@ -32,6 +32,7 @@ import {
   NO_LICENCE,
   passwordError,
   VISA_STATUS,
+  INSURERS_FAILED,
   type TitledMessage,
 } from './signupRules';
 
@@ -250,7 +251,9 @@ export class CorporateSignupController {
       });
     } catch (e) {
       log('insurers not loaded: ', e instanceof Error ? e.message : e);
+      if (this.closed) return;
       runInAction(() => (this.insurersFailed = true));
+      notify(INSURERS_FAILED);
     }
   }
 

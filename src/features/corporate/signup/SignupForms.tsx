@@ -13,7 +13,7 @@ import { EMIRATES_ID_MASK, FormattedTextInput, MaskTextInputFormatter, UpperCase
 import type { CorporateSignupController } from './CorporateSignupController';
 import { DropDown, FormButton, formStyles, HintedInput, Labelled, MobileRow, PasswordInput, PhotoTile, TapField, textFormField } from './formParts';
 import { previewLicence } from './licencePreview';
-import { GENDERS, INSURERS_FAILED } from './signupRules';
+import { GENDERS } from './signupRules';
 
 type Props = { c: CorporateSignupController };
 
@@ -125,7 +125,6 @@ export const EmployeeForm = observer(function EmployeeForm({ c }: Props) {
             <DropDown label="Insurance Company" value={c.selectedInsuranceId} options={insurers} onChoose={(id) => c.set('selectedInsuranceId', id)} />
             {c.insurersFailed ? (
               <View style={styles.retry}>
-                <Text style={styles.retryText}>{INSURERS_FAILED}</Text>
                 {c.isRetryingInsurers ? (
                   <ActivityIndicator color={theme.secondary} />
                 ) : (
@@ -156,5 +155,4 @@ const styles = StyleSheet.create({
   idField: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#F5F5F5', borderRadius: 8, paddingHorizontal: 10, height: 40 },
   idInput: { flex: 1, height: 40, fontSize: 15 },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  retryText: { color: ColorHelper.red_color, flexShrink: 1 },
 });

@@ -82,7 +82,7 @@ export const COMPANY_SIGNUP_FAILED: TitledMessage = { title: 'Corporate Signup',
 export const EMPLOYEE_SIGNUP_FAILED: TitledMessage = { title: 'Register', message: 'Registration failed try again later' };
 /** A company-code check that could not be sent, or whose reply could not be read. */
 export const CODE_CHECK_FAILED: TitledMessage = { title: 'Company Code', message: 'The code could not be checked, try again later' };
-export const INSURERS_FAILED = 'The insurance companies could not be loaded.';
+export const INSURERS_FAILED: TitledMessage = { title: 'Insurance', message: 'The insurance companies could not be loaded.' };
 
 export interface EmployeeFields {
   companyCode: string;

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { log } from '@/core/log/logger';
+import { log, logBody } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { platform } from '@/platform';
 import type { LocationService, Position } from '@/platform/location/types';
@@ -70,7 +70,7 @@ export class BabySitterPostController {
     });
     try {
       const position = await this.getLocation();
-      log('position: ', position.latitude, ', ', position.longitude);
+      logBody('position: ', position.latitude, ', ', position.longitude);
       const reply = await api().getBabySitterPost({
         latitude: String(position.latitude),
         longitude: String(position.longitude),

@@ -1,3 +1,4 @@
+import { setLogSink, setReleaseLoggingForTests } from '@/core/log/logger';
 import { apiDouble, signedInUser } from '@/test/apiDouble';
 import { failNextOn, requestsTo } from '@/test/doubleHelpers';
 
@@ -69,5 +70,23 @@ describe('the enquiries', () => {
     expect([c.isLoading, c.count]).toEqual([false, 1]);
     expect(requestsTo(double, 'babysitter/deleterequirement')[0]?.body).toEqual({ requirementid: CUSTOMER_SEEDS.pendingEnquiry });
     expect(await c.deleteDataEnquiry('missing')).toBe('Requirement not found');
+  });
+});
+
+describe("the release console on the enquiries' road", () => {
+  afterEach(() => {
+    setReleaseLoggingForTests(null);
+    setLogSink(null);
+  });
+
+  it('prints neither the children, their care notes, the position nor the payment link', async () => {
+    const lines: string[] = [];
+    setReleaseLoggingForTests(true);
+    setLogSink((line) => lines.push(line));
+    const c = await loaded();
+    await c.paymentDone(1);
+    const printed = lines.join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const personal of ['Yara', 'Sami', 'peanuts', 'checkout', 'Amira']) expect(printed).not.toContain(personal);
   });
 });

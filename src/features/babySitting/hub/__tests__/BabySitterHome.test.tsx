@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { theme } from '@/core/theme/theme';
 
 import { APIRequest } from '@/core/api/APIRequest';
 import { locator } from '@/core/locator/locator';
@@ -82,6 +84,9 @@ describe('the baby-sitting home', () => {
     await fireEvent.press(screen.getByLabelText(/Change location/));
     await flushUi();
     expect(screen.getByText('Use My Current Location')).toBeOnTheScreen();
+    // the panel's bar is in the theme's secondary colour, the app's blue
+    expect(StyleSheet.flatten(screen.getByTestId('location-panel-bar').props.style).backgroundColor).toBe(theme.secondary);
+    expect(theme.secondary).toBe('rgba(0,174,239,1)');
     expect(screen.queryByTestId('hub-address')).toBeNull();
     await fireEvent.press(screen.getByText('Use My Current Location'));
     await flushUi();

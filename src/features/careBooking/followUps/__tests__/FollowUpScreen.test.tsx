@@ -22,6 +22,7 @@ let requests: number;
 const services: FollowUpDeps = {
   openCall: () => undefined,
   showMessage: () => undefined,
+  closeMessages: () => undefined,
   userId: () => '101',
   newChannel: () => 'c',
   pickDocuments: async () => [],

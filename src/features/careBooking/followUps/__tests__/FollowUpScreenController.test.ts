@@ -37,6 +37,7 @@ function controller(doctorId = '21'): FollowUpScreenController {
   return new FollowUpScreenController(doctorId, DOC, {
     openCall: (args) => calls.push(args),
     showMessage: (text, title) => messages.push({ text, title }),
+    closeMessages: () => messages.splice(0),
     userId: () => '101',
     newChannel: () => 'Ab3dEf9h',
     pickDocuments: async () => picks.shift() ?? [],

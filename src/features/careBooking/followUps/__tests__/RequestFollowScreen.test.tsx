@@ -8,7 +8,7 @@ import { setLogSink } from '@/core/log/logger';
 import { FollowUpDoc } from '@/core/records/FollowUpDoctorsResponse';
 import { StatusResponse } from '@/core/records/StatusResponse';
 import { UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
+import { showSnackbar, snackbars } from '@/kit/snackbar/snackbar';
 import type { MemoryPlatform } from '@/platform/memory';
 import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
@@ -30,6 +30,7 @@ let closes: number;
 const services: FollowUpDeps = {
   openCall: () => undefined,
   showMessage: (text, title) => showSnackbar(text, title ? { title } : undefined),
+  closeMessages: () => snackbars.reset(),
   userId: () => '101',
   newChannel: () => 'Ab3dEf9h',
   pickDocuments: async (limit) => (await platform.documentPicker.pick({ types: [], multiple: true })).slice(0, limit),
@@ -73,9 +74,12 @@ test('the form shows the doctor, the notice and today as the previous consultati
 
 test('without a remark the snackbar asks for one and nothing is sent', async () => {
   const { user } = await form();
+  showSnackbar('An earlier message');
   await user.press(screen.getByRole('button', { name: 'Submit Request' }));
   expect(screen.getByText('Field required')).toBeTruthy();
   expect(screen.getByText('remarks are required')).toBeTruthy();
+  // every earlier message is closed first
+  expect(screen.queryByText('An earlier message')).toBeNull();
   expect(token).not.toHaveBeenCalled();
   expect(add).not.toHaveBeenCalled();
   expect(closes).toBe(0);

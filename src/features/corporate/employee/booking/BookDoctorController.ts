@@ -52,6 +52,8 @@ export interface BookDoctorNavigation {
   /** The booking payment page; completes when it has closed. */
   openPayment(payment: EmployeePayment): Promise<unknown>;
   showSnackbar(message: string, title?: string): void;
+  /** Closes every snackbar on screen. */
+  closeSnackbars(): void;
 }
 
 export interface BookDoctorServices {
@@ -182,6 +184,7 @@ export class BookDoctorController {
     const { services } = this;
     const { navigation } = services;
     if (this.remarks === '') {
+      navigation.closeSnackbars();
       navigation.showSnackbar(REMARKS_MESSAGE, REMARKS_TITLE);
       return;
     }

@@ -21,6 +21,7 @@ import { mediaUrl } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import { GetReviewsController } from './GetReviewsController';
+import { shownText } from '@/core/helper/recordText';
 
 export const REVIEW_STAR_COLOR = '#FBC02D';
 
@@ -99,7 +100,7 @@ function ReviewRow({ review }: { review: Result }) {
       </View>
       <View style={styles.column}>
         <StarRating rating={Number.isFinite(rating) ? rating : 0} starCount={5} size={20} color={REVIEW_STAR_COLOR} />
-        <Text style={styles.name}>{review.name ?? ''}</Text>
+        <Text style={styles.name}>{shownText(review.name)}</Text>
         <ExpandableText text={plainText(review.detail)} lines={2} style={styles.detail} testID="review-text" />
       </View>
     </View>

@@ -17,6 +17,7 @@ function setup(start = new Date(2026, 2, 10, 14, 5, 10)) {
     openThankYou: jest.fn(),
     openPayment: jest.fn(async () => undefined),
     showSnackbar: jest.fn(),
+    closeSnackbars: jest.fn(),
   };
   const services: BookDoctorServices = {
     now: () => now,
@@ -112,6 +113,8 @@ describe('booking under the plan', () => {
     t.form.setRemarks('');
     await t.form.submit();
     expect(t.navigation.showSnackbar).toHaveBeenLastCalledWith(REMARKS_MESSAGE, 'Field required');
+    // earlier snackbars are closed before it shows
+    expect(t.navigation.closeSnackbars.mock.invocationCallOrder[0]).toBeLessThan(t.navigation.showSnackbar.mock.invocationCallOrder.at(-1)!);
     expect(t.calls).toEqual([]);
   });
 
