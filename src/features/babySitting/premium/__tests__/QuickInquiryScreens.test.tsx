@@ -1,5 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ColorHelper } from '@/core/theme/colors';
+import { theme } from '@/core/theme/theme';
 
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { endpointSpies } from '@/test/endpointSpies';
@@ -63,5 +67,21 @@ describe('" Send Inquiry"', () => {
     await answer(replyOf(999, undefined, 'No Internet'));
     await settle(100);
     expect(screen.getByTestId('snackbar')).toHaveTextContent('No Internet');
+  });
+});
+
+describe('the form as drawn', () => {
+  it('gives each label its colour: the theme\'s secondary, or the app\'s red', async () => {
+    await setupApp({ USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true' });
+    await renderPage(<QuickInquiryScreens babysitterId="402" photo="uploads/maria.png" />);
+    await settle();
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect([
+      colour('Quick Inquiry: Find Your BabySitter!'),
+      colour('Enter Your Contact  Number'),
+      colour('Enter Your Email'),
+      colour('Great!Which days should the babysitter works?'),
+      colour('Describe about your booking '),
+    ]).toEqual([theme.secondary, theme.secondary, ColorHelper.red_color, theme.secondary, ColorHelper.red_color]);
   });
 });
