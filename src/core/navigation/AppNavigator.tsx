@@ -1,8 +1,9 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
+import { listenToBackKey } from './backKey';
 import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageKeyContext } from './pageKey';
@@ -59,9 +60,9 @@ const navTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 
 export function AppNavigator() {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    const stopListening = listenToBackKey(handleBackPress);
     return () => {
-      sub.remove();
+      stopListening();
       onNavigationUnmounted();
     };
   }, []);
