@@ -25,7 +25,7 @@ class BrowserLinkLauncher implements LinkLauncher {
       return false;
     }
     if (typeof window === 'undefined') return false;
-    exposeTestHook('__kelvaraLinks', []).push(url);
+    if (process.env.EXPO_PUBLIC_E2E === '1') exposeTestHook('__kelvaraLinks', []).push(url);
     try {
       window.open(url, '_blank', 'noopener');
       return true;

@@ -69,12 +69,14 @@ class BrowserPushService implements PushService {
   private readonly listeners = new PushListeners(true);
 
   constructor(private readonly config: Pick<PlatformConfig, 'apiBaseUrl'>) {
-    setTestHook('__kelvaraPush', {
-      deliver: (n) => this.listeners.deliverForeground(n),
-      open: (n) => this.listeners.open(n),
-      playerId: () => this.playerId(),
-      enabled: () => this.isEnabled,
-    });
+    if (process.env.EXPO_PUBLIC_E2E === '1') {
+      setTestHook('__kelvaraPush', {
+        deliver: (n) => this.listeners.deliverForeground(n),
+        open: (n) => this.listeners.open(n),
+        playerId: () => this.playerId(),
+        enabled: () => this.isEnabled,
+      });
+    }
   }
 
   initialize(_appId: string): void {

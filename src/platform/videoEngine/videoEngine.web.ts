@@ -702,6 +702,6 @@ export function createVideoEngine(appConfig: PlatformConfig): VideoEngineService
     },
     VideoView: WebVideoView,
   };
-  setTestHook('__kelvaraVideo', { engines: () => [...engines], createEngine: (config) => service.createEngine(config) });
+  if (process.env.EXPO_PUBLIC_E2E === '1') setTestHook('__kelvaraVideo', { engines: () => [...engines], createEngine: (config) => service.createEngine(config) });
   return service;
 }
