@@ -20,11 +20,14 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDouble, type RunningDouble } from '../backend/src/server';
 
-const [e2eDir, releaseDir, releaseBase, entriesJson] = process.argv.slice(2);
-if (!e2eDir || !releaseDir || !releaseBase || !entriesJson) {
+const [e2eArg, releaseArg, releaseBaseArg, entriesJson] = process.argv.slice(2);
+if (!e2eArg || !releaseArg || !releaseBaseArg || !entriesJson) {
   console.error('usage: probe-web-builds.ts <e2e dir> <release dir> <release API base> <entries JSON>');
   process.exit(2);
 }
+const e2eDir: string = e2eArg;
+const releaseDir: string = releaseArg;
+const releaseBase: string = releaseBaseArg;
 const entries = JSON.parse(entriesJson) as { globals: string[]; queryKeys: string[] };
 
 /** How long a page is given after its load to act on what it was opened with. */
