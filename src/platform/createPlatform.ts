@@ -55,7 +55,7 @@ export function createPlatform(config: PlatformConfig): PlatformServices {
     keepAwake: createKeepAwake(),
     navigationBar: createNavigationBar(),
     nativeChannel: createNativeChannel(config),
-    linkLauncher: createLinkLauncher(),
+    linkLauncher: createLinkLauncher(config),
     appInfo: createAppInfo(config),
     toast: createToast(config),
     textRecognition: createTextRecognition(),

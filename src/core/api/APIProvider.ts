@@ -2,7 +2,10 @@
  * The one HTTP client of the endpoint object. Its transports never throw for
  * an HTTP failure: no reply becomes status 999 "No Internet", an error status
  * comes back with its body, and a request that outlives the time limit
- * (the `requestTimeoutMs` setting) is status 999 "No Internet" too. Each
+ * (the `requestTimeoutMs` setting) is status 999 "No Internet" too. An
+ * upload's limit counts from its last progress; one that stalls is status
+ * 999 saying the link is too slow, and one refused for its size (413) or
+ * emptiness (422) says so when the reply gives no `msg` of its own. Each
  * request carries its own options, so concurrent requests never see each
  * other's headers or content type. Body lines reach the console only in
  * development builds. The HTTP library loads with the first request, not
@@ -16,8 +19,9 @@ import { settings } from '@/core/settings/settings';
 
 import { filePart, type PickedFile } from './filePart';
 import { encodeJson } from './jsonDecimal';
-import { RequestTimedOut, withTimeout } from './requestTimeout';
+import { RequestTimedOut, UploadTimedOut, withTimeout, withUploadTimeout } from './requestTimeout';
 import { NO_INTERNET, NO_RESPONSE_STATUS, ResponseHelper } from './ResponseHelper';
+import { uploadRefusalText } from './uploadFailures';
 
 export type Body = Record<string, unknown>;
 export type Query = Record<string, string | number | boolean | null | undefined>;
@@ -78,7 +82,7 @@ export class APIProvider {
   }
 
   /** Sends one request and maps every HTTP failure into the reply record. */
-  private async send(record: ResponseHelper, config: AxiosRequestConfig, statusTextAsMessage = false): Promise<ResponseHelper> {
+  private async send(record: ResponseHelper, config: AxiosRequestConfig, upload = false): Promise<ResponseHelper> {
     let axios: AxiosStatic;
     let http: AxiosInstance;
     try {
@@ -89,15 +93,16 @@ export class APIProvider {
       return record;
     }
     try {
-      const response = await withTimeout((signal) =>
+      const request = (signal: AbortSignal, progressed?: () => void) =>
         http.request<string>({
           ...config,
           signal,
+          onUploadProgress: progressed && (() => progressed()),
           responseType: 'text',
           transformResponse: [(d: unknown) => d],
           validateStatus: () => true,
-        }),
-      );
+        });
+      const response = upload ? await withUploadTimeout(request) : await withTimeout((signal) => request(signal));
       let decoded: unknown;
       try {
         decoded = decodeBody(response);
@@ -109,17 +114,17 @@ export class APIProvider {
       if (response.status >= 200 && response.status <= 299) {
         record.data = decoded;
         record.statusCode = response.status;
-        if (statusTextAsMessage) record.message = response.statusText || 'OK';
+        if (upload) record.message = response.statusText || 'OK';
       } else {
         record.data = decoded;
         record.statusCode = response.status;
-        record.message = `Request failed with status code ${response.status}`;
+        record.message = (upload ? uploadRefusalText(response.status) : undefined) ?? `Request failed with status code ${response.status}`;
       }
       return record;
     } catch (error) {
       if (axios.isAxiosError(error) || error instanceof BadJsonReply || error instanceof RequestTimedOut) {
         record.statusCode = NO_RESPONSE_STATUS;
-        record.message = NO_INTERNET;
+        record.message = error instanceof UploadTimedOut ? error.message : NO_INTERNET;
         return record;
       }
       throw error;

@@ -5,7 +5,10 @@
  * failed connection, an unreadable file, a body that is no JSON object or
  * does not fit its record all reach the caller; a request that outlives the
  * time limit fails with `RequestTimedOut` ("No Internet", status 999). The
- * reply status is not looked at; the body decides.
+ * reply status is not looked at; the body decides, but for an upload: its
+ * limit counts from its last progress (`UploadTimedOut` when it stalls), and
+ * one refused for its size (413), or an empty file refused (422) with no
+ * message of its own, fails with `UploadRefused`.
  */
 import type { AxiosRequestConfig } from 'axios';
 
@@ -53,7 +56,8 @@ import { userFollowUpResponseFromJson, type UserFollowUpResponse } from '@/core/
 import { settings } from '@/core/settings/settings';
 
 import { filePart } from './filePart';
-import { withTimeout } from './requestTimeout';
+import { withTimeout, withUploadTimeout } from './requestTimeout';
+import { uploadRefusalText } from './uploadFailures';
 
 /** A form or header map built by the caller: text keys to text values. */
 export type FieldMap = Record<string, string>;
@@ -104,36 +108,47 @@ function requirePath(map: FieldMap, key: string, operation: string): string {
 const fieldParts = (map: FieldMap): Part[] => Object.entries(map).map(([name, value]) => ({ name, value: String(value) }));
 
 /** Sends one request through a client of its own and gives the whole reply body as text. */
-async function send(config: AxiosRequestConfig): Promise<string> {
+async function send(config: AxiosRequestConfig, upload?: { emptyFile: boolean }): Promise<string> {
   // The HTTP library is its own chunk, loaded with the first request.
   const { default: axios } = await import('axios');
   const client = axios.create();
-  const response = await withTimeout((signal) =>
+  const request = (signal: AbortSignal, progressed?: () => void) =>
     client.request<string>({
       ...config,
       signal,
+      onUploadProgress: progressed && (() => progressed()),
       url: settings.apiBaseUrl + (config.url ?? ''),
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
-    }),
-  );
+    });
+  const response = upload ? await withUploadTimeout(request) : await withTimeout((signal) => request(signal));
   const data: unknown = response.data;
-  if (typeof data === 'string') return data;
-  return data === undefined || data === null ? '' : JSON.stringify(data);
+  const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
+  if (upload) {
+    const refused = uploadRefusal(response.status, text, upload.emptyFile);
+    if (refused) throw refused;
+  }
+  return text;
 }
 
 async function multipart(path: string, parts: Part[], headers?: Record<string, string>): Promise<string> {
   const form = new FormData();
+  let files = 0;
+  let emptyFile = false;
   for (const part of parts) {
     if ('filePath' in part) {
       const name = part.fileName ?? fileNameOf(part.filePath);
-      form.append(part.name, await filePart({ uri: part.filePath, name }, 'application/octet-stream'), name);
+      const blob = await filePart({ uri: part.filePath, name }, 'application/octet-stream');
+      // The browser's part knows its size; the phone's is read by the HTTP layer later.
+      if (typeof blob.size === 'number' && blob.size === 0) emptyFile = true;
+      form.append(part.name, blob, name);
+      files += 1;
     } else {
       form.append(part.name, part.value);
     }
   }
-  return send({ method: 'POST', url: path, data: form, headers });
+  return send({ method: 'POST', url: path, data: form, headers }, files > 0 ? { emptyFile } : undefined);
 }
 
 const get = (path: string) => send({ method: 'GET', url: path });
@@ -153,6 +168,43 @@ export class RefusedReplyError extends Error {
     super(`refused (${String(status)}): ${refusal}`);
     this.name = 'RefusedReplyError';
   }
+}
+
+/** An upload refused for its size or emptiness: the reply's own message, else what the status means. */
+export class UploadRefused extends RefusedReplyError {
+  readonly uploadRefused = true;
+
+  constructor(status: number, refusal: string) {
+    super(status, refusal);
+    // Read as any other refusal by the screens that show the back-end's message.
+    this.name = 'RefusedReplyError';
+  }
+}
+
+/** The message of a JSON body (`msg`, else `message`); empty for any other body. */
+function ownMessage(body: string): string {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return '';
+    const { msg, message } = parsed as Record<string, unknown>;
+    if (typeof msg === 'string' && msg.trim() !== '') return msg;
+    return typeof message === 'string' ? message.trim() : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A 413 always refuses the upload; a 422 does only for a file known to be
+ * empty and a body with no message of its own (else the body decides, as
+ * for any other reply: a form's own refusal keeps its meaning).
+ */
+function uploadRefusal(status: number, body: string, emptyFile: boolean): UploadRefused | undefined {
+  const meaning = uploadRefusalText(status);
+  if (!meaning) return undefined;
+  const own = ownMessage(body);
+  if (status === 422 && (!emptyFile || own !== '')) return undefined;
+  return new UploadRefused(status, own || meaning);
 }
 
 /** The refusal a body holds (a status other than 200 and a message); undefined for any other body. */

@@ -62,6 +62,53 @@ describe('link launcher', () => {
   });
 });
 
+describe('the links a launcher opens', () => {
+  // [link, openable]: web pages, e-mail and phone numbers only.
+  const links: Array<[string, boolean]> = [
+    ['https://store.example/app', true],
+    ['HTTPS://STORE.EXAMPLE/APP', true],
+    ['http://127.0.0.1:8081/production/public/uploads/rx.pdf', true],
+    ['mailto:care@kelvara.example', true],
+    ['tel:+971500000000', true],
+    ['sms:+971500000000', false],
+    ['javascript:alert(document.cookie)', false],
+    ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/app/shared_prefs/user.xml', false],
+    ['kelvara://signin?token=SECRET-TOKEN', false],
+    ['//evil.example/page', false],
+    ['', false],
+  ];
+
+  it.each(links)('on the phones, %p is opened: %p', async (url, openable) => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+    jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+    const lines: string[] = [];
+    const launcher = createLinkLauncher({ log: (...parts) => lines.push(parts.join(' ')) });
+    expect(await launcher.canOpen(url)).toBe(openable);
+    expect(await launcher.open(url)).toBe(openable);
+    expect(jest.mocked(Linking.openURL)).toHaveBeenCalledTimes(openable ? 1 : 0);
+    expect(lines).toHaveLength(openable ? 0 : 1);
+    if (!openable) expect(lines[0]).toMatch(/^link refused: /);
+    expect(lines.join('\n')).not.toContain('SECRET-TOKEN');
+  });
+
+  it.each(links)('in the browser, %p is opened: %p', async (url, openable) => {
+    const opened = jest.fn(() => null);
+    Object.defineProperty(window, 'open', { value: opened, configurable: true, writable: true });
+    const lines: string[] = [];
+    const launcher = createWebLinkLauncher({ log: (...parts) => lines.push(parts.join(' ')) });
+    expect(await launcher.canOpen(url)).toBe(openable);
+    expect(await launcher.open(url)).toBe(openable);
+    expect(opened).toHaveBeenCalledTimes(openable ? 1 : 0);
+    expect(lines).toHaveLength(openable ? 0 : 1);
+    expect(lines.join('\n')).not.toContain('SECRET-TOKEN');
+  });
+});
+
 describe('installed version', () => {
   const version = settings.appVersion;
   afterEach(() => configureSettings({ appVersion: version }));

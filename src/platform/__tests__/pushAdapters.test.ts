@@ -2,7 +2,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { appPlatformConfig } from '@/app/platformConfig';
 import { createPushService } from '@/platform/push/push';
-import { createPushService as createWebPushService } from '@/platform/push/push.web';
+import { createPushService as createWebPushService, POLL_TIMEOUT_MS } from '@/platform/push/push.web';
 import { pushesOf, pushQueueUrl } from '@/platform/push/pushQueue';
 import type { ForegroundPushEvent, PushNotification } from '@/platform/push/types';
 import { configureSettings, settings } from '@/core/settings/settings';
@@ -197,6 +197,24 @@ describe('the browser push service', () => {
     fetchMock.mockResolvedValue(reply({ pushes: [{ body: 'later' }] }));
     await tick();
     expect(received).toEqual([{ body: 'later' }]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a request that never answers', () => new Promise(() => undefined)],
+    ['a reply whose body never ends', async () => ({ ok: true, json: () => new Promise(() => undefined) })],
+  ])('gives up %s and polls again on schedule', async (_label, hung) => {
+    const push = createWebPushService(appPlatformConfig());
+    const received: PushNotification[] = [];
+    push.onForeground((event) => received.push(event.notification));
+    fetchMock.mockImplementationOnce(hung).mockResolvedValue(reply({ pushes: [{ body: 'incoming call' }] }));
+    push.initialize('app');
+    await tick();
+    const signal = (fetchMock.mock.calls[0]?.[1] as RequestInit | undefined)?.signal;
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(POLL_TIMEOUT_MS);
+    expect(signal?.aborted).toBe(true);
+    await tick();
+    expect(received[0]).toEqual({ body: 'incoming call' });
   });
 
   it('receives nothing while disabled, like an opted-out phone, and again once enabled', async () => {

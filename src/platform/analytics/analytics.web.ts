@@ -20,7 +20,7 @@ class RecordingAnalytics implements Analytics {
   private readonly events: RecordedEvent[];
 
   constructor() {
-    this.events = exposeTestHook('__kelvaraAnalytics', []);
+    this.events = process.env.EXPO_PUBLIC_E2E === '1' ? exposeTestHook('__kelvaraAnalytics', []) : [];
   }
 
   async initialize(_appName: string, _options: AnalyticsOptions): Promise<void> {}

@@ -26,7 +26,7 @@ class BrowserDevice implements Device {
 
   constructor(config: Pick<PlatformConfig, 'webPlatform'>) {
     this.os = config.webPlatform;
-    this.calls = exposeTestHook('__kelvaraDevice', { calls: [] }).calls;
+    this.calls = process.env.EXPO_PUBLIC_E2E === '1' ? exposeTestHook('__kelvaraDevice', { calls: [] }).calls : [];
   }
 
   exitApp(): void {

@@ -64,7 +64,7 @@ class BrowserFileSystem implements FileSystemService {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    exposeTestHook('__kelvaraFiles', { downloads: [] }).downloads.push({ name, url, size: bytes.length });
+    if (process.env.EXPO_PUBLIC_E2E === '1') exposeTestHook('__kelvaraFiles', { downloads: [] }).downloads.push({ name, url, size: bytes.length });
     // The URL stays valid so that the file can still be opened in the viewer.
     return url;
   }

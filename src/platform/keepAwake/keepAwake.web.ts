@@ -25,7 +25,7 @@ class BrowserKeepAwake implements KeepAwake {
   private on = false;
 
   constructor() {
-    setTestHook('__kelvaraKeepAwake', { active: () => this.on });
+    if (process.env.EXPO_PUBLIC_E2E === '1') setTestHook('__kelvaraKeepAwake', { active: () => this.on });
   }
 
   async activate(): Promise<void> {

@@ -1,9 +1,16 @@
 import * as Linking from 'expo-linking';
 
+import type { PlatformConfig } from '../config';
+
+import { isOpenableLink, refusedLinkLine } from './linkPolicy';
 import type { LinkLauncher } from './types';
 
+/** Opens links with the platform's handler; only http(s), mailto and tel links (see linkPolicy.ts). */
 class NativeLinkLauncher implements LinkLauncher {
+  constructor(private readonly log: (...parts: unknown[]) => void) {}
+
   async canOpen(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) return false;
     try {
       return await Linking.canOpenURL(url);
     } catch {
@@ -12,6 +19,10 @@ class NativeLinkLauncher implements LinkLauncher {
   }
 
   async open(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) {
+      this.log(refusedLinkLine(url));
+      return false;
+    }
     try {
       await Linking.openURL(url);
       return true;
@@ -21,6 +32,6 @@ class NativeLinkLauncher implements LinkLauncher {
   }
 }
 
-export function createLinkLauncher(): LinkLauncher {
-  return new NativeLinkLauncher();
+export function createLinkLauncher(config?: Pick<PlatformConfig, 'log'>): LinkLauncher {
+  return new NativeLinkLauncher((...parts) => config?.log(...parts));
 }

@@ -1,3 +1,6 @@
+import type { PlatformConfig } from '../config';
+
+import { isOpenableLink, refusedLinkLine } from './linkPolicy';
 import type { LinkLauncher } from './types';
 import { exposeTestHook } from '../testHooks/testHooks';
 
@@ -8,17 +11,21 @@ declare global {
   }
 }
 
-const OPENABLE = /^(https?:|mailto:|tel:|sms:)/i;
-
-/** The browser opens links in a new tab; schemes a browser cannot open are refused. */
+/** The browser opens links in a new tab; only http(s), mailto and tel links (see linkPolicy.ts). */
 class BrowserLinkLauncher implements LinkLauncher {
+  constructor(private readonly log: (...parts: unknown[]) => void) {}
+
   async canOpen(url: string): Promise<boolean> {
-    return OPENABLE.test(url);
+    return isOpenableLink(url);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!OPENABLE.test(url) || typeof window === 'undefined') return false;
-    exposeTestHook('__kelvaraLinks', []).push(url);
+    if (!isOpenableLink(url)) {
+      this.log(refusedLinkLine(url));
+      return false;
+    }
+    if (typeof window === 'undefined') return false;
+    if (process.env.EXPO_PUBLIC_E2E === '1') exposeTestHook('__kelvaraLinks', []).push(url);
     try {
       window.open(url, '_blank', 'noopener');
       return true;
@@ -28,6 +35,6 @@ class BrowserLinkLauncher implements LinkLauncher {
   }
 }
 
-export function createLinkLauncher(): LinkLauncher {
-  return new BrowserLinkLauncher();
+export function createLinkLauncher(config?: Pick<PlatformConfig, 'log'>): LinkLauncher {
+  return new BrowserLinkLauncher((...parts) => config?.log(...parts));
 }

@@ -25,10 +25,12 @@ class BrowserLocalNotifications implements LocalNotifications {
   readonly inPage = new InPageNotificationList();
 
   constructor() {
-    setTestHook('__kelvaraNotifications', {
-      shown: () => this.inPage.shown().map((n) => ({ ...n, actions: [...n.actions] })),
-      press: (key) => this.inPage.press(key),
-    });
+    if (process.env.EXPO_PUBLIC_E2E === '1') {
+      setTestHook('__kelvaraNotifications', {
+        shown: () => this.inPage.shown().map((n) => ({ ...n, actions: [...n.actions] })),
+        press: (key) => this.inPage.press(key),
+      });
+    }
   }
 
   async createChannel(_channel: NotificationChannel): Promise<void> {}

@@ -14,7 +14,7 @@ class BrowserNativeChannel implements NativeChannel {
   private readonly calls: NativeMethod[];
 
   constructor() {
-    this.calls = exposeTestHook('__kelvaraNative', { calls: [] }).calls;
+    this.calls = process.env.EXPO_PUBLIC_E2E === '1' ? exposeTestHook('__kelvaraNative', { calls: [] }).calls : [];
   }
 
   async invoke(method: NativeMethod): Promise<unknown> {

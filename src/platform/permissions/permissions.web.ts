@@ -67,7 +67,7 @@ class BrowserPermissions implements Permissions {
   private readonly calls: string[];
 
   constructor() {
-    this.calls = exposeTestHook('__kelvaraPermissions', { calls: [] }).calls;
+    this.calls = process.env.EXPO_PUBLIC_E2E === '1' ? exposeTestHook('__kelvaraPermissions', { calls: [] }).calls : [];
   }
 
   status(kind: PermissionKind): Promise<PermissionAnswer> {

@@ -1,7 +1,8 @@
 /**
  * The browser build's push service. There is no push network on the web: the
  * local back-end double keeps the pushes addressed to a player id, and this
- * service fetches them once a second. End-to-end tests can also deliver and
+ * service fetches them once a second; a poll that hangs is given up after
+ * `POLL_TIMEOUT_MS`, so one held request never stops the later ones. End-to-end tests can also deliver and
  * open pushes directly through `window.__kelvaraPush`.
  */
 import type { PlatformConfig } from '../config';
@@ -13,6 +14,8 @@ import { setTestHook } from '../testHooks/testHooks';
 
 const PLAYER_ID_KEY = 'kelvara.web.playerId';
 const POLL_INTERVAL_MS = 1000;
+/** A poll that has no whole reply by then is given up, so the next one runs on schedule. */
+export const POLL_TIMEOUT_MS = 5000;
 
 interface WebPushHandle {
   /** Delivers a push as if it arrived in the foreground; resolves how it was completed. */
@@ -66,12 +69,14 @@ class BrowserPushService implements PushService {
   private readonly listeners = new PushListeners(true);
 
   constructor(private readonly config: Pick<PlatformConfig, 'apiBaseUrl'>) {
-    setTestHook('__kelvaraPush', {
-      deliver: (n) => this.listeners.deliverForeground(n),
-      open: (n) => this.listeners.open(n),
-      playerId: () => this.playerId(),
-      enabled: () => this.isEnabled,
-    });
+    if (process.env.EXPO_PUBLIC_E2E === '1') {
+      setTestHook('__kelvaraPush', {
+        deliver: (n) => this.listeners.deliverForeground(n),
+        open: (n) => this.listeners.open(n),
+        playerId: () => this.playerId(),
+        enabled: () => this.isEnabled,
+      });
+    }
   }
 
   initialize(_appId: string): void {
@@ -127,18 +132,33 @@ class BrowserPushService implements PushService {
     const url = pushQueueUrl(this.config.apiBaseUrl, this.playerId());
     if (!url) return;
     this.polling = true;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // The abort ends the request in the browser; the race ends the poll even when a transport ignores it.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('push poll timed out'));
+      }, POLL_TIMEOUT_MS);
+    });
     try {
-      const response = await fetch(url, { headers: { Accept: 'application/json' } });
-      if (!response.ok) return;
-      const pushes = pushesOf(await response.json());
+      const pushes = await Promise.race([this.fetchPushes(url, abort.signal), timedOut]);
       // An opted-out device receives nothing, as on the phones.
       if (!this.isEnabled) return;
       for (const push of pushes) this.listeners.deliverForeground(push);
     } catch {
-      // The double may be down; the next poll tries again.
+      // The double may be down or slow; the next poll tries again.
     } finally {
+      if (timer !== null) clearTimeout(timer);
       this.polling = false;
     }
+  }
+
+  /** The pushes of one poll; none for an error status. */
+  private async fetchPushes(url: string, signal: AbortSignal): Promise<PushNotification[]> {
+    const response = await fetch(url, { headers: { Accept: 'application/json' }, signal });
+    if (!response.ok) return [];
+    return pushesOf(await response.json());
   }
 }
 

@@ -29,7 +29,7 @@ class BrowserRingtonePlayer implements RingtonePlayer {
   private readonly calls: string[] = [];
 
   constructor() {
-    setTestHook('__kelvaraRingtone', { playing: () => this.timer !== null, calls: this.calls });
+    if (process.env.EXPO_PUBLIC_E2E === '1') setTestHook('__kelvaraRingtone', { playing: () => this.timer !== null, calls: this.calls });
   }
 
   async play(): Promise<void> {

@@ -3,6 +3,12 @@
  * end-to-end tests read and drive) exist only in the build those tests make:
  * the build-time setting `EXPO_PUBLIC_E2E=1`, which only the test script
  * sets. The release build (the run command's) has none of them.
+ *
+ * Every call site puts its hook behind `process.env.EXPO_PUBLIC_E2E === '1'`
+ * written out where it stands: the bundler inlines the build's value there
+ * and drops the branch, so the release bundle does not even carry the hook's
+ * name (scripts/check-web-builds.mjs looks for every name declared on
+ * `Window` in src/). The check in these functions stays as a second guard.
  */
 
 /** True only in the build the end-to-end tests make. */

@@ -32,6 +32,6 @@ export function createVideoEngine(config: PlatformConfig): VideoEngineService {
     },
   };
   // Until the engine has loaded, the end-to-end build's hook knows no engines; the engine then puts its own.
-  setTestHook('__kelvaraVideo', { engines: () => [], createEngine: (engineConfig) => service.createEngine(engineConfig) });
+  if (process.env.EXPO_PUBLIC_E2E === '1') setTestHook('__kelvaraVideo', { engines: () => [], createEngine: (engineConfig) => service.createEngine(engineConfig) });
   return service;
 }

@@ -6,8 +6,10 @@
  * relies on it: `joinChannel` returns at once and success arrives as an
  * event, a statistics report with the call's duration comes every 2 seconds,
  * and a camera or microphone that is refused or absent leaves the engine in
- * the channel without local media instead of failing. It loads with the
- * first call (see loadVideoEngine.web.ts).
+ * the channel without local media instead of failing. Every signalling
+ * request has a time limit: a join that gets no answer in time fails as a
+ * refused one does (an `onError`). It loads with the first call (see
+ * loadVideoEngine.web.ts).
  */
 import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -34,6 +36,8 @@ import { setTestHook } from '../testHooks/testHooks';
 
 export const STATS_INTERVAL_MS = 2000;
 const POLL_WAIT_MS = 10_000;
+/** The time limit of one signalling request (a join among them); the event poll adds its wait to it. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 const RETRY_MS = 1000;
 /** Failed polls in a row before the engine reports the connection lost. */
 const LOST_AFTER_FAILURES = 2;
@@ -69,17 +73,45 @@ function channelUrl(channel: string, rest: string): string {
   return `${config.apiBaseUrl}__video/${encodeURIComponent(channel)}${rest}`;
 }
 
-async function call(url: string, init: RequestInit = {}): Promise<Json> {
-  const res = await fetch(url, { ...init, headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) } });
-  let body: unknown = null;
+/**
+ * One signalling request, given up after `timeoutMs` (a join, a leave or a
+ * signal that hangs fails like one refused; the event poll gets its wait and
+ * a margin). The caller's signal aborts it too.
+ */
+async function call(url: string, init: RequestInit = {}, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<Json> {
+  const abort = new AbortController();
+  const outer = init.signal;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let onOuterAbort = () => undefined as void;
+  // The race ends the request at once, even when a transport ignores the abort.
+  const stopped = new Promise<never>((_, reject) => {
+    const stop = (error: Error) => {
+      abort.abort();
+      reject(error);
+    };
+    onOuterAbort = () => stop(new Error('the request was aborted'));
+    timer = setTimeout(() => stop(new SignallingError('the request timed out', 0)), timeoutMs);
+  });
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort);
+  const send = async (): Promise<Json> => {
+    const res = await fetch(url, { ...init, signal: abort.signal, headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) } });
+    let body: unknown = null;
+    try {
+      body = await res.json();
+    } catch {
+      body = null;
+    }
+    const obj = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+    if (!res.ok) throw new SignallingError(typeof obj.msg === 'string' ? obj.msg : `HTTP ${res.status}`, res.status);
+    return obj;
+  };
   try {
-    body = await res.json();
-  } catch {
-    body = null;
+    return await Promise.race([send(), stopped]);
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
   }
-  const obj = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  if (!res.ok) throw new SignallingError(typeof obj.msg === 'string' ? obj.msg : `HTTP ${res.status}`, res.status);
-  return obj;
 }
 
 const post = (url: string, body: Json) => call(url, { method: 'POST', body: JSON.stringify(body) });
@@ -541,7 +573,7 @@ export class WebVideoEngineHandle implements VideoEngineHandle {
       try {
         // While the connection is down (or failing), ask without waiting, so its return is noticed at once.
         const wait = failures > 0 || lost ? 0 : POLL_WAIT_MS;
-        const reply = await call(channelUrl(this.channel, `/events/${this.uid}?wait=${wait}`), { signal: abort.signal });
+        const reply = await call(channelUrl(this.channel, `/events/${this.uid}?wait=${wait}`), { signal: abort.signal }, wait + REQUEST_TIMEOUT_MS);
         if (generation !== this.generation) return;
         failures = 0;
         if (lost) {
@@ -670,6 +702,6 @@ export function createVideoEngine(appConfig: PlatformConfig): VideoEngineService
     },
     VideoView: WebVideoView,
   };
-  setTestHook('__kelvaraVideo', { engines: () => [...engines], createEngine: (config) => service.createEngine(config) });
+  if (process.env.EXPO_PUBLIC_E2E === '1') setTestHook('__kelvaraVideo', { engines: () => [...engines], createEngine: (config) => service.createEngine(config) });
   return service;
 }

@@ -3,17 +3,21 @@
  * never answers: each client gives up after the `requestTimeoutMs` setting,
  * as status 999 "No Internet" (the main client and the plain reply-record
  * operation) or as a `RequestTimedOut` error (the second client and the
- * plain clients that let failures reach their caller).
+ * plain clients that let failures reach their caller); an upload's limit
+ * counts from its last progress, so a slow one that keeps sending succeeds.
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import { APIProvider } from '@/core/api/APIProvider';
 import { APIRequest } from '@/core/api/APIRequest';
 import { CorporateServices } from '@/core/api/CorporateServices';
-import { RequestTimedOut } from '@/core/api/requestTimeout';
+import { RequestTimedOut, UploadTimedOut } from '@/core/api/requestTimeout';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
+import { UPLOAD_TIMED_OUT } from '@/core/api/uploadFailures';
 import { setLogSink } from '@/core/log/logger';
 import { configureSettings, DEFAULT_REQUEST_TIMEOUT_MS, readMilliseconds, settings } from '@/core/settings/settings';
 import { AgoraServices } from '@/features/calls/recording/AgoraServices';
@@ -65,19 +69,20 @@ async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; value?: T;
 
 describe('the main client', () => {
   const main = () => APIProvider.instance;
-  const cases: Array<[string, () => Promise<ResponseHelper>]> = [
-    ['a JSON post', () => main().postAPICall('account-login', { mobile: '1' })],
-    ['a GET', () => main().getAPICall('settings')],
-    ['the token GET', () => main().getAPITokenCall({ channel: 'c' })],
-    ['the store GET', () => main().getServiceAPICall('/products', { per_page: 1 })],
-    ['an image upload', () => main().postMultiPartAPICall('customer/update/emirates', { uri: image, name: 'id.png' }, 'emirates')],
-    ['a document upload', () => main().postMultiPartPDFAPICall(image, 'rx.pdf', '7')],
-    ['the plain feedback post', () => APIRequest.instance.getFeedBack({ id: '1' })],
+  // An upload that gets no reply says that the link is too slow for it.
+  const cases: Array<[string, () => Promise<ResponseHelper>, string]> = [
+    ['a JSON post', () => main().postAPICall('account-login', { mobile: '1' }), 'No Internet'],
+    ['a GET', () => main().getAPICall('settings'), 'No Internet'],
+    ['the token GET', () => main().getAPITokenCall({ channel: 'c' }), 'No Internet'],
+    ['the store GET', () => main().getServiceAPICall('/products', { per_page: 1 }), 'No Internet'],
+    ['an image upload', () => main().postMultiPartAPICall('customer/update/emirates', { uri: image, name: 'id.png' }, 'emirates'), UPLOAD_TIMED_OUT],
+    ['a document upload', () => main().postMultiPartPDFAPICall(image, 'rx.pdf', '7'), UPLOAD_TIMED_OUT],
+    ['the plain feedback post', () => APIRequest.instance.getFeedBack({ id: '1' }), 'No Internet'],
   ];
-  it.each(cases)('%s that gets no reply ends as 999 "No Internet" at the limit', async (_what, call) => {
+  it.each(cases)('%s that gets no reply ends as 999 at the limit', async (_what, call, text) => {
     const { ms, value, error } = await timed(call);
     expect(error).toBeUndefined();
-    expect([value?.statusCode, value?.message]).toEqual([999, 'No Internet']);
+    expect([value?.statusCode, value?.message]).toEqual([999, text]);
     expect(ms).toBeGreaterThanOrEqual(LIMIT_MS - 20);
     expect(ms).toBeLessThan(LIMIT_MS + 2_000);
     expect(server.arrived).toHaveLength(1);
@@ -85,18 +90,78 @@ describe('the main client', () => {
 });
 
 describe('the second client and the plain clients', () => {
-  const cases: Array<[string, () => Promise<unknown>]> = [
-    ['a form post', () => CorporateServices.getCorporateProfile('5')],
-    ['a GET', () => CorporateServices.getBanners()],
-    ['a file upload', () => CorporateServices.updateCorporateImage('5', image)],
-    ['a recording request', () => AgoraServices.agoraAcquire('chan', '0')],
+  const cases: Array<[string, () => Promise<unknown>, string]> = [
+    ['a form post', () => CorporateServices.getCorporateProfile('5'), 'No Internet'],
+    ['a GET', () => CorporateServices.getBanners(), 'No Internet'],
+    ['a file upload', () => CorporateServices.updateCorporateImage('5', image), UPLOAD_TIMED_OUT],
+    ['a recording request', () => AgoraServices.agoraAcquire('chan', '0'), 'No Internet'],
   ];
-  it.each(cases)('%s that gets no reply fails with "No Internet" at the limit', async (_what, call) => {
+  it.each(cases)('%s that gets no reply fails as a time-out at the limit', async (_what, call, text) => {
     const { ms, error } = await timed(call);
     expect(error).toBeInstanceOf(RequestTimedOut);
-    expect((error as RequestTimedOut).message).toBe('No Internet');
+    expect((error as RequestTimedOut).message).toBe(text);
     expect((error as RequestTimedOut).statusCode).toBe(999);
     expect(ms).toBeGreaterThanOrEqual(LIMIT_MS - 20);
+    expect(ms).toBeLessThan(LIMIT_MS + 2_000);
+  });
+});
+
+describe('an upload on a slow link', () => {
+  const PROGRESS_EVERY_MS = 60;
+  let adapter: AxiosRequestConfig['adapter'];
+  beforeEach(() => {
+    adapter = axios.defaults.adapter;
+  });
+  afterEach(() => {
+    axios.defaults.adapter = adapter;
+  });
+
+  /**
+   * A transport that reports upload progress every 60 ms for `sendingMs`,
+   * then answers (or, stalled, goes silent); the abort of the time limit ends it.
+   */
+  function slowLink(sendingMs: number, then: 'answer' | 'stall'): void {
+    axios.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((resolve, reject) => {
+        const started = Date.now();
+        const ticker = setInterval(() => {
+          if (Date.now() - started < sendingMs) {
+            config.onUploadProgress?.({ loaded: Date.now() - started, bytes: 1 } as AxiosProgressEvent);
+            return;
+          }
+          clearInterval(ticker);
+          if (then === 'answer') {
+            resolve({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config, data: '{"status":200,"message":"Saved","result":{"url":"uploads/x.png"}}' });
+          }
+        }, PROGRESS_EVERY_MS);
+        config.signal?.addEventListener?.('abort', () => {
+          clearInterval(ticker);
+          reject(new axios.CanceledError('canceled'));
+        });
+      });
+  }
+
+  const uploads: Array<[string, () => Promise<unknown>, (value: unknown) => void]> = [
+    // A client of its own, made after the transport is in place.
+    ['an image upload', () => new APIProvider().postMultiPartAPICall('customer/update/emirates', { uri: image, name: 'id.png' }, 'emirates'), (v) => expect((v as ResponseHelper).statusCode).toBe(200)],
+    ['a document upload', () => new APIProvider().postMultiPartPDFAPICall(image, 'rx.pdf', '7'), (v) => expect((v as ResponseHelper).statusCode).toBe(200)],
+    ['a second-client upload', () => CorporateServices.updateCorporateImage('5', image), (v) => expect(v).toMatchObject({ status: 200 })],
+  ];
+
+  it.each(uploads)('%s that keeps sending for three times the limit succeeds', async (_what, call, succeeded) => {
+    slowLink(3 * LIMIT_MS, 'answer');
+    const { ms, value, error } = await timed(call);
+    expect(error).toBeUndefined();
+    succeeded(value);
+    expect(ms).toBeGreaterThanOrEqual(3 * LIMIT_MS);
+  });
+
+  it.each(uploads)('%s that stalls ends at the limit after its last progress, saying the link is too slow', async (_what, call) => {
+    slowLink(2 * PROGRESS_EVERY_MS, 'stall');
+    const { ms, value, error } = await timed(call);
+    const text = error instanceof UploadTimedOut ? error.message : (value as ResponseHelper | undefined)?.message;
+    expect(text).toBe(UPLOAD_TIMED_OUT);
+    expect(ms).toBeGreaterThanOrEqual(LIMIT_MS);
     expect(ms).toBeLessThan(LIMIT_MS + 2_000);
   });
 });

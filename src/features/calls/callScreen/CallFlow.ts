@@ -20,8 +20,10 @@ import { platform } from '@/platform';
 
 import {
   busyPopupDue,
+  CALL_NOT_CONNECTED_TEXT,
   callEndDestination,
   FOLLOW_UP_STATUS_DELAY_MS,
+  JOIN_TIMEOUT_MS,
   NO_ANSWER_TEXT,
   noAnswerCheckSeconds,
   REJECTION_CHECK_DELAY_MS,
@@ -51,6 +53,8 @@ export interface CallNavigation {
   goHome(): void;
   openThankyou(args: ThankyouArgs): void;
   showBusyPopup(text: string, onOk: () => void): void;
+  /** A short message over whatever screen is shown next (the call attempt that could not connect). */
+  showMessage(text: string): void;
 }
 
 export type CallFlowListener = () => void;
@@ -64,6 +68,9 @@ export class CallFlow {
 
   private ticker: ReturnType<typeof setInterval> | null = null;
   private rejectionTimer: ReturnType<typeof setTimeout> | null = null;
+  private joinTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set by the engine's join success; until then an engine error or the join time-out is a call that never connected. */
+  private joinedChannel = false;
   private readonly listeners = new Set<CallFlowListener>();
   private stopRejectionWatch: IReactionDisposer | null = null;
   /** Set once the end of the call has begun, so nothing ends or navigates twice. */
@@ -118,11 +125,14 @@ export class CallFlow {
     await client.initialize();
     if (this.disposed || this.agoraClient !== client) return;
     client.sessionController.createEvents(this.events());
+    // A success that came before the callbacks were installed is already in the session.
+    if (client.sessionController.value.localUid !== 0) this.joinedChannel = true;
+    else if (!this.ended) this.joinTimer = setTimeout(() => void this.onJoinTimedOut(), JOIN_TIMEOUT_MS);
   }
 
   private events(): AgoraRtcEventHandlers {
     return {
-      onJoinChannelSuccess: () => this.playSound(),
+      onJoinChannelSuccess: () => this.onJoined(),
       onUserJoined: () => void this.onOtherPartyJoined(),
       onUserOffline: () => void this.onOtherPartyOffline(),
       onConnectionLost: () => void this.onConnectionLost(),
@@ -142,6 +152,25 @@ export class CallFlow {
         else this.rejectionChecked = false;
       },
     );
+  }
+
+  private onJoined(): void {
+    this.joinedChannel = true;
+    this.clearJoinTimer();
+    this.playSound();
+  }
+
+  private clearJoinTimer(): void {
+    if (this.joinTimer) clearTimeout(this.joinTimer);
+    this.joinTimer = null;
+  }
+
+  /** No join success in time (a join that hangs): the attempt ends as a refused join does, with its message. */
+  private async onJoinTimedOut(): Promise<void> {
+    this.joinTimer = null;
+    if (this.joinedChannel || this.ended || this.disposed) return;
+    log('call ended: the channel join got no answer in time');
+    await this.endWithoutCall();
   }
 
   playSound(): void {
@@ -265,22 +294,35 @@ export class CallFlow {
     }
   }
 
-  /** Any engine error ends the call at home, without the thank-you screen or a recording stop. */
+  /**
+   * Any engine error ends the call at home, without the thank-you screen or a
+   * recording stop; an error before the join succeeded (a refused join) also
+   * says that the call could not be connected.
+   */
   async onEngineError(code: number): Promise<void> {
     if (this.ended) return;
-    this.ended = true;
     log('call ended by engine error ', code);
+    await this.endWithoutCall();
+  }
+
+  private async endWithoutCall(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    this.clearJoinTimer();
+    const neverConnected = !this.joinedChannel;
     void this.hasCompletedEvent(false);
     this.stopRingtone();
     void platform().keepAwake.deactivate();
     await this.releaseEngine();
     this.navigation.goHome();
+    if (neverConnected) this.navigation.showMessage(CALL_NOT_CONNECTED_TEXT);
   }
 
   /** The end-of-call rule: home for 60 whole seconds or less, the thank-you screen from 61 on. */
   async leaveChannel(): Promise<void> {
     if (this.ended) return;
     this.ended = true;
+    this.clearJoinTimer();
     this.stopRingtone();
     void this.hasCompletedEvent(false);
     void platform().keepAwake.deactivate();
@@ -341,6 +383,7 @@ export class CallFlow {
     this.ticker = null;
     if (this.rejectionTimer) clearTimeout(this.rejectionTimer);
     this.rejectionTimer = null;
+    this.clearJoinTimer();
     this.stopRejectionWatch?.();
     this.stopRejectionWatch = null;
     if (!this.ended) {

@@ -12,6 +12,7 @@ import { goHome } from '@/core/session/homes';
 import { openThankYou } from '@/features/careBooking/navigation';
 import { VideoCallController } from '@/features/calls/VideoCallController';
 import { AgoraVideoButtons, AgoraVideoViewer, Layout, type AgoraClient } from '@/features/calls/videoKit';
+import { showSnackbar } from '@/kit/snackbar/snackbar';
 import { RenderMode } from '@/platform/videoEngine/types';
 
 import { showBusyPopup } from './BusyPopup';
@@ -27,6 +28,7 @@ export const appNavigation: CallNavigation = {
   goHome,
   openThankyou: (args) => void openThankYou(args),
   showBusyPopup,
+  showMessage: (text) => showSnackbar(text),
 };
 
 export type JoinChannelVideoProps = CallArgs & { navigation?: CallNavigation };

@@ -18,6 +18,10 @@ export const HOME_LIMIT_SECONDS = 60;
 /** The follow-up's status changes this long after the other party joined. */
 export const FOLLOW_UP_STATUS_DELAY_MS = 60_000;
 export const TICK_MS = 100;
+/** A join that has not succeeded this long after it was sent ends the call attempt. */
+export const JOIN_TIMEOUT_MS = 30_000;
+/** Shown when the call screen closes because the channel could not be joined (a refusal or no answer in time). */
+export const CALL_NOT_CONNECTED_TEXT = 'The call could not be connected. Please check your connection and try again.';
 
 /** The busy text for a rejection, by the stored user type. */
 export function rejectionText(userType: string): string {

@@ -6,6 +6,7 @@
 import type { FieldMap } from '@/core/api/CorporateServices';
 import { RequestTimedOut } from '@/core/api/requestTimeout';
 import { NO_INTERNET } from '@/core/api/ResponseHelper';
+import { uploadErrorText } from '@/core/api/uploadFailures';
 import { dateOny } from '@/core/helper/dates';
 import type { FollowUpDatum } from '@/core/records/UserFollowUpResponse';
 import { joinedNames } from '@/core/helper/recordText';
@@ -91,8 +92,10 @@ export function followUpRequestFields(r: FollowUpRequest): FieldMap {
 /** Only a remark without any character is missing: blanks are a remark. */
 export const remarkMissing = (remark: string): boolean => remark.length === 0;
 
-/** What a request of the second client that failed says: no connection, else the fallback. */
+/** What a request of the second client that failed says: an upload refused or too slow, no connection, else the fallback. */
 export function failureText(error: unknown, fallback: string): string {
+  const upload = uploadErrorText(error);
+  if (upload) return upload;
   if (error instanceof RequestTimedOut) return NO_INTERNET;
   if (typeof error === 'object' && error !== null && (error as { isAxiosError?: boolean }).isAxiosError) return NO_INTERNET;
   return fallback;

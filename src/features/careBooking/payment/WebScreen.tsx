@@ -3,7 +3,8 @@
  * and reads the back-end's result page after every load: paid goes on (to
  * the call, the thank-you screen or the plan-purchase success), anything
  * else is "Transaction Cancelled" and closes the page. Back closes the page
- * at any moment, silently.
+ * at any moment, silently; a link that shows nothing within 30 seconds gets
+ * a message and a Close button that does the same.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,6 +49,9 @@ export interface PlanPaymentParams {
 }
 
 export const TRANSACTION_CANCELLED = 'Transaction Cancelled';
+/** How long the payment link may take to show its first page. */
+export const PAYMENT_LOAD_TIMEOUT_MS = 30_000;
+export const PAYMENT_SLOW_TEXT = 'The payment page is taking too long to load. Please check your connection and try again.';
 
 /** The page's result handling: the success route given, or the cancelled message and close. */
 function usePaymentReader(link: string, navigation: PaymentNavigation, onPaid: () => void) {
@@ -74,8 +78,40 @@ function usePaymentReader(link: string, navigation: PaymentNavigation, onPaid: (
   return useCallback((page: LoadedPage) => void reader.pageFinished(page), [reader]);
 }
 
+/** The phone's web view starts on a blank page of its own before it opens the link. */
+const isStartPage = (page: LoadedPage) => page.url === 'about:blank';
+
+/**
+ * Until the payment link's first page has loaded, the page waits this long;
+ * then it says so and offers a way out that closes the page as Back does
+ * (neither paid nor cancelled). A page that loads later takes the message away.
+ */
+function useLoadTimeout(link: string, onPageFinished: (page: LoadedPage) => void) {
+  const [slow, setSlow] = useState(false);
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (link.trim() === '') return undefined;
+    const timer = setTimeout(() => {
+      if (!loaded.current) setSlow(true);
+    }, PAYMENT_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [link]);
+  const finished = useCallback(
+    (page: LoadedPage) => {
+      if (!isStartPage(page)) {
+        loaded.current = true;
+        setSlow(false);
+      }
+      onPageFinished(page);
+    },
+    [onPageFinished],
+  );
+  return { slow, finished };
+}
+
 function PaymentFrame({ link, onPageFinished, navigation, testID }: { link: string; onPageFinished: (page: LoadedPage) => void; navigation: PaymentNavigation; testID: string }) {
   const { Page } = platform().webView;
+  const { slow, finished } = useLoadTimeout(link, onPageFinished);
   return (
     <SafeAreaView style={styles.root} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
@@ -89,7 +125,19 @@ function PaymentFrame({ link, onPageFinished, navigation, testID }: { link: stri
           </Pressable>
         </View>
       ) : (
-        <Page url={link} onPageFinished={onPageFinished} testID="payment-web-view" />
+        <View style={styles.fill}>
+          <Page url={link} onPageFinished={finished} testID="payment-web-view" />
+          {slow ? (
+            <View style={[StyleSheet.absoluteFill, styles.missing, styles.cover]} testID="payment-load-timeout">
+              <Text style={styles.missingText} accessibilityRole="alert">
+                {PAYMENT_SLOW_TEXT}
+              </Text>
+              <Pressable style={styles.button} onPress={() => navigation.close()} accessibilityRole="button" accessibilityLabel="Close the payment page">
+                <Text style={styles.buttonText}>Close</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
       )}
     </SafeAreaView>
   );
@@ -133,6 +181,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   // The page has no title bar; its name is there for screen readers.
   title: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  fill: { flex: 1 },
+  cover: { backgroundColor: '#ffffff' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   missingText: { fontSize: 16, textAlign: 'center', color: '#091C40' },
   button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 8, backgroundColor: '#EC008C' },

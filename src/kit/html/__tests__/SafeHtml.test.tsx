@@ -44,7 +44,7 @@ describe('heavy HTML', () => {
     ['100,000 empty inline elements', '<span></span>'.repeat(50_000) + '<i></i>'.repeat(50_000) + '<p>the end</p>'],
     ['20,000 bold words', '<b>w</b> '.repeat(20_000) + '<p>the end</p>'],
   ])('%s render within bounds, never the error page', async (_what, html) => {
-    await render(<SafeHtml html={html} />);
+    await renderAsync(<SafeHtml html={html} />);
     expect(screen.getByText(/the end/)).toBeTruthy();
   });
 });

@@ -11,7 +11,14 @@ import type { MemoryVideoEngineHandle } from '@/platform/videoEngine/memory';
 import { setupApp } from '@/test/setupApp';
 
 import { CallFlow, type CallArgs, type CallNavigation } from '../CallFlow';
-import { NO_ANSWER_TEXT, REJECTION_TEXT_FOR_CUSTOMER, REJECTION_TEXT_FOR_OTHERS, type ThankyouArgs } from '../rules';
+import {
+  CALL_NOT_CONNECTED_TEXT,
+  JOIN_TIMEOUT_MS,
+  NO_ANSWER_TEXT,
+  REJECTION_TEXT_FOR_CUSTOMER,
+  REJECTION_TEXT_FOR_OTHERS,
+  type ThankyouArgs,
+} from '../rules';
 
 interface Recorded {
   events: string[];
@@ -33,6 +40,7 @@ function recorder(): { nav: CallNavigation; seen: Recorded } {
         seen.events.push('popup');
         seen.popups.push({ text, onOk });
       },
+      showMessage: (text) => seen.events.push(`message: ${text}`),
     },
   };
 }
@@ -92,6 +100,49 @@ describe('the call screen set-up and join', () => {
   });
 });
 
+describe('a join that does not succeed', () => {
+  async function startUnjoined() {
+    const { nav, seen } = recorder();
+    const flow = new CallFlow(CALLER, controller, nav);
+    await flow.start();
+    return { flow, seen, engine: p.videoEngine.engine as MemoryVideoEngineHandle };
+  }
+
+  it.each<[string, (engine: MemoryVideoEngineHandle) => Promise<void>]>([
+    ['gets no answer in time', () => jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS)],
+    ['is refused', async (engine) => {
+      engine.emit('onError', 17, 'Could not join the channel');
+      await jest.advanceTimersByTimeAsync(0);
+    }],
+  ])('%s: the attempt ends at home with a message, the engine released and the screen free to dim', async (_label, fail) => {
+    const { seen, engine } = await startUnjoined();
+    await jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS - 1);
+    expect(seen.events).toEqual([]);
+    await fail(engine);
+    expect(seen.events).toEqual(['home', `message: ${CALL_NOT_CONNECTED_TEXT}`]);
+    expect(engine.released).toBe(true);
+    expect(p.keepAwake.active).toBe(false);
+    expect(p.ringtone.playing).toBe(false);
+    await jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS);
+    expect(seen.events).toHaveLength(2);
+  });
+
+  it('a join that succeeds late but in time keeps the call ringing, and a closed screen ends nothing later', async () => {
+    const { flow, seen, engine } = await startUnjoined();
+    await jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS - 1);
+    engine.emit('onJoinChannelSuccess', CALLER.channel, 7, 0);
+    await jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS);
+    expect(seen.events).toEqual([]);
+    expect(engine.released).toBe(false);
+
+    const other = await startUnjoined();
+    other.flow.dispose();
+    await jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS);
+    expect(other.seen.events).toEqual([]);
+    flow.dispose();
+  });
+});
+
 describe('the end of the call', () => {
   it.each([
     [60_900, 'home'],
@@ -132,6 +183,7 @@ describe('the end of the call', () => {
     await jest.advanceTimersByTimeAsync(70_000);
     engine.emit('onError', 17, 'rejected');
     await jest.advanceTimersByTimeAsync(0);
+    // Joined once: no "could not be connected" message.
     expect(seen.events).toEqual(['home']);
     expect(engine.released).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setLogSink } from '@/core/log/logger';
@@ -8,7 +8,7 @@ import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
 import type { PaymentNavigation } from '../paymentNavigation';
-import { PlanWebScreen, WebScreen } from '../WebScreen';
+import { PAYMENT_LOAD_TIMEOUT_MS, PAYMENT_SLOW_TEXT, PlanWebScreen, WebScreen } from '../WebScreen';
 
 const API = 'https://api.kelvara.example/production/public/api/';
 const original = { ...settings };
@@ -97,6 +97,57 @@ test('without a link the page says so and can be closed', async () => {
   await settle(10);
   expect(screen.getByText('The payment page could not be opened.')).toBeTruthy();
   expect(platform.webView.shown).toEqual([]);
+});
+
+describe('a payment link that does not load', () => {
+  const pages: Array<[string, (nav: PaymentNavigation) => React.ReactElement]> = [
+    ['the booking payment page', (nav) => <WebScreen {...consultation} isAppointment={false} navigation={nav} />],
+    ['the plan and bid payment page', (nav) => <PlanWebScreen redirectLink={`${API}payment/checkout/8`} isConsultation={false} isAppointment={false} bookingId="8" purchaseType="plan" navigation={nav} />],
+  ];
+
+  function nothingDecided(nav: jest.Mocked<PaymentNavigation>) {
+    expect(nav.openCall).not.toHaveBeenCalled();
+    expect(nav.openThankYou).not.toHaveBeenCalled();
+    expect(nav.replaceWithPlanSuccess).not.toHaveBeenCalled();
+    expect(nav.showSnackbar).not.toHaveBeenCalled();
+  }
+
+  test.each(pages)('%s says so after the time-out, and its Close closes the page as Back does, neither paid nor cancelled', async (_page, page) => {
+    const nav = navigation();
+    await renderPage(page(nav));
+    await settle(10);
+    // The phone's blank start page is no page of the link.
+    await finish('about:blank', null);
+    await settle(PAYMENT_LOAD_TIMEOUT_MS - 40);
+    expect(screen.queryByText(PAYMENT_SLOW_TEXT)).toBeNull();
+    await settle(20);
+    expect(screen.getByText(PAYMENT_SLOW_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close the payment page' }));
+    expect(nav.close).toHaveBeenCalledTimes(1);
+    nothingDecided(nav);
+  });
+
+  test('a link whose first page loads in time shows no message', async () => {
+    const nav = navigation();
+    await renderPage(<WebScreen {...consultation} isAppointment={false} navigation={nav} />);
+    await settle(10);
+    await finish(`${API}payment/checkout/7`, null);
+    await settle(2 * PAYMENT_LOAD_TIMEOUT_MS);
+    expect(screen.queryByText(PAYMENT_SLOW_TEXT)).toBeNull();
+    nothingDecided(nav);
+  });
+
+  test('a link that loads after the message takes it away', async () => {
+    const nav = navigation();
+    await renderPage(<WebScreen {...consultation} isAppointment={false} navigation={nav} />);
+    await settle(10);
+    await settle(PAYMENT_LOAD_TIMEOUT_MS);
+    expect(screen.getByText(PAYMENT_SLOW_TEXT)).toBeTruthy();
+    await finish('https://pay.provider.example/3ds', null);
+    expect(screen.queryByText(PAYMENT_SLOW_TEXT)).toBeNull();
+    expect(nav.close).not.toHaveBeenCalled();
+    nothingDecided(nav);
+  });
 });
 
 test('a result that comes back after the page was left goes nowhere', async () => {

@@ -10,6 +10,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { api } from '@/core/api/APIRequest';
 import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
+import { uploadReplyText } from '@/core/api/uploadFailures';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { bookingsOfSegment } from '@/core/records/bookingSegments';
@@ -203,8 +204,9 @@ export class DoctorBookingsController {
         this.deps.showMessage(SERVER_BUSY);
         return;
       }
+      // A file refused for its size or emptiness, or a link too slow for it, says so.
       if (reply.statusCode === 200) await this.load();
-      else this.deps.showMessage(SERVER_BUSY);
+      else this.deps.showMessage(uploadReplyText(reply) ?? SERVER_BUSY);
     });
   }
 

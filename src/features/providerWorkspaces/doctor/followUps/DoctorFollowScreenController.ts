@@ -10,6 +10,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { api } from '@/core/api/APIRequest';
 import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import { secondClient } from '@/core/api/secondClient';
+import { uploadErrorText, uploadRefusalText } from '@/core/api/uploadFailures';
 import type { Initialisable } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
@@ -131,16 +132,25 @@ export class DoctorFollowScreenController implements Initialisable {
     });
   }
 
-  /** Runs an upload or removal under the progress dialog; anything but status 200 says so. The list loads again in every case. */
-  private async change(stale: () => boolean, send: () => Promise<StatusResponse>): Promise<void> {
+  /**
+   * Runs an upload or removal under the progress dialog; anything but status
+   * 200 says so (an upload refused for its size or emptiness, or too slow for
+   * the link, with its reason). The list loads again in every case.
+   */
+  private async change(stale: () => boolean, send: () => Promise<StatusResponse>, upload = false): Promise<void> {
     let reply: StatusResponse | null = null;
+    let failure: string | undefined;
     try {
       reply = await this.deps.underProgress(send);
     } catch (e) {
       log('follow-up prescription change failed: ', e instanceof Error ? e.message : e);
+      if (upload) failure = uploadErrorText(e);
     }
     if (stale()) return;
-    if (!reply || !succeeded(reply)) this.deps.showMessage(SERVER_BUSY);
+    if (!reply || !succeeded(reply)) {
+      if (upload && reply) failure = uploadRefusalText(reply.status);
+      this.deps.showMessage(failure ?? SERVER_BUSY);
+    }
     await this.refreshData();
   }
 
@@ -152,7 +162,7 @@ export class DoctorFollowScreenController implements Initialisable {
       await this.change(stale, async () => {
         const { CorporateServices } = await secondClient();
         return CorporateServices.uploadFollowUpPrescription({ id: followUp.followId, prescription: file.uri }, file.name);
-      });
+      }, true);
     });
   }
 

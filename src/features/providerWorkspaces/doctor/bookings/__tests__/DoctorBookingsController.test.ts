@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { NO_CHANNEL } from '@/core/api/callToken';
+import { FILE_EMPTY, FILE_TOO_LARGE } from '@/core/api/uploadFailures';
 import { setLogSink } from '@/core/log/logger';
 import { session } from '@/core/session/session';
 import { configureSettings, settings } from '@/core/settings/settings';
@@ -243,8 +244,15 @@ describe('calling a patient', () => {
 
 describe('prescriptions', () => {
   const file = path.join(os.tmpdir(), 'rx-upload-test.pdf');
-  beforeAll(() => fs.writeFileSync(file, '%PDF-1.4 uploaded'));
-  afterAll(() => fs.rmSync(file, { force: true }));
+  const emptyFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'rx-empty-')), 'empty.pdf');
+  beforeAll(() => {
+    fs.writeFileSync(file, '%PDF-1.4 uploaded');
+    fs.writeFileSync(emptyFile, '');
+  });
+  afterAll(() => {
+    fs.rmSync(file, { force: true });
+    fs.rmSync(path.dirname(emptyFile), { recursive: true, force: true });
+  });
 
   it('uploads the picked document for the booking id, then shows the badge', async () => {
     const c = await loaded();
@@ -271,6 +279,33 @@ describe('prescriptions', () => {
     await c.removePrescription('1003');
     expect(requestsTo(double, 'book/remove-prescription')[0]?.body).toEqual({ booking_id: '1003' });
     expect(byOrder(c, '1003').prescription).toBeUndefined();
+  });
+
+  it.each<[string, () => string, string]>([
+    ['an empty file', () => emptyFile, FILE_EMPTY],
+    [
+      'a file too large for the back-end',
+      () => {
+        failNextOn(double, 'book/upload-prescription', 'status', { status: 413, body: '<html>413 Request Entity Too Large</html>' });
+        return file;
+      },
+      FILE_TOO_LARGE,
+    ],
+    [
+      'a file too large, with the reply\'s own message',
+      () => {
+        failNextOn(double, 'book/upload-prescription', 'status', { status: 413, body: { status: false, msg: 'Request body too large' } });
+        return file;
+      },
+      FILE_TOO_LARGE,
+    ],
+  ])('an upload refused for %s says so, not that the server is busy', async (_what, arrange, text) => {
+    const c = await loaded();
+    platform.documentPicker.willPick({ uri: arrange(), name: 'rx.pdf' });
+    await c.uploadPrescription(byOrder(c, '1004'));
+    expect(requestsTo(double, 'book/upload-prescription')).toHaveLength(1);
+    expect(messages).toEqual([text]);
+    expect(byOrder(c, '1004').prescription).toBeUndefined();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { NO_CHANNEL } from '@/core/api/callToken';
 import { CorporateServices } from '@/core/api/CorporateServices';
+import { FILE_EMPTY, FILE_TOO_LARGE } from '@/core/api/uploadFailures';
 import { setLogSink } from '@/core/log/logger';
 import { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import { configureSettings, settings } from '@/core/settings/settings';
@@ -163,7 +164,11 @@ describe('the call to the patient', () => {
 describe('prescriptions', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'doctor-follow-up-'));
   const file = path.join(dir, 'rx.pdf');
-  beforeAll(() => fs.writeFileSync(file, '%PDF-1.4 follow-up'));
+  const emptyFile = path.join(dir, 'empty.pdf');
+  beforeAll(() => {
+    fs.writeFileSync(file, '%PDF-1.4 follow-up');
+    fs.writeFileSync(emptyFile, '');
+  });
 
   test('an uploaded prescription shows once the list has reloaded', async () => {
     const c = await loaded();
@@ -184,7 +189,7 @@ describe('prescriptions', () => {
   });
 
   test.each([
-    ['a refusal', () => failNextOn(double, 'doctor/prescription', 'status', { status: 200, body: { status: 422, message: 'The prescription file is required.' } })],
+    ['a refusal', () => failNextOn(double, 'doctor/prescription', 'status', { status: 200, body: { status: 500, message: 'Could not save the file.' } })],
     ['no connection', () => failNextOn(double, 'doctor/prescription', 'drop')],
   ])('%s says the server is busy and still reloads', async (_name, fail) => {
     const c = await loaded();
@@ -193,6 +198,27 @@ describe('prescriptions', () => {
     platform.documentPicker.willPick({ uri: file, name: 'rx.pdf' });
     await c.uploadPrescription(row(c, '4'));
     expect(messages).toEqual([SERVER_BUSY]);
+    expect(requestsTo(double, 'doctor/followup')).toHaveLength(loads + 1);
+  });
+
+  test.each<[string, () => string, string]>([
+    // The double's own refusal of an empty file: status 422 in the body.
+    ['an empty file', () => emptyFile, FILE_EMPTY],
+    ['a file too large (HTTP 413, no body of its own)', () => {
+      failNextOn(double, 'doctor/prescription', 'status', { status: 413, body: '' });
+      return file;
+    }, FILE_TOO_LARGE],
+    ['a file too large (HTTP 413 with a message)', () => {
+      failNextOn(double, 'doctor/prescription', 'status', { status: 413, body: { status: false, msg: 'Request body too large' } });
+      return file;
+    }, FILE_TOO_LARGE],
+  ])('an upload refused for %s says so and still reloads', async (_name, arrange, text) => {
+    const c = await loaded();
+    const loads = requestsTo(double, 'doctor/followup').length;
+    platform.documentPicker.willPick({ uri: arrange(), name: 'rx.pdf' });
+    await c.uploadPrescription(row(c, '4'));
+    expect(requestsTo(double, 'doctor/prescription')).toHaveLength(1);
+    expect(messages).toEqual([text]);
     expect(requestsTo(double, 'doctor/followup')).toHaveLength(loads + 1);
   });
 
