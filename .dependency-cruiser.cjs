@@ -9,8 +9,13 @@
  */
 const TESTS = ['/__tests__/', '^src/test/'];
 
-/** Tests that drive two areas on purpose: signing out through the account screens empties the booking area's cart. */
+/**
+ * Tests that drive two areas on purpose: signing out through the account
+ * screens empties the booking area's cart; the customer's shell registers the
+ * sitter workspace's controller.
+ */
 const TESTS_OF_TWO_AREAS = [
+  '^src/features/careBooking/__tests__/customerShell\\.test\\.tsx$',
   '^src/features/accounts/account/__tests__/LogoutDialog\\.test\\.tsx$',
   '^src/features/accounts/account/__tests__/ProfileScreen\\.test\\.tsx$',
   '^src/features/accounts/deletion/__tests__/AccountDeletion\\.test\\.tsx$',

@@ -97,7 +97,7 @@ test('a customer fills the profile, posts a two-date requirement with a bid, and
   await expect(page.getByRole('heading', { name: 'Post Baby Sitter Bid' })).toBeVisible();
   // The first posting screen still lies under the new home: this one is the top one.
   const form = page.getByTestId('BudgetFriendlyBabySitterScreens').last();
-  await expect(form.getByText('Bid Starts From 35 AED')).toBeVisible();
+  await expect(form.getByText('Bid Starts From 45 AED')).toBeVisible();
 
   await form.getByLabel('Enter the Address where you need the babysitter', { exact: true }).fill('Marina Walk 12, Dubai');
   await form.getByRole('radio', { name: 'Days' }).click();
@@ -133,12 +133,12 @@ test('a customer fills the profile, posts a two-date requirement with a bid, and
   await form.getByLabel('Post Description', { exact: true }).fill('Homework, dinner and bedtime');
   await form.getByLabel('Specific Care for Child', { exact: true }).fill('Lea is allergic to peanuts');
   const bid = form.getByLabel("Amount you're willing to pay", { exact: true });
-  await expect(bid).toHaveValue('35');
-  await expect(form.getByTestId('total-amount')).toHaveText('Total Amount : 490.0 AED');
+  await expect(bid).toHaveValue('45');
+  await expect(form.getByTestId('total-amount')).toHaveText('Total Amount : 630.0 AED');
   await bid.fill('20');
-  await expect(form.getByTestId('total-amount')).toHaveText('Total Amount : 490.0 AED');
+  await expect(form.getByTestId('total-amount')).toHaveText('Total Amount : 630.0 AED');
   await form.getByRole('button', { name: 'Post Now' }).click();
-  await expect(page.getByTestId('snackbar')).toHaveText('Please Enter  amount minimum bid 35 AED');
+  await expect(page.getByTestId('snackbar')).toHaveText('Please Enter  amount minimum bid 45 AED');
   await bid.fill('50');
   await expect(form.getByTestId('total-amount')).toHaveText('Total Amount : 700.0 AED');
   await expectNoSeriousA11yIssues(page, 'requirement posting');

@@ -77,11 +77,16 @@ async function openBookingForm(page: Page, checkA11y = false) {
   if (checkA11y) await expectNoSeriousA11yIssues(page, 'booking form');
 }
 
-/** Sets the form's time to another minute than now (an appointment). */
+/** Sets the form's time to a later minute of today (an appointment; a time already gone is refused). */
 async function chooseLaterTime(page: Page) {
   await page.getByRole('button', { name: /^Select Time/ }).click();
-  const minute = await page.evaluate(() => String((new Date().getMinutes() + 30) % 60).padStart(2, '0'));
-  await page.getByRole('radio', { name: `Minute ${minute}` }).click();
+  const later = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    // The next hour; in the last hour of the day, its last minute.
+    return now.getHours() < 23 ? `Hour ${two(now.getHours() + 1)}` : 'Minute 59';
+  });
+  await page.getByRole('radio', { name: later }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 

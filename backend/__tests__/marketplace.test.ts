@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { bookBid, completePayment, deleteForCustomer, postRequirement, rejectBid } from '../src/marketplace/store';
 import { filsText, hoursBetween, textFils } from '../src/seeds/marketplace';
+import { DEMO_RATES, SITTER_LOWEST_BID } from '../src/seed';
 import { API, doubleForTests, getJson, postJson } from '../testSupport';
 
 const double = doubleForTests();
@@ -214,6 +215,17 @@ describe('sitter profile, save, position and banners', () => {
     const reply = (await getJson(double, `${API}banner`)).json;
     expect(reply.result).toHaveLength(3);
     expect(reply.result[0]).toEqual({ id: '1', image: 'uploads/banners/banner-1.png', href: expect.any(String), status: '1' });
+  });
+});
+
+describe("the demo's two sides", () => {
+  it('let a sitter bid on every post at its rate: the settings rate and each bid post are at least the lowest bid', async () => {
+    const settings = (await getJson(double, `${API}settings`)).json;
+    expect(Number(settings.result.babysitter_rate)).toBeGreaterThanOrEqual(SITTER_LOWEST_BID);
+    expect(Number(DEMO_RATES.babysitter_rate)).toBeGreaterThanOrEqual(SITTER_LOWEST_BID);
+    const posts = double.state.data.marketplace.requirements.filter((r) => r.type === 'bidpost');
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) expect([post.id, Number(post.perhourrate) >= SITTER_LOWEST_BID]).toEqual([post.id, true]);
   });
 });
 

@@ -62,11 +62,19 @@ export const DEMO_ACCOUNTS = {
 
 export type DemoAccountKey = keyof typeof DEMO_ACCOUNTS;
 
+/**
+ * The rates sign-in and the settings hand out. The baby-sitter rate is the
+ * lowest hourly bid a customer may post, and sitters bid no less than
+ * `SITTER_LOWEST_BID`: it is that amount, so a post at the rate can be bid on.
+ */
 export const DEMO_RATES = {
   nurse_bidding_rate: '40',
   nurse_hour_rate: '55',
-  babysitter_rate: '35',
+  babysitter_rate: '45',
 } as const;
+
+/** The lowest hourly amount a sitter's bid may carry. */
+export const SITTER_LOWEST_BID = 45;
 
 export const DEMO_VIDEO_ID = 'demo-video';
 

@@ -13,6 +13,8 @@ export interface ServerAnswer {
   /** The Content-Type; none is sent when not given. */
   type?: string;
   body: string;
+  /** Sends the body's size as Content-Length. */
+  sized?: boolean;
 }
 
 export interface RecordingServerOptions<T> {
@@ -53,7 +55,9 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
           req.socket.destroy();
           return;
         }
-        res.writeHead(reply.status, reply.statusText ?? '', reply.type ? { 'Content-Type': reply.type } : {});
+        const headers: Record<string, string | number> = reply.type ? { 'Content-Type': reply.type } : {};
+        if (reply.sized) headers['Content-Length'] = Buffer.byteLength(reply.body);
+        res.writeHead(reply.status, reply.statusText ?? '', headers);
         res.end(reply.body);
       });
     });

@@ -306,7 +306,7 @@ const POSTS: PostSeed[] = [
     detail: 'A week of mornings while we work from home.',
     area: 'Al Jimi, Al Ain',
     at: [24.2075, 55.7447],
-    rate: '40',
+    rate: '45',
     days: [['2026-07-27', '08:00:00', '12:00:00']],
     children: AMIRA_CHILDREN,
   },

@@ -14,12 +14,29 @@ export { mediaFileUrl } from './mediaPaths';
 
 export type MediaFile = { ok: true; status: number; bytes: Uint8Array } | { ok: false; status: number; message: string };
 
-/** Fetches a media file under the request time limit; never throws. A reply outside 2xx (or none, status 999) is no file. */
-export async function fetchMediaFile(relativePath: string): Promise<MediaFile> {
+/** Told the bytes received so far and the whole size, when the reply gives one. */
+export type MediaProgress = (received: number, total: number) => void;
+
+/**
+ * Fetches a media file under the request time limit; never throws. A reply
+ * outside 2xx (or none, status 999) is no file. `onProgress` hears of the
+ * bytes as they arrive whenever the reply gives its size.
+ */
+export async function fetchMediaFile(relativePath: string, onProgress?: MediaProgress): Promise<MediaFile> {
   const url = mediaFileUrl(relativePath);
   try {
     const response = await withTimeout((signal) =>
-      axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', maxRedirects: 0, validateStatus: () => true, signal }),
+      axios.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        maxRedirects: 0,
+        validateStatus: () => true,
+        signal,
+        onDownloadProgress: onProgress
+          ? ({ loaded, total }) => {
+              if (total !== undefined && total > 0) onProgress(loaded, total);
+            }
+          : undefined,
+      }),
     );
     if (response.status < 200 || response.status > 299) {
       log('media file not received: ', response.status, ' ', redactUrl(url));

@@ -19,6 +19,7 @@ import { accountTab, openProfileForm } from '@/features/accounts/navigation';
 import { babySittingHomeTab } from '@/features/babySitting/navigation';
 import { openCallScreen } from '@/features/calls/navigation';
 import { showPlanPurchaseSuccess } from '@/features/corporate/navigation';
+import { registerSitterControllerLazily } from '@/features/providerWorkspaces/navigation';
 import { StandInScreen } from '@/kit/layout/StandInScreen';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
@@ -81,6 +82,7 @@ export function TabsWidget({ isBaBySitter }: { isBaBySitter: boolean }) {
       careHome={() => <DoctorCallingHome navigation={homeNavigation} cart={locator.find(CartController)} />}
       babySittingHome={() => babySittingHomeTab()}
       account={() => accountTab({ babySittingSide })}
+      onCreate={() => void registerSitterControllerLazily()}
     />
   );
 }

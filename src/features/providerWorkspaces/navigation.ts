@@ -4,11 +4,14 @@
  */
 import { createElement, type ReactElement } from 'react';
 
+import { locator } from '@/core/locator/locator';
+import { log } from '@/core/log/logger';
 import { EmbeddedRoute } from '@/core/navigation/EmbeddedRoute';
 import { Nav } from '@/core/navigation/Nav';
 import { routeName } from '@/core/navigation/routeRegistry';
 import type { UserModel } from '@/core/records/UserModel';
 import { HOME_ROUTES } from '@/core/session/homes';
+import { showApprovalPending } from '@/features/corporate/navigation';
 
 import type { BookingSuccessParams } from './bookingSuccess/BookingSuccessMessageScreens';
 
@@ -40,4 +43,20 @@ export function availabilitySwitch(): ReactElement {
  */
 export function openBookingSuccess(params: BookingSuccessParams): Promise<unknown> {
   return Nav.open(PROVIDER_ROUTES.bookingSuccess, params);
+}
+
+/**
+ * Registers the sitter controller (which the availability switch looks up)
+ * to be created at its first lookup, once its module has loaded; one that is
+ * registered already stays.
+ */
+export function registerSitterControllerLazily(): Promise<void> {
+  return import('./sitter/BabySitterMainScreenController')
+    .then(({ BabySitterMainScreenController }) => {
+      locator.lazyPut(
+        BabySitterMainScreenController,
+        () => new BabySitterMainScreenController({ replaceWithApprovalScreen: () => void showApprovalPending() }),
+      );
+    })
+    .catch((e: unknown) => log('the sitter controller did not load: ', e instanceof Error ? e.message : e));
 }

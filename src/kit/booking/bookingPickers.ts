@@ -29,13 +29,17 @@ export async function pickBookingDay(helpText: string): Promise<Date | null> {
   return day;
 }
 
-/** The time dialog, opening at the present time; every time of day can be chosen. */
-export function pickTimeOfDay(onConfirm: (time: TimeOfDay) => void): void {
+/**
+ * The time dialog, opening at the present time; every time of day can be
+ * chosen. The minute wheel steps by `minuteInterval` minutes (1 when not
+ * given); confirmed unmoved, it gives the present time.
+ */
+export function pickTimeOfDay(onConfirm: (time: TimeOfDay) => void, { minuteInterval = 1 }: { minuteInterval?: number } = {}): void {
   // From 1974 to a day from now: every time of day can be chosen, so the wheel gets no bound
   // (its bounds are times of day, and now + 24 h would cut off every time after now).
   showTimePicker({
     initial: new Date(),
-    minuteInterval: 1,
+    minuteInterval,
     onConfirm: (time) => onConfirm({ hour: time.getHours(), minute: time.getMinutes() }),
   });
 }

@@ -45,17 +45,28 @@ export const fetchFailureText = (status: number): string => (status === NO_RESPO
 /** Relative paths being downloaded now: a second tap on the same file while it comes is ignored. */
 const running = new Set<string>();
 
+export interface DownloadOptions {
+  /**
+   * The fraction of the file received so far, while the reply gives its
+   * size, and 0 once it is whole or the download ends. A caller that shows
+   * its own progress bar passes it, and no progress dialog covers the page.
+   */
+  onProgress?: (fraction: number) => void;
+}
+
 /**
  * The whole download of one prescription: storage permission, download
- * folder, the transfer and the write under the progress dialog, then the
- * download dialog or a snackbar saying why nothing was saved.
+ * folder, the transfer and the write (under the progress dialog unless the
+ * caller shows the progress itself), then the download dialog or a snackbar
+ * saying why nothing was saved.
  */
-export async function downloadPrescription(relativePath: string): Promise<DownloadOutcome | null> {
+export async function downloadPrescription(relativePath: string, options: DownloadOptions = {}): Promise<DownloadOutcome | null> {
   if (running.has(relativePath)) return null;
   running.add(relativePath);
+  const { onProgress } = options;
   try {
     const guard = session.guard();
-    const outcome = await download(relativePath, () => guard.current);
+    const outcome = await download(relativePath, () => guard.current, onProgress);
     // Signed out (or another user) meanwhile: nothing is announced.
     if (!outcome) return null;
     if (outcome.saved) showDownloadDialog(outcome.path);
@@ -63,16 +74,20 @@ export async function downloadPrescription(relativePath: string): Promise<Downlo
     return outcome;
   } finally {
     running.delete(relativePath);
+    onProgress?.(0);
   }
 }
 
-async function download(relativePath: string, current: () => boolean): Promise<DownloadOutcome | null> {
+async function download(relativePath: string, current: () => boolean, onProgress?: (fraction: number) => void): Promise<DownloadOutcome | null> {
   await getStoragePermission();
   const folder = await createFolder();
   if (folder === '') return { saved: false, message: SAVE_FAILED };
   const name = prescriptionFileName();
-  return underProgress(async (): Promise<DownloadOutcome | null> => {
-    const file = await fetchMediaFile(relativePath);
+  const progress = onProgress
+    ? (received: number, total: number) => onProgress(received >= total ? 0 : received / total)
+    : undefined;
+  const transfer = async (): Promise<DownloadOutcome | null> => {
+    const file = await fetchMediaFile(relativePath, progress);
     if (!current()) return null;
     if (!file.ok) return { saved: false, message: fetchFailureText(file.status) };
     try {
@@ -82,5 +97,6 @@ async function download(relativePath: string, current: () => boolean): Promise<D
       log('saving the download failed: ', e instanceof Error ? e.message : e);
       return { saved: false, message: SAVE_FAILED };
     }
-  });
+  };
+  return onProgress ? transfer() : underProgress(transfer);
 }

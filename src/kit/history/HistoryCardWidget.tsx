@@ -9,7 +9,7 @@ import { getMonthAbbreviation } from '@/core/helper/dates';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { BookingHistoryDatum } from '@/core/records/BookingHistoryResponse';
 import { ColorHelper } from '@/core/theme/colors';
-import { downloadPrescription } from '@/kit/download/downloadFile';
+import { type DownloadOptions, downloadPrescription } from '@/kit/download/downloadFile';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
@@ -39,16 +39,18 @@ export interface HistoryCardWidgetProps {
   historyItem: BookingHistoryDatum;
   /** The stored user type when not given. */
   userType?: string;
-  /** The download; the kit's prescription download when not given. */
-  download?: (relativePath: string) => Promise<unknown>;
+  /** The download, told where to report its progress; the kit's prescription download when not given. */
+  download?: (relativePath: string, options: DownloadOptions) => Promise<unknown>;
 }
 
 export function HistoryCardWidget({ insuranceAccepted, historyItem, userType, download = downloadPrescription }: HistoryCardWidgetProps) {
   const [type] = useState(() => userType ?? prefs().getUserType());
+  // The fraction of the running download; 0 when none runs (or its size is not known).
+  const [downloadProgress, setDownloadProgress] = useState(0);
   const onDownload = () => {
     // A consultation without a prescription downloads nothing.
     if (historyItem.prescription.trim() === '') showSnackbar(NO_PRESCRIPTION);
-    else void download(historyItem.prescription);
+    else void download(historyItem.prescription, { onProgress: setDownloadProgress });
   };
   return (
     <View style={styles.card} testID="history-card">
@@ -81,6 +83,18 @@ export function HistoryCardWidget({ insuranceAccepted, historyItem, userType, do
           <Text style={styles.downloadText}>Download</Text>
         </Pressable>
       </View>
+      {downloadProgress !== 0 ? (
+        <View
+          style={styles.progressTrack}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Download progress"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(downloadProgress * 100) }}
+          testID="history-download-progress"
+        >
+          <View style={[styles.progressFill, { width: `${downloadProgress * 100}%` }]} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -112,4 +126,6 @@ const styles = StyleSheet.create({
   documentText: { flex: 1, fontFamily: 'Poppins', fontSize: 14, color: '#091C40' },
   download: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: ColorHelper.red_color },
   downloadText: { color: '#ffffff', fontWeight: '700' },
+  progressTrack: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: '#E3E8F2' },
+  progressFill: { height: 6, backgroundColor: ColorHelper.blue_new },
 });

@@ -54,3 +54,18 @@ test('a fresh screen opened straight after a closed one gets a new controller, w
   expect(seen[2]).toBe(seen[1]);
   await next.unmountAsync();
 });
+
+test('a controller registered for its first lookup is created once, then; an earlier registration stays', () => {
+  locator.lazyPut(Counter, () => new Counter());
+  const made = Counter.made;
+  expect(locator.isRegistered(Counter)).toBe(true);
+  expect(Counter.made).toBe(made);
+  const found = locator.findOrNull(Counter);
+  expect(found?.inits).toBe(1);
+  expect(locator.find(Counter)).toBe(found);
+  locator.lazyPut(Counter, () => new Counter());
+  expect(locator.find(Counter)).toBe(found);
+  expect(Counter.made).toBe(made + 1);
+  locator.delete(Counter);
+  expect(locator.isRegistered(Counter)).toBe(false);
+});

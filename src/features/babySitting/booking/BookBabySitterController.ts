@@ -13,7 +13,6 @@ import { filsDecimalText } from '@/core/helper/money';
 import {
   ceilMomentToTen,
   confirmDates,
-  dayOf,
   isBidAccepted,
   bidDirhams,
   isToday,
@@ -31,6 +30,7 @@ import {
   type TimeOfDay,
   type Totals,
 } from './bookingTimes';
+import { confirmDays, daysFieldText } from '../premium/quickInquiry';
 
 export interface ComposerServices {
   now(): Date;
@@ -124,6 +124,7 @@ export class BookBabySitterController {
       clearDatesField: action,
       confirmPickedDates: action,
       confirmDayList: action,
+      clearDayList: action,
       confirmTimes: action,
       selectIndex: action,
       pickStart: action,
@@ -218,14 +219,20 @@ export class BookBabySitterController {
   }
 
   /**
-   * The quick inquiry's confirmation: only the list of days and the dates
-   * field change; the posting screen's times are left alone.
+   * The quick inquiry's "OK": the picked days as calendar days, each once,
+   * earliest first, shown in the days field as "05, 06, 12"; the posting
+   * screen's times are left alone. They stay for the next visit of the
+   * quick inquiry.
    */
   confirmDayList(): void {
-    const days = new Map<number, Date>();
-    for (const d of this.pickedDates) days.set(dayOf(d).getTime(), dayOf(d));
-    this.selectedDates = [...days.values()].sort((a, b) => a.getTime() - b.getTime());
-    this.dateText = datesText(this.selectedDates);
+    this.selectedDates = confirmDays(this.pickedDates);
+    this.dateText = daysFieldText(this.selectedDates);
+  }
+
+  /** The quick inquiry's "Cancel": no day chosen, the days field empty. */
+  clearDayList(): void {
+    this.selectedDates = [];
+    this.dateText = '';
   }
 
   /** The "OK" of the hours dialog: every start and end rounded to 10 minutes, the totals recomputed. */

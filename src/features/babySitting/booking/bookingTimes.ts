@@ -172,12 +172,6 @@ export interface PickerBounds {
   latest: Date | null;
 }
 
-/** The start picker: on today's date the start can only move later; on other dates anything goes. */
-export function startPickerBounds(e: DateEntry, now: Date): PickerBounds {
-  const opening = placeOn(e.date, e.start);
-  return { opening, earliest: isToday(e.date, now) ? opening : now, latest: new Date(opening.getTime() + 24 * HOUR_MS) };
-}
-
 export function timePeriod(t: TimeOfDay): 'AM' | 'PM' {
   return t.hour > 11 ? 'PM' : 'AM';
 }

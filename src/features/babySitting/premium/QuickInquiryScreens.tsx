@@ -1,4 +1,5 @@
 /** "BookPremium Babysitter": the quick inquiry to one premium sitter, for chosen days. */
+import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Image, KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,9 +15,10 @@ import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
+import { findOrRegisterBookBabySitter } from '../booking/register';
 import { photoUrl } from '../shared/ProfileParts';
 import { MultiDatePicker } from './MultiDatePicker';
-import { confirmDays, daysFieldText, inquiryCheck, quickInquiryBody } from './quickInquiry';
+import { inquiryCheck, quickInquiryBody } from './quickInquiry';
 
 const SECONDARY = theme.secondary;
 const LAST_DAY = new Date(2100, 11, 31);
@@ -52,30 +54,28 @@ function InquiryField({ label, labelColor, hint, value, onChangeText, keyboardTy
   );
 }
 
-export function QuickInquiryScreens({ babysitterId, photo }: { babysitterId: string; photo: string }) {
+export const QuickInquiryScreens = observer(function QuickInquiryScreens({ babysitterId, photo }: { babysitterId: string; photo: string }) {
   const { height } = useWindowDimensions();
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
   const [description, setDescription] = useState('');
-  const [days, setDays] = useState<Date[]>([]);
-  const [working, setWorking] = useState<Date[]>([]);
-  const [daysText, setDaysText] = useState('');
+  // The chosen days live in the registered composer, so a later visit finds them again.
+  const [composer] = useState(() => findOrRegisterBookBabySitter());
+  const days = composer.selectedDates;
+  const daysText = composer.dateText;
   const [picking, setPicking] = useState(false);
   const sending = useRef(false);
 
   const openPicker = () => {
-    setWorking(days);
+    composer.setPickedDates(composer.selectedDates);
     setPicking(true);
   };
   const confirm = () => {
-    const chosen = confirmDays(working);
-    setDays(chosen);
-    setDaysText(daysFieldText(chosen));
+    composer.confirmDayList();
     setPicking(false);
   };
   const cancel = () => {
-    setDays([]);
-    setDaysText('');
+    composer.clearDayList();
     setPicking(false);
   };
 
@@ -139,7 +139,7 @@ export function QuickInquiryScreens({ babysitterId, photo }: { babysitterId: str
       {picking ? (
         <View style={styles.barrier}>
           <View style={[styles.dialog, { minHeight: height / 2 }]} accessibilityRole="alert" accessibilityLabel="Choose the days" testID="days-dialog">
-            <MultiDatePicker selected={working} onChange={setWorking} first={new Date()} last={LAST_DAY} />
+            <MultiDatePicker selected={composer.pickedDates} onChange={(picked) => composer.setPickedDates(picked)} first={new Date()} last={LAST_DAY} />
             <View style={styles.dialogButtons}>
               <Pressable onPress={cancel} accessibilityRole="button" style={styles.dialogButton}>
                 <Text style={styles.dialogButtonText}>Cancel</Text>
@@ -153,7 +153,7 @@ export function QuickInquiryScreens({ babysitterId, photo }: { babysitterId: str
       ) : null}
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -14,6 +14,7 @@ import { ActionScreenController } from '../ActionScreenController';
 import { CartController } from '../CartController';
 import { BannerModel } from '../records/BannerModel';
 import { TabsWidget } from '../screens';
+import { BabySitterMainScreenController } from '@/features/providerWorkspaces/sitter/BabySitterMainScreenController';
 
 const CUSTOMER = { USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true', USER: JSON.stringify({ id: '7', first_name: 'Amira' }) };
 
@@ -46,6 +47,22 @@ describe("the customer's tab shell", () => {
     await user.press(await screen.findByRole('button', { name: 'Update Profile' }));
     await settle();
     expect(screen.getByTestId(form)).toBeTruthy();
+  });
+
+  it('registers the sitter controller, created only at its first lookup', async () => {
+    await setupApp(CUSTOMER);
+    jest.spyOn(APIRequest.instance, 'fetchSettings').mockResolvedValue(replyOf(200, { status: true }));
+    for (const load of ['getBanner', 'getDoctorCategory', 'getServiceCategories', 'getInsuranceStatus'] as const) {
+      jest.spyOn(APIRequest.instance, load).mockResolvedValue(replyOf(999, undefined, 'No Internet'));
+    }
+    const made = jest.spyOn(BabySitterMainScreenController.prototype, 'onInit');
+    await renderPage(<TabsWidget isBaBySitter={false} />);
+    await settle();
+    expect(locator.isRegistered(BabySitterMainScreenController)).toBe(true);
+    expect(made).not.toHaveBeenCalled();
+    const first = locator.find(BabySitterMainScreenController);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(locator.find(BabySitterMainScreenController)).toBe(first);
   });
 });
 

@@ -27,7 +27,14 @@ import type { BookingTimeSlotController } from './BookingTimeSlotController';
 export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack }: { form: BookingTimeSlotController; onBack: () => void }) {
   const d = form.isDoctor;
   const provider = form.provider;
-  useEffect(() => () => form.dispose(), [form]);
+  useEffect(() => {
+    // The label and the time row follow the clock.
+    const timer = setInterval(() => form.tick(), 1000);
+    return () => {
+      clearInterval(timer);
+      form.dispose();
+    };
+  }, [form]);
 
   const selectDate = async (which: 'selectedDate' | 'endDate', help: string) => {
     const day = await pickBookingDay(help);
@@ -56,7 +63,7 @@ export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack 
           {d ? <Text style={styles.info}>Appointments must be booked at least 30 minutes in advance.</Text> : null}
           <Row icon="calendar-today" label={d ? 'Select Date' : 'Select Start Date'} value={rowDate(form.selectedDate)} onPress={() => void selectDate('selectedDate', d ? 'Select a date' : 'Select start date')} />
           {d ? null : <Row icon="calendar-today" label="Select End Date" value={rowDate(form.endDate)} onPress={() => void selectDate('endDate', 'Select end date')} />}
-          <Row icon="access-time" label={d ? 'Select Time' : 'Select Service Time'} value={deviceTime(form.selectedTime, uses24HourClock())} onPress={selectTime} />
+          <Row icon="access-time" label={d ? 'Select Time' : 'Select Service Time'} value={deviceTime(form.shownTime, uses24HourClock())} onPress={selectTime} />
           {d ? (
             <>
               <Text style={styles.heading}>Note:</Text>

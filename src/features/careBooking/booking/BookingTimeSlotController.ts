@@ -13,6 +13,7 @@ import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { idText } from '@/core/records/json';
 import { UserModel } from '@/core/records/UserModel';
 import { session } from '@/core/session/session';
+import { momentOf, PAST_TIME_MESSAGE, PAST_TIME_TITLE, timeFor, type TimeChoice } from '@/kit/booking/bookingMoment';
 import { sendConsultationBooking } from '@/kit/booking/consultationBooking';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
@@ -47,7 +48,10 @@ export class BookingTimeSlotController implements BookingCallback {
   selectedDate: Date;
   endDate: Date;
   bookingHours = '4';
-  selectedTime: TimeOfDay;
+  /** `null` while no time was chosen: the time follows the clock. */
+  selectedTime: TimeChoice = null;
+  /** The clock as the label and the time row last read it; the screen moves it on each second. */
+  clock: Date;
   remarks = '';
   pickedFiles: PickedDocument[] = [];
   deliveryRequested = false;
@@ -66,7 +70,7 @@ export class BookingTimeSlotController implements BookingCallback {
     const now = services.now();
     this.selectedDate = now;
     this.endDate = now;
-    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    this.clock = now;
     this.currentUser = services.storedUser();
     this.price = priceFor(services.isFreeService());
     this.bookingController = services.bookingController?.(this) ?? new BookingController(this);
@@ -76,6 +80,7 @@ export class BookingTimeSlotController implements BookingCallback {
       endDate: observableRef,
       bookingHours: observable,
       selectedTime: observableRef,
+      clock: observableRef,
       remarks: observable,
       pickedFiles: observableRef,
       deliveryRequested: observable,
@@ -85,6 +90,7 @@ export class BookingTimeSlotController implements BookingCallback {
       removeFile: action,
       setFiles: action,
       setSending: action,
+      tick: action,
     });
   }
 
@@ -100,13 +106,24 @@ export class BookingTimeSlotController implements BookingCallback {
     this.sending = value;
   }
 
+  /** Reads the clock again, so the label and the time row follow it. */
+  tick(): void {
+    this.clock = this.services.now();
+  }
+
+  /** The time the row shows: the chosen one, else the clock's. */
+  get shownTime(): TimeOfDay {
+    return timeFor(this.selectedTime, this.clock);
+  }
+
   /** Whether the booking is a call for now, worked out at this moment. */
   immediateNow(): boolean {
     return isImmediate(this.isDoctor, this.selectedDate, this.selectedTime, this.services.now());
   }
 
+  /** The label, from the clock as last read. */
   get label(): string {
-    return submitLabel(this.isDoctor, this.immediateNow(), this.price);
+    return submitLabel(this.isDoctor, isImmediate(this.isDoctor, this.selectedDate, this.selectedTime, this.clock), this.price);
   }
 
   /** Picks at most one document; a cancelled picker keeps the one picked before. */
@@ -146,7 +163,16 @@ export class BookingTimeSlotController implements BookingCallback {
   async callBooking(): Promise<void> {
     const { services } = this;
     const { navigation } = services;
-    const immediate = this.immediateNow();
+    // Decided at the press: a moment already gone is refused, an untouched time is the present one.
+    const now = services.now();
+    const moment = momentOf(this.selectedDate, this.selectedTime, now);
+    if (moment === 'past') {
+      navigation.showSnackbar(PAST_TIME_MESSAGE, PAST_TIME_TITLE);
+      return;
+    }
+    const immediate = moment === 'now';
+    const time = timeFor(this.selectedTime, now);
+    const date = this.selectedDate;
     const channel = services.newChannel();
     const guard = session.guard();
     this.setSending(true);
@@ -161,8 +187,8 @@ export class BookingTimeSlotController implements BookingCallback {
             services.bookDoctor(
               doctorBookingBody({
                 userId: services.userId(),
-                date: this.selectedDate,
-                time: this.selectedTime,
+                date,
+                time,
                 provider: this.provider,
                 immediate,
                 token,
@@ -200,8 +226,11 @@ export class BookingTimeSlotController implements BookingCallback {
           bookingRef,
           doctorName,
         });
-        const now = services.now();
-        this.set('selectedTime', { hour: now.getHours(), minute: now.getMinutes() });
+        // Back from the payment page: the time follows the clock again.
+        if (!this.closed) {
+          this.set('selectedTime', null);
+          this.tick();
+        }
       } else if (immediate) {
         navigation.openCall({ channel, token, otherPartyName: doctorName, bookingId: bookingRef });
       } else {
@@ -224,7 +253,7 @@ export class BookingTimeSlotController implements BookingCallback {
       provider: this.provider,
       start: this.selectedDate,
       end: this.endDate,
-      time: this.selectedTime,
+      time: timeFor(this.selectedTime, this.services.now()),
       hours: this.bookingHours,
       user: this.currentUser,
     });

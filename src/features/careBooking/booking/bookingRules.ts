@@ -2,8 +2,9 @@
  * The rules of the booking form: the price, the immediate-call rule, the
  * button's label, the times on the wire and the bodies of the two bookings.
  */
-import { isThisMinute, serverDate, wireTime, type TimeOfDay } from '@/core/helper/timeOfDay';
+import { serverDate, wireTime, type TimeOfDay } from '@/core/helper/timeOfDay';
 import type { UserModel } from '@/core/records/UserModel';
+import { momentOf, type TimeChoice } from '@/kit/booking/bookingMoment';
 
 import type { DataModel } from '../records/DataModel';
 
@@ -14,9 +15,13 @@ export const CONSULTATION_PRICE_AED = 49;
 
 export const priceFor = (free: boolean): number => (free ? 0 : CONSULTATION_PRICE_AED);
 
-/** A doctor booking is a call for now exactly when its day is today and its hour and minute are the current ones. */
-export function isImmediate(isDoctor: boolean, date: Date, time: TimeOfDay, now: Date): boolean {
-  return isDoctor && isThisMinute(date, time, now);
+/**
+ * A doctor booking is a call for now exactly when its day is today and its
+ * hour and minute are the current ones; with no time chosen the time is the
+ * clock's.
+ */
+export function isImmediate(isDoctor: boolean, date: Date, time: TimeChoice, now: Date): boolean {
+  return isDoctor && momentOf(date, time, now) === 'now';
 }
 
 export function submitLabel(isDoctor: boolean, immediate: boolean, price: number): string {

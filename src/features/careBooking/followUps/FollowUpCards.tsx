@@ -3,9 +3,10 @@
  * a callable follow-up, and the completed one (`FollowUpWidget`), which
  * offers the doctor's prescription for download.
  */
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logBody } from '@/core/log/logger';
 import type { FollowUpDatum } from '@/core/records/UserFollowUpResponse';
 import { ColorHelper } from '@/core/theme/colors';
 import { userAvatarWidget } from '@/kit/display/UserAvatar';
@@ -54,6 +55,10 @@ export function PendingFollowUpCard({ followUp, onCall }: { followUp: FollowUpDa
 /** A completed follow-up; a photo-less doctor shows the app's own doctor image. */
 export function FollowUpWidget({ followUp }: { followUp: FollowUpDatum }) {
   const prescription = prescriptionOf(followUp);
+  // Each drawing of a card with a prescription notes its path (a patient's file: development builds only).
+  useEffect(() => {
+    if (prescription) logBody('tag->prescrib=>', prescription);
+  });
   return (
     <CardFrame
       followUp={followUp}

@@ -31,6 +31,16 @@ export class CustomerHistoryScreenController {
     });
   }
 
+  /** Registering it in the locator starts the load. */
+  onInit(): void {
+    void this.initializeData();
+  }
+
+  /** Removed from the locator when the screen closes: a reply still on its way changes nothing. */
+  onClose(): void {
+    this.dispose();
+  }
+
   get insuranceAccepted(): boolean {
     return this.services.isFreeService();
   }

@@ -1,9 +1,10 @@
 /** "Patient History": one card per past consultation, in the order received. */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useController } from '@/core/locator/useController';
 import { ColorHelper } from '@/core/theme/colors';
 import { MedicalLoading, NotFoundPlaceHolder } from '@/kit/animations/placeholders';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
@@ -13,11 +14,7 @@ import { RetryBox } from '../catalogue/RetryBox';
 import { CustomerHistoryScreenController, type HistoryServices } from './CustomerHistoryScreenController';
 
 export function HistoryScreen({ services, onBack }: { services: HistoryServices; onBack(): void }) {
-  const [controller] = useState(() => new CustomerHistoryScreenController(services));
-  useEffect(() => {
-    void controller.initializeData();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(CustomerHistoryScreenController, () => new CustomerHistoryScreenController(services));
   return <HistoryView controller={controller} onBack={onBack} />;
 }
 

@@ -98,6 +98,21 @@ it('keeps the mobile and password when the tab changes, and shows the employee f
   expect(screen.getByRole('button', { name: 'Insurance card photo' })).toBeTruthy();
 });
 
+it('leaves the date of birth empty until a day is picked, with the example as its hint', async () => {
+  const user = await open();
+  await user.press(screen.getByRole('tab', { name: 'Employee' }));
+  const dob = () => screen.getByRole('button', { name: 'Date of Birth' });
+  expect(dob().props.accessibilityValue).toEqual({ text: '' });
+  expect(within(dob()).queryByText(/\d/)).toBeNull();
+  expect(dob().props.accessibilityHint).toBe('1990-01-20');
+  expect(screen.queryByText('1990-01-20')).toBeNull();
+  await user.press(dob());
+  await user.press(within(screen.getByTestId('date-picker-dialog')).getByRole('button', { name: 'OK' }));
+  await settle();
+  expect(dob().props.accessibilityValue.text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(within(dob()).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeTruthy();
+});
+
 it('offers to load the insurers again when they could not be loaded', async () => {
   insurance.mockRejectedValueOnce(new Error('offline'));
   const user = await open();

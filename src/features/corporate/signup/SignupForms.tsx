@@ -92,7 +92,7 @@ export const EmployeeForm = observer(function EmployeeForm({ c }: Props) {
       {textFormField({ label: 'First Name', hint: 'First Name', value: c.firstName, onChange: (t) => c.set('firstName', t), ...address })}
       {textFormField({ label: 'Last Name', hint: 'Last Name', value: c.lastName, onChange: (t) => c.set('lastName', t), ...address })}
       <DropDown label="Gender" value={c.gender} options={GENDERS.map((g) => ({ id: g, label: g }))} onChoose={(g) => c.set('gender', g)} />
-      <TapField label="Date of Birth" hint="1990-01-20" value={c.dob} onPress={() => void c.pickDob()} />
+      <TapField label="Date of Birth" hint="1990-01-20" value={c.dob} onPress={() => void c.pickDob()} icon="calendar-today" />
       {textFormField({ label: 'Nationality', hint: 'Nationality', value: c.nationality, onChange: (t) => c.set('nationality', t), ...address })}
       {textFormField({ label: 'Passport Number (Optional)', hint: 'Passport number', value: c.passport, onChange: (t) => c.set('passport', t) })}
       {textFormField({ label: 'Address', hint: 'Address', value: c.address, onChange: (t) => c.set('address', t), ...address })}

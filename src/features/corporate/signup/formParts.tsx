@@ -60,12 +60,17 @@ export function textFormField(props: TextFormFieldProps) {
 }
 
 /** A read-only input that opens a picker when tapped (the dates). */
+/**
+ * A read-only field that a tap fills (a date from the picker). Until then
+ * the box stays empty: an example date drawn in it would read as a date
+ * already given. The example is the control's accessibility hint.
+ */
 export function TapField({ label, hint, value, onPress, icon }: { label: string; hint: string; value: string; onPress: () => void; icon?: 'calendar-today' }) {
   return (
     <Labelled label={label}>
-      <Pressable onPress={onPress} {...valueButtonSemantics(label, value)} style={[styles.input, styles.row]}>
+      <Pressable onPress={onPress} {...valueButtonSemantics(label, value)} accessibilityHint={hint || undefined} style={[styles.input, styles.row]}>
         {icon ? <MaterialIcons name={icon} size={18} color="#757575" /> : null}
-        <Text style={[styles.tapText, value === '' && styles.hint]}>{value === '' ? hint : value}</Text>
+        <Text style={styles.tapText}>{value}</Text>
       </Pressable>
     </Labelled>
   );
@@ -210,7 +215,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1, minHeight: 44, fontSize: 15 },
   grow: { flexGrow: 1 },
   tapText: { flex: 1, fontSize: 15, color: '#212121' },
-  hint: { color: '#9E9E9E' },
   options: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8 },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4 },

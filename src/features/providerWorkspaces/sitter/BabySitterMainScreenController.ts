@@ -9,11 +9,12 @@ import { api } from '@/core/api/APIRequest';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { session } from '@/core/session/session';
-import { Banner } from '@/core/records/BannerResponse';
 import { storedUser } from '@/core/records/currentUser';
 import { UserModel } from '@/core/records/UserModel';
 import { platform } from '@/platform';
 import type { LocationService, Position } from '@/platform/location/types';
+
+import { BannerModel } from '@/features/careBooking/records/BannerModel';
 
 import { decodeBody, ReplyGuard } from '../common/replies';
 import { BabySitterAccountModel, babySitterAccountModelFromJson } from '../records/BabySitterAccountModel';
@@ -31,7 +32,7 @@ export class BabySitterMainScreenController {
   currentUser = new UserModel();
   loading = false;
   bannerLoading = false;
-  bannerList: readonly Banner[] = [];
+  bannerList: readonly BannerModel[] = [];
 
   private locationTimer: ReturnType<typeof setInterval> | null = null;
   private readonly guard = new ReplyGuard();
@@ -149,7 +150,8 @@ export class BabySitterMainScreenController {
     const reply = await api().getBanner();
     const result = reply.body?.result;
     if (!Array.isArray(result)) throw new Error(reply.statusCode === 200 ? 'the reply holds no banners' : reply.errorText);
-    const banners = result.map((b) => Banner.fromJson(b));
+    // Every field of a banner may be missing or null: one such banner keeps its place.
+    const banners = result.map((b) => BannerModel.fromJson(b));
     if (!live()) return;
     runInAction(() => {
       this.bannerList = banners;

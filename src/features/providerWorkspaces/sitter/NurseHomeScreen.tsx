@@ -109,10 +109,10 @@ export const NurseHomeScreen = observer(function NurseHomeScreen() {
                 width={carouselWidth}
                 height={(carouselWidth * 7) / 16}
                 autoPlayMs={3000}
-                keyOf={(b) => b.id}
+                keyOf={(b, i) => b.id ?? String(i)}
                 renderItem={(b) => (
                   <View style={styles.bannerSlot}>
-                    <Image source={{ uri: mediaUrl(b.image) }} style={styles.banner} resizeMode="cover" accessibilityLabel="Banner" />
+                    {b.image ? <Image source={{ uri: mediaUrl(b.image) }} style={styles.banner} resizeMode="cover" accessibilityLabel="Banner" /> : null}
                   </View>
                 )}
               />

@@ -108,6 +108,29 @@ describe('downloading a prescription', () => {
     });
     expect(server.arrived).toHaveLength(1);
   });
+
+  it.each<[string, boolean]>([
+    ['of a reply that gives its size', true],
+    ['of a reply without a size', false],
+  ])('reports the progress %s to a caller that shows it, under no progress dialog', async (_name, sized) => {
+    answer = { status: 200, type: 'application/pdf', body: 'x'.repeat(4_000_000), sized };
+    const fractions: number[] = [];
+    let dialogSeen = false;
+    await act(async () => {
+      const outcome = await downloadPrescription('uploads/rx/1.pdf', {
+        onProgress: (f) => {
+          fractions.push(f);
+          dialogSeen ||= screen.queryByTestId('progress-dialog') !== null;
+        },
+      });
+      expect(outcome).toMatchObject({ saved: true });
+    });
+    expect(dialogSeen).toBe(false);
+    expect(fractions.every((f) => f >= 0 && f < 1)).toBe(true);
+    // Back to 0 at the end; a part-way fraction only when the size was known.
+    expect(fractions[fractions.length - 1]).toBe(0);
+    expect(fractions.some((f) => f > 0)).toBe(sized);
+  });
 });
 
 test.each([

@@ -121,8 +121,10 @@ describe('confirming dates on a fake clock', () => {
     c.setPickedDates([day(20), at('10:00', 18), day(20)]);
     c.confirmDayList();
     expect(c.selectedDates).toEqual([day(18), day(20)]);
-    expect(c.dateText).toBe('18 Jun, 20 Jun');
+    expect(c.dateText).toBe('18, 20');
     expect(c.entries.map(show)).toEqual(['12 09:00-13:00']);
+    c.clearDayList();
+    expect([c.selectedDates, c.dateText, c.entries.map(show)]).toEqual([[], '', ['12 09:00-13:00']]);
   });
 });
 

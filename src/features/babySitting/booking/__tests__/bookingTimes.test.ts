@@ -12,7 +12,6 @@ import {
   roundEntry,
   roundToTen,
   shownIndex,
-  startPickerBounds,
   timePeriod,
   totals,
   wholeHours,
@@ -138,16 +137,6 @@ describe('the start and end pickers', () => {
     const r = withEnd(entry(start, '00:00'), t(end));
     const got = r.kind === 'ok' ? `stored${r.entry.nextDay ? ' next day' : ''}` : r.message;
     expect(got).toBe(expected);
-  });
-
-  it('bounds the start on today only from below, by its opening value; other dates by nothing later than now', () => {
-    const now = at('09:00');
-    const today = { ...entry('11:00', '15:00'), date: day(10) };
-    const b = startPickerBounds(today, now);
-    expect([b.earliest, b.latest]).toEqual([at('11:00'), at('11:00', 11)]);
-    expect(startPickerBounds(entry('11:00', '15:00', 12), now).earliest).toEqual(now);
-    const nextYear = { ...entry('11:00', '15:00'), date: day(10, 5, 2027) };
-    expect(startPickerBounds(nextYear, now).earliest).toEqual(now);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
+import { Nav } from '@/core/navigation/Nav';
 import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
@@ -83,5 +84,47 @@ describe('the form as drawn', () => {
       colour('Great!Which days should the babysitter works?'),
       colour('Describe about your booking '),
     ]).toEqual([theme.secondary, theme.secondary, ColorHelper.red_color, theme.secondary, ColorHelper.red_color]);
+  });
+});
+
+describe('the chosen days', () => {
+  const visit = async (babysitterId: string) => {
+    await act(async () => {
+      void Nav.push(<QuickInquiryScreens babysitterId={babysitterId} photo="uploads/nora.png" />);
+    });
+    await settle();
+  };
+  const leave = async () => {
+    await act(async () => Nav.pop());
+    await settle();
+  };
+
+  it('are kept for the next visit of the inquiry, sorted; "Cancel" clears them for the next visit too', async () => {
+    jest.setSystemTime(new Date(2030, 4, 6, 9, 0));
+    await setupApp({ USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true' });
+    const send = spyOn('babySitterInsertRequirements').mockResolvedValue(replyOf(422, { status: false, msg: 'no' }));
+    await renderPage(<Text>profile</Text>);
+    const ev = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await visit('402');
+    await ev.press(screen.getByRole('button', { name: /^Great!Which days/ }));
+    for (const d of ['12', '7', '9']) await ev.press(screen.getByRole('checkbox', { name: `${d} May 2030` }));
+    await ev.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByTestId('inquiry-days')).toHaveTextContent('07, 09, 12');
+    await leave();
+
+    await visit('403');
+    expect(screen.getByTestId('inquiry-days')).toHaveTextContent('07, 09, 12');
+    await ev.type(screen.getByLabelText('Enter Your Contact  Number'), '971500000001');
+    await ev.type(screen.getByLabelText('Enter Your Email'), 'a@example.com');
+    await ev.press(screen.getByRole('button', { name: /Send Inquiry/ }));
+    expect(send.mock.calls[0]![0]).toMatchObject({ babysitterid: '403', numberofdays: '3', startdate: '2030-05-07', enddate: '2030-05-12' });
+    await settle(2500);
+    await ev.press(screen.getByRole('button', { name: /^Great!Which days/ }));
+    expect(screen.getByRole('checkbox', { name: '9 May 2030' })).toBeChecked();
+    await ev.press(screen.getByRole('button', { name: 'Cancel' }));
+    await leave();
+
+    await visit('404');
+    expect(screen.getByTestId('inquiry-days')).toHaveTextContent('(DD/MM/YYYY)');
   });
 });

@@ -102,8 +102,43 @@ test('the reply decides the road: a payment link opens the payment page even whe
     doctorName: 'Omar Khalil',
   });
   expect(navigation.openCall).not.toHaveBeenCalled();
-  // Back from the payment page, the time is the minute it closed.
-  expect(form.selectedTime).toEqual({ hour: 14, minute: 41 });
+  // Back from the payment page, the time is the minute it closed, and follows the clock from there.
+  expect(form.selectedTime).toBeNull();
+  expect(form.shownTime).toEqual({ hour: 14, minute: 41 });
+});
+
+describe('decided at the press, on a clock that moved on', () => {
+  it.each<[string, { hour: number; minute: number } | null, Date, Record<string, string> | null]>([
+    ['an untouched form pressed a minute on is a call for the minute of the press', null, new Date(2030, 4, 1, 14, 31, 50), { appointment: 'false', service_time: '14:31' }],
+    ['the minute chosen at opening has gone by: refused', { hour: 14, minute: 30 }, new Date(2030, 4, 1, 14, 31, 5), null],
+    ['a chosen minute that has come is a call for now', { hour: 14, minute: 35 }, new Date(2030, 4, 1, 14, 35, 0), { appointment: 'false', service_time: '14:35' }],
+    ['a chosen later minute is an appointment for it', { hour: 18, minute: 0 }, new Date(2030, 4, 1, 14, 31, 0), { appointment: 'true', service_time: '18:00' }],
+  ])('%s', async (_case, time, pressedAt, sent) => {
+    const { form, navigation, services, setClock } = setUp();
+    form.set('termsAccepted', true);
+    form.set('selectedTime', time);
+    setClock(pressedAt);
+    await form.submit();
+    if (sent === null) {
+      expect(navigation.showSnackbar).toHaveBeenCalledWith('Please choose a time that is not earlier than now', 'Select Time');
+      expect(services.getToken).not.toHaveBeenCalled();
+      expect(services.bookDoctor).not.toHaveBeenCalled();
+    } else {
+      expect(jest.mocked(services.bookDoctor).mock.calls[0]![0]).toMatchObject(sent);
+      expect(navigation.openCall).toHaveBeenCalledTimes(sent.appointment === 'false' ? 1 : 0);
+    }
+  });
+
+  it('the label and the time row follow the clock as the screen reads it again', () => {
+    const { form, setClock } = setUp();
+    form.set('selectedTime', { hour: 14, minute: 31 });
+    expect(form.label).toBe('Get Appointment');
+    setClock(new Date(2030, 4, 1, 14, 31, 0));
+    form.tick();
+    expect(form.label).toBe('Call Now');
+    form.set('selectedTime', null);
+    expect(form.shownTime).toEqual({ hour: 14, minute: 31 });
+  });
 });
 
 test('a paid booking carries the billing keys', async () => {

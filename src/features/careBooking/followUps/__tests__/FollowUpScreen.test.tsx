@@ -3,7 +3,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { CorporateServices } from '@/core/api/CorporateServices';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink, setReleaseLoggingForTests } from '@/core/log/logger';
 import { FollowUpDoc } from '@/core/records/FollowUpDoctorsResponse';
 import { FollowUpDatum, UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
 import { renderPage, settle } from '@/test/renderApp';
@@ -95,4 +95,21 @@ test('a failed load shows the empty list with a retry, which loads the follow-up
   await settle(0);
   expect(screen.getByTestId('follow-up-pending-1')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+});
+
+test.each<[string, boolean, string[]]>([
+  ['a development build notes the path of a completed card with a prescription', false, ['tag->prescrib=>uploads/rx.pdf']],
+  ['a release build leaves the line out', true, []],
+])('%s', async (_name, release, expected) => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  setReleaseLoggingForTests(release);
+  try {
+    load.mockResolvedValue(reply(row('3', '2', { prescription: 'uploads/rx.pdf' }), row('4', '2')));
+    const user = await shown();
+    await user.press(screen.getByRole('tab', { name: 'Completed' }));
+    expect([...new Set(lines.filter((l) => l.startsWith('tag->prescrib=>')))]).toEqual(expected);
+  } finally {
+    setReleaseLoggingForTests(null);
+  }
 });

@@ -1,8 +1,10 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { BookingHistoryDatum, BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
+import type { DownloadOptions } from '@/kit/download/downloadFile';
 import { dayBadgeText, HistoryCardWidget, historyRows, NO_PRESCRIPTION } from '@/kit/history/HistoryCardWidget';
 import { snackbars } from '@/kit/snackbar/snackbar';
 import { renderPage, settle } from '@/test/renderApp';
@@ -100,8 +102,37 @@ describe('the screen', () => {
     await renderPage(<HistoryCardWidget insuranceAccepted={false} historyItem={datum()} userType="customer" download={download} />);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: /Download/ }));
-    expect(download).toHaveBeenCalledWith('uploads/prescriptions/demo-prescription.pdf');
+    expect(download).toHaveBeenCalledWith('uploads/prescriptions/demo-prescription.pdf', expect.anything());
     expect(screen.getByText('Processed')).toBeTruthy();
+  });
+
+  it('shows the download\'s progress as a bar on the card while it runs, and hides it at the end', async () => {
+    let report: (fraction: number) => void = () => undefined;
+    let finish: () => void = () => undefined;
+    const download = jest.fn((_path: string, options: DownloadOptions) => {
+      report = options.onProgress ?? report;
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    await renderPage(<HistoryCardWidget insuranceAccepted={false} historyItem={datum()} userType="customer" download={download} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: /Download/ }));
+    await act(async () => report(0.4));
+    expect(screen.getByRole('progressbar', { name: 'Download progress' })).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 40 });
+    await act(async () => {
+      report(0);
+      finish();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('registers its controller in the service locator while open and removes it on closing', async () => {
+    const page = await renderPage(<HistoryScreen services={services()} onBack={() => undefined} />);
+    await settle();
+    expect(locator.findOrNull(CustomerHistoryScreenController)?.rows).toHaveLength(1);
+    await page.unmount();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(locator.findOrNull(CustomerHistoryScreenController)).toBeNull();
   });
 
   it('a failed load shows the not-found placeholder and a retry', async () => {

@@ -14,19 +14,11 @@ import type { TimeOfDay } from '@/core/helper/timeOfDay';
 import type { Doctor } from '@/core/records/DoctorsByCategoryResponse';
 import { idText } from '@/core/records/json';
 import { session } from '@/core/session/session';
+import { momentOf, PAST_TIME_MESSAGE, PAST_TIME_TITLE, timeFor, type BookingMoment, type TimeChoice } from '@/kit/booking/bookingMoment';
 import { sendConsultationBooking } from '@/kit/booking/consultationBooking';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
-import {
-  bookingLabel,
-  employeeBookingBody,
-  momentOf,
-  priceFils,
-  timeFor,
-  type BookingMoment,
-  type EmployeeBookingOptions,
-  type TimeChoice,
-} from './employeeBookingRules';
+import { bookingLabel, employeeBookingBody, priceFils, type EmployeeBookingOptions } from './employeeBookingRules';
 
 export interface EmployeeCall {
   channel: string;
@@ -72,8 +64,7 @@ export const TERMS_TITLE = 'Terms & Conditions';
 export const TERMS_MESSAGE = 'Please accept terms and conditions';
 export const REMARKS_TITLE = 'Field required';
 export const REMARKS_MESSAGE = 'remarks are required';
-export const PAST_TIME_TITLE = 'Select Time';
-export const PAST_TIME_MESSAGE = 'Please choose a time that is not earlier than now';
+export { PAST_TIME_MESSAGE, PAST_TIME_TITLE } from '@/kit/booking/bookingMoment';
 
 export class BookDoctorController {
   termsAccepted = false;

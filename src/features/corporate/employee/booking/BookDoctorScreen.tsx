@@ -39,7 +39,8 @@ export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBac
     const day = await pickBookingDay('Select a date');
     if (day) form.setDate(day);
   };
-  const selectTime = () => pickTimeOfDay((time) => form.setTime(time));
+  // The employee's wheel steps by 10 minutes.
+  const selectTime = () => pickTimeOfDay((time) => form.setTime(time), { minuteInterval: 10 });
   const openFile = () => {
     if (form.pickedFile) showPickedDocument(form.pickedFile);
   };

@@ -4,39 +4,11 @@
  * of "book/corporate". The consultation itself is free; only the DHA
  * sick-leave certificate is paid.
  */
-import { sameDay, serverDate, wireTime, type TimeOfDay } from '@/core/helper/timeOfDay';
+import { serverDate, wireTime, type TimeOfDay } from '@/core/helper/timeOfDay';
+import type { BookingMoment } from '@/kit/booking/bookingMoment';
 
 /** The DHA sick-leave certificate, in fils. */
 export const DHA_CERTIFICATE_FILS = 8000;
-
-/**
- * The time the employee chose, or `null` while none was chosen: the time
- * then follows the clock, so an untouched form stays a call for now.
- */
-export type TimeChoice = TimeOfDay | null;
-
-/** Now, a later moment (an appointment), or a moment already gone. */
-export type BookingMoment = 'now' | 'later' | 'past';
-
-const minuteOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()).getTime();
-
-/** The time the booking is for: the chosen one, else the clock's. */
-export const timeFor = (choice: TimeChoice, now: Date): TimeOfDay => choice ?? { hour: now.getHours(), minute: now.getMinutes() };
-
-/**
- * Decided to the minute: the chosen day and time equal to the present minute
- * are a call for now, a later one an appointment, an earlier one is gone.
- */
-export function momentOf(date: Date, choice: TimeChoice, now: Date): BookingMoment {
-  if (choice === null) {
-    if (sameDay(date, now)) return 'now';
-  }
-  const time = timeFor(choice, now);
-  const chosen = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute).getTime();
-  const present = minuteOf(now);
-  if (chosen === present) return 'now';
-  return chosen > present ? 'later' : 'past';
-}
 
 export const priceFils = (dhaCertificate: boolean): number => (dhaCertificate ? DHA_CERTIFICATE_FILS : 0);
 

@@ -131,6 +131,23 @@ describe('position, banners and the refresh', () => {
     expect(c.bannerList).toHaveLength(3);
   });
 
+  it('keeps a banner whose link is null or whose status is missing among the others', async () => {
+    await signedInSitter();
+    const { c } = controller();
+    fail('banner', 200, {
+      status: true,
+      result: [
+        { id: '1', image: 'uploads/banners/banner-1.png', href: null, status: '1' },
+        { id: '2', image: 'uploads/banners/banner-2.png', href: 'https://example.test/' },
+      ],
+    });
+    await c.getAllRequirement();
+    expect(c.bannerList.map((b) => [b.id, b.href])).toEqual([
+      ['1', undefined],
+      ['2', 'https://example.test/'],
+    ]);
+  });
+
   it('re-reads the profile only, and lets a failure reach the caller', async () => {
     await signedInSitter({ id: '401', first_name: 'Own', last_name: 'Names' });
     const { c } = controller();
