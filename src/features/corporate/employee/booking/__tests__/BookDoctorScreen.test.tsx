@@ -26,7 +26,7 @@ function form(): BookDoctorController {
     readBase64: async () => 'QUJD',
     pickDocuments: async () => [],
     underProgress: (request) => request(),
-    navigation: { openCall: jest.fn(), openThankYou: jest.fn(), openPayment: jest.fn(async () => undefined), showSnackbar: jest.fn() },
+    navigation: { openCall: jest.fn(), openThankYou: jest.fn(), openPayment: jest.fn(async () => undefined), showSnackbar: jest.fn(), closeSnackbars: jest.fn() },
   };
   return new BookDoctorController(doctor, services);
 }
