@@ -58,6 +58,8 @@ module.exports = function webProject(shared) {
       // It checks the loading animation between the first draw and the reply of a local double; in
       // jsdom the double's quick replies (after the first test) land within the draw's act().
       '/doctor/reviews/__tests__/DoctorReviewScreens.test.tsx$',
+      // It drives the phone's slider by its native change event, which the browser's slider has not.
+      '/corporate/plans/__tests__/PlanDetailsWidget.test.tsx$',
     ],
     moduleNameMapper: {
       ...componentMapper,

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { APIRequest } from '@/core/api/APIRequest';
@@ -128,7 +128,8 @@ describe('the hours of a date', () => {
     await ev.press(screen.getByRole('checkbox', { name: 'Select Hours' }));
     await settle();
     await pickTime(ev, 'Start Time', '20');
-    const end = () => (screen.getByTestId('end-time-box').props.accessibilityValue as { text: string }).text;
+    // the time the box shows (phones also give it as the button's value, the browser in its name)
+    const end = () => String(within(screen.getByTestId('end-time-box')).getByText(/M$/).props.children);
     const before = end();
     expect(before).toMatch(/^12:00\sAM$/);
     await pickTime(ev, 'End Time', '13');

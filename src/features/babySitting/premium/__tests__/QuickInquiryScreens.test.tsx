@@ -8,6 +8,7 @@ import { theme } from '@/core/theme/theme';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { Nav } from '@/core/navigation/Nav';
 import { endpointSpies } from '@/test/endpointSpies';
+import { getHiddenByRole } from '@/test/hiddenQueries';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setUpScreenTests } from '@/test/screenSetup';
@@ -38,7 +39,7 @@ async function filledInquiry() {
   await ev.press(screen.getByRole('checkbox', { name: '12 May 2030' }));
   await ev.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.getByTestId('inquiry-days')).toHaveTextContent('12');
-  const sendButton = () => screen.getByRole('button', { name: /Send Inquiry/, includeHiddenElements: true });
+  const sendButton = () => getHiddenByRole('button', /Send Inquiry/);
   return { ev, send, sendButton, answer: (r: ResponseHelper) => act(async () => answer(r)) };
 }
 
