@@ -13,3 +13,5 @@ jest.mock('react-native-webview', () => {
 jest.mock('./src/core/settings/defaultOrigin', () => ({ defaultOrigin: () => 'http://no-backend-in-tests.invalid' }));
 // Only servers started inside this process may be reached; any other connection fails the test.
 require('./src/test/networkGuard').guardNetwork();
+// No rendered tree and no interval outlives its test.
+require('./src/test/teardownGuard').guardTeardown();

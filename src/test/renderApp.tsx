@@ -17,13 +17,13 @@ export function TestShell() {
 }
 
 export async function renderAt(route: string) {
-  cleanup(); // the previous test's navigator must be gone before this one queues its first page
+  await cleanup(); // the previous navigator must be gone before this one queues its first page
   await Nav.startWithNamed(route);
   return render(<TestShell />);
 }
 
 export async function renderPage(page: ReactElement) {
-  cleanup();
+  await cleanup();
   void Nav.pushAndRemoveAll(page);
   return render(<TestShell />);
 }

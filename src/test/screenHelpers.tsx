@@ -16,7 +16,7 @@ export const WAIT = { timeout: 4000 };
 export function quietLog() {
   beforeEach(() => setLogSink(() => undefined));
   afterEach(async () => {
-    cleanup();
+    await cleanup();
     await new Promise((resolve) => setTimeout(resolve, 1200));
     setLogSink(null);
   });
@@ -24,7 +24,7 @@ export function quietLog() {
 
 /** The page alone on the stack; a user that presses and types. */
 export async function show(page: ReactElement) {
-  cleanup();
+  await cleanup();
   void Nav.pushAndRemoveAll(page);
   await render(<TestShell />);
   return userEvent.setup();

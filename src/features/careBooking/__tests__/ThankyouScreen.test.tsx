@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { APIRequest } from '@/core/api/APIRequest';
 import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
@@ -8,8 +8,6 @@ import { apiDouble } from '@/test/apiDouble';
 import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
-
-import { FIRST_LOAD_DELAY_MS } from '@/features/providerWorkspaces/doctor/bookings/DoctorBookingsController';
 
 import { openThankYou } from '../navigation';
 import type { ThankyouScreenProps } from '../ThankyouScreen';
@@ -157,13 +155,13 @@ describe('thank-you screen', () => {
     ['android', 'doctor', 'DoctorHome', 1],
   ] as const)('on %s "Take Me Home" takes a %s to %s', async (os, type, home, depth) => {
     // The doctor's bookings load a second after the page shows, under a progress dialog: it answers at
-    // once, and the clock runs past that second, so the stack is read after the load whenever the page came.
+    // once, and the clock runs until it was asked, so the stack is read after the load whatever the timer order.
     const bookings = jest.spyOn(APIRequest.instance, 'getCustomerAppointments').mockResolvedValue(replyOf(200, { status: true, result: [] }));
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' }, { USER_TYPE: type, ACTIVE: 'true' }, os);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Take Me Home' }));
     await settle();
-    await settle(FIRST_LOAD_DELAY_MS);
+    if (type === 'doctor') await waitFor(() => expect(bookings).toHaveBeenCalled());
     await settle();
     expect(bookings.mock.calls.length > 0).toBe(type === 'doctor');
     expect(Nav.stackKeys()).toHaveLength(depth);

@@ -58,8 +58,8 @@ beforeEach(() => {
   search = jest.spyOn(APIRequest.instance, 'getBabysitterDetails').mockResolvedValue(reply);
   enquiries = jest.spyOn(APIRequest.instance, 'getEnquiryRequirements').mockResolvedValue(replyOf(200, { status: 200, requirements: [{ id: '1' }, { id: '2' }] }));
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   jest.restoreAllMocks();
   jest.useRealTimers();
   setLogSink(null);
