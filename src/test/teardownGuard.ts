@@ -4,10 +4,18 @@
  * stand-ins end on real timers), and their end callbacks then unmount
  * components into modules that are gone. After each test every tree rendered
  * in it is unmounted (awaited), and a tree that the test's own clean-up lost
- * fails the test; the message bar's hide timer is ended; at the end of the
- * file an interval still running fails it.
+ * fails the test; the unmounted tree's pending animation frames run out
+ * before the test ends (a test whose frames never stop fails); the message
+ * bar's hide timer is ended; at the end of the file an interval still
+ * running fails it.
  */
 import { cleanup } from '@testing-library/react-native';
+import { setTimeout as realSetTimeout } from 'node:timers';
+
+/** The longest timer counted as an animation frame (the native animation stand-in ends after 16 ms). */
+const FRAME_MS = 16;
+/** How long the frames of an unmounted tree may take to run out. */
+const FRAMES_DEADLINE_MS = 5000;
 
 type Unmount = () => unknown;
 
@@ -60,8 +68,37 @@ export function guardTeardown(): void {
     return clearInterval.call(this, handle);
   };
 
+  // Animation frames and the native animation stand-in's end callbacks are real timers of at most 16 ms
+  // (under fake timers they are fake and die with them); each one pending is known until it ran.
+  const frames = new Map<unknown, RunningInterval>();
+  const setTimeoutReal = g.setTimeout!;
+  const clearTimeoutReal = g.clearTimeout!;
+  g.setTimeout = function trackedSetTimeout(this: unknown, callback: unknown, delay?: unknown, ...rest: unknown[]) {
+    if (typeof callback !== 'function' || Number(delay ?? 0) > FRAME_MS) return setTimeoutReal.call(this, callback, delay, ...rest);
+    let handle: unknown;
+    const run = function (this: unknown, ...args: unknown[]) {
+      frames.delete(handle);
+      return (callback as (...a: unknown[]) => unknown).apply(this, args);
+    };
+    handle = setTimeoutReal.call(this, run, delay, ...rest);
+    frames.set(handle, { site: site(), test: currentTest() });
+    return handle;
+  };
+  g.clearTimeout = function trackedClearTimeout(this: unknown, handle: unknown) {
+    frames.delete(handle);
+    return clearTimeoutReal.call(this, handle);
+  };
+
   afterEach(async () => {
     await cleanup();
+    // The unmounted tree's last frames run now, while the test's modules are still there.
+    const deadline = Date.now() + FRAMES_DEADLINE_MS;
+    while (frames.size > 0 && Date.now() < deadline) await new Promise((resolve) => realSetTimeout(resolve, 1));
+    if (frames.size > 0) {
+      const left = [...frames.values()];
+      frames.clear();
+      throw new Error(`Animation frames kept coming after the tree was unmounted:\n  ${left.slice(0, 5).map((f) => `${f.test}: ${f.site}`).join('\n  ')}`);
+    }
     // A message still showing would hide itself seconds later, on a real timer of a file that may be gone by then.
     const shown = jest.requireActual<typeof import('@/kit/snackbar/snackbar')>('@/kit/snackbar/snackbar');
     shown.snackbars.reset();
