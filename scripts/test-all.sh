@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every test: type-check, the import check, unit and component tests (jest), the web
-# builds, then the end-to-end tests in Chromium against the web build and the back-end
-# double, with the Android and iOS bundles built beside them.
+# builds with the Android and iOS bundles built beside them, then the end-to-end tests in
+# Chromium against the web build and the back-end double.
 # Prints one "N passed, N failed" line at the end.
 set -u
 cd "$(dirname "$0")/.."
@@ -31,6 +31,28 @@ if [ -f reports/jest.json ]; then
 fi
 [ "$jest_rc" -eq 0 ] || status=1
 
+echo "== phone bundles (beside the web builds)"
+# The Android and iOS bundles, built as a release does and thrown away: an
+# import that only breaks the phone build fails the run. One after the other,
+# with few Metro workers, beside the web builds (whose time they share, and
+# away from the end-to-end tests, which wait on the clock); each clears Metro's
+# cache in a temporary folder of this run's own. The result counts at the end.
+run_tmp="$(mktemp -d "${TMPDIR:-/tmp}/kelvara-run.XXXXXX")"
+trap 'rm -rf "$run_tmp"' EXIT
+(
+  for platform in android ios; do
+    mkdir -p "$run_tmp/$platform"
+    if TMPDIR="$run_tmp/$platform" npx expo export --platform "$platform" --output-dir "$run_tmp/$platform/out" --clear --max-workers 4 \
+      >"reports/export-$platform.log" 2>&1; then
+      echo "$platform ok" >>"$run_tmp/bundles"
+    else
+      echo "$platform failed" >>"$run_tmp/bundles"
+    fi
+    rm -rf "$run_tmp/$platform"
+  done
+) &
+bundles_pid=$!
+
 echo "== web builds"
 # Two builds, one after the other: the one the end-to-end tests drive (with
 # its test entry points, EXPO_PUBLIC_E2E=1) and the release build the run
@@ -56,27 +78,6 @@ else
   echo "The web build failed." >&2
   failed=$((failed + 1)); status=1
 fi
-
-echo "== phone bundles (beside the end-to-end tests)"
-# The Android and iOS bundles, built as a release does and thrown away: an
-# import that only breaks the phone build fails the run. One after the other,
-# with few Metro workers, while the end-to-end tests run; each clears Metro's
-# cache in a temporary folder of this run's own.
-run_tmp="$(mktemp -d "${TMPDIR:-/tmp}/kelvara-run.XXXXXX")"
-trap 'rm -rf "$run_tmp"' EXIT
-(
-  for platform in android ios; do
-    mkdir -p "$run_tmp/$platform"
-    if TMPDIR="$run_tmp/$platform" npx expo export --platform "$platform" --output-dir "$run_tmp/$platform/out" --clear --max-workers 4 \
-      >"reports/export-$platform.log" 2>&1; then
-      echo "$platform ok" >>"$run_tmp/bundles"
-    else
-      echo "$platform failed" >>"$run_tmp/bundles"
-    fi
-    rm -rf "$run_tmp/$platform"
-  done
-) &
-bundles_pid=$!
 
 echo "== end-to-end tests"
 if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
