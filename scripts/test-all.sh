@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test: type-check, the import check, unit and component tests (jest), then the
-# end-to-end tests in Chromium against the web build and the back-end double.
+# Runs every test: type-check, the import check, unit and component tests (jest), the web
+# builds with the Android and iOS bundles built beside them, then the end-to-end tests in
+# Chromium against the web build and the back-end double.
 # Prints one "N passed, N failed" line at the end.
 set -u
 cd "$(dirname "$0")/.."
@@ -29,6 +30,28 @@ if [ -f reports/jest.json ]; then
   passed=$((passed + jp)); failed=$((failed + jf))
 fi
 [ "$jest_rc" -eq 0 ] || status=1
+
+echo "== phone bundles (beside the web builds)"
+# The Android and iOS bundles, built as a release does and thrown away: an
+# import that only breaks the phone build fails the run. One after the other,
+# with few Metro workers, beside the web builds (whose time they share, and
+# away from the end-to-end tests, which wait on the clock); each clears Metro's
+# cache in a temporary folder of this run's own. The result counts at the end.
+run_tmp="$(mktemp -d "${TMPDIR:-/tmp}/kelvara-run.XXXXXX")"
+trap 'rm -rf "$run_tmp"' EXIT
+(
+  for platform in android ios; do
+    mkdir -p "$run_tmp/$platform"
+    if TMPDIR="$run_tmp/$platform" npx expo export --platform "$platform" --output-dir "$run_tmp/$platform/out" --clear --max-workers 4 \
+      >"reports/export-$platform.log" 2>&1; then
+      echo "$platform ok" >>"$run_tmp/bundles"
+    else
+      echo "$platform failed" >>"$run_tmp/bundles"
+    fi
+    rm -rf "$run_tmp/$platform"
+  done
+) &
+bundles_pid=$!
 
 echo "== web builds"
 # Two builds, one after the other: the one the end-to-end tests drive (with
@@ -61,20 +84,29 @@ if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
   echo "Chromium was not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH." >&2
   failed=$((failed + 1)); status=1
 elif [ "$built" -eq 1 ]; then
-  # The files are split over E2E_SHARDS Playwright runs side by side; each run
-  # has its own double on a port of its own (three apart) and its own results
-  # folder. The release build carries its port, so its double keeps that one.
+  # The files are split over E2E_SHARDS Playwright runs side by side, by their
+  # measured times (scripts/e2e-shards.mjs, scripts/e2e-durations.json); each
+  # run has its own double on a port of its own (three apart) and its own
+  # results folder, and runs its files' tests one at a time. The release build
+  # carries its port, so its double keeps that one.
   shards="${E2E_SHARDS:-3}"
   pids=()
   for i in $(seq 1 "$shards"); do
     port=$((e2e_port + (i - 1) * 3))
+    mapfile -t files < <(node scripts/e2e-shards.mjs "$shards" "$i")
+    if [ "${#files[@]}" -eq 0 ]; then
+      pids+=("")
+      continue
+    fi
     E2E_PORT="$port" E2E_OUTPUT_DIR="test-results/shard-$i" E2E_RELEASE_DIST=dist-release E2E_RELEASE_PORT="$release_port" \
       PLAYWRIGHT_JSON_OUTPUT_NAME="reports/e2e-$i.json" \
-      npx playwright test --shard="$i/$shards" --reporter=list,json >"reports/e2e-$i.log" 2>&1 &
+      npx playwright test "${files[@]}" --reporter=list,json >"reports/e2e-$i.log" 2>&1 &
     pids+=($!)
   done
   for i in $(seq 1 "$shards"); do
-    wait "${pids[$((i - 1))]}" || status=1
+    pid="${pids[$((i - 1))]}"
+    [ -n "$pid" ] || continue
+    wait "$pid" || status=1
     echo "-- end-to-end shard $i of $shards"
     cat "reports/e2e-$i.log"
     if [ -f "reports/e2e-$i.json" ]; then
@@ -85,6 +117,18 @@ elif [ "$built" -eq 1 ]; then
     fi
   done
 fi
+
+wait "$bundles_pid"
+for platform in android ios; do
+  if grep -qx "$platform ok" "$run_tmp/bundles" 2>/dev/null; then
+    echo "-- $platform bundle built"
+    passed=$((passed + 1))
+  else
+    echo "-- the $platform bundle failed to build:" >&2
+    tail -n 40 "reports/export-$platform.log" >&2 2>/dev/null
+    failed=$((failed + 1)); status=1
+  fi
+done
 
 echo "${passed} passed, ${failed} failed"
 exit $status

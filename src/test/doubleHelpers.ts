@@ -15,8 +15,12 @@ export function failNextOn(
 /** The requests the double received for an API path, oldest first. */
 export const requestsTo = (double: RunningDouble, path: string): LoggedRequest[] => double.state.requests.filter((r) => r.path === path);
 
-/** Waits, on the real clock, until the condition holds (or fails after `ms`). */
-export async function eventually(condition: () => boolean, ms = 3000): Promise<void> {
+/**
+ * Waits, on the real clock, until the condition holds (or fails after `ms`). The limit only names
+ * a wait that never ends before the test's own time-out; on a loaded machine the first request of a
+ * file can take seconds, and a test cut short leaves its requests to meet the next test's double.
+ */
+export async function eventually(condition: () => boolean, ms = 15_000): Promise<void> {
   const until = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > until) throw new Error('condition not met in time');

@@ -78,3 +78,12 @@ export function recordingServer<T>({ record, answer }: RecordingServerOptions<T>
     arrived,
   };
 }
+
+/**
+ * A server of the test file's own that takes every connection and drops it
+ * without a reply: the "no connection" of a test, with no port outside the
+ * process involved. It keeps the path of each request that reached it.
+ */
+export function droppingServer(): RecordingServer<string> {
+  return recordingServer({ record: (request) => request.url ?? '', answer: () => null });
+}

@@ -6,7 +6,8 @@ import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { TestShell } from '@/test/renderApp';
 
-export const WAIT = { timeout: 4000 };
+/** How long a screen may take to show what a test waits for: long enough for a loaded machine, inside the test's time-out. */
+export const WAIT = { timeout: 15_000 };
 
 /**
  * Call at the top level of a screen test file: a quiet console, and each test

@@ -41,7 +41,8 @@ interface Arrived {
   files: Array<[field: string, filename: string, contentType: string]>;
 }
 
-let reply: { status: number; type: string; body: string } = { status: 200, type: 'application/json', body: '{}' };
+/** The answer to the next requests; null drops the connection without one. */
+let reply: { status: number; type: string; body: string } | null = { status: 200, type: 'application/json', body: '{}' };
 const server = recordingServer<Arrived>({
   record: (req, raw) => {
     let body: unknown;
@@ -379,7 +380,8 @@ describe('decode failures reach the caller', () => {
   });
 
   it('lets a failed connection reach the caller', async () => {
-    configureSettings({ apiBaseUrl: 'http://127.0.0.1:1/production/public/api/' });
+    reply = null;
     await expect(CorporateServices.getPlans()).rejects.toThrow();
+    expect(arrived.map((r) => r.path)).toEqual(['plans/all']);
   });
 });

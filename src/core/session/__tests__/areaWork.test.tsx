@@ -8,8 +8,12 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { onSignOut, signOutAndReset, type SignOutOptions } from '@/core/session/signOut';
 import { homeFor, userTypeOf } from '@/core/session/userType';
 import { onStartUp, runStartUpWork } from '@/core/startup/startUpWork';
+import { apiDouble } from '@/test/apiDouble';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 let logged: string[];
 beforeEach(() => {

@@ -1,15 +1,19 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { APIRequest } from '@/core/api/APIRequest';
 import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { openThankYou } from '../navigation';
 import type { ThankyouScreenProps } from '../ThankyouScreen';
+
+// The homes' side requests (the update check, the landing page's lists) reach this file's own double.
+apiDouble();
 
 let p: MemoryPlatform;
 let complete: jest.SpyInstance;
@@ -150,10 +154,16 @@ describe('thank-you screen', () => {
     ['ios', 'customer', 'ActionScreen', 1],
     ['android', 'doctor', 'DoctorHome', 1],
   ] as const)('on %s "Take Me Home" takes a %s to %s', async (os, type, home, depth) => {
+    // The doctor's bookings load a second after the page shows, under a progress dialog: it answers at
+    // once, and the clock runs until it was asked, so the stack is read after the load whatever the timer order.
+    const bookings = jest.spyOn(APIRequest.instance, 'getCustomerAppointments').mockResolvedValue(replyOf(200, { status: true, result: [] }));
     await open({ bookingRef: '42', screenKind: 'SCREEN_CALL' }, { USER_TYPE: type, ACTIVE: 'true' }, os);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Take Me Home' }));
     await settle();
+    if (type === 'doctor') await waitFor(() => expect(bookings).toHaveBeenCalled());
+    await settle();
+    expect(bookings.mock.calls.length > 0).toBe(type === 'doctor');
     expect(Nav.stackKeys()).toHaveLength(depth);
     expect(screen.getAllByTestId(home).length).toBeGreaterThan(0);
   });

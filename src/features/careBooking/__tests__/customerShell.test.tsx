@@ -6,6 +6,7 @@ import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { signOutAndReset } from '@/core/session/signOut';
+import { apiDouble } from '@/test/apiDouble';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
@@ -15,6 +16,9 @@ import { CartController } from '../CartController';
 import { BannerModel } from '../records/BannerModel';
 import { TabsWidget } from '../screens';
 import { BabySitterMainScreenController } from '@/features/providerWorkspaces/sitter/BabySitterMainScreenController';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const CUSTOMER = { USERID: '101', USER_TYPE: 'customer', ACTIVE: 'true', USER: JSON.stringify({ id: '7', first_name: 'Amira' }) };
 

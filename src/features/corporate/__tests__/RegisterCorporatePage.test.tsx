@@ -14,6 +14,7 @@ import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { InsuranceResponse } from '@/core/records/InsuranceResponse';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 import { expectValueButton, queryValueButton } from '@/test/valueButtons';
@@ -22,6 +23,9 @@ import { CompanyCodeVerificationResponse, CorporateSignupResponse } from '@/core
 import { codeCheckReply, companySignupReply } from '@/core/records/corporate/__fixtures__/corporateReplies';
 import { RegisterCorporatePage } from '../RegisterCorporatePage';
 import { CorporateSignupController } from '../signup/CorporateSignupController';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const insurers = InsuranceResponse.fromJson({ status: 'success', data: [{ id: '1', title: 'Oman Insurance' }, { id: '2', title: 'Daman Health' }] });
 

@@ -6,6 +6,7 @@ import { setLogSink } from '@/core/log/logger';
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import { configureSettings, settings } from '@/core/settings/settings';
 import type { MemoryPlatform } from '@/platform/memory';
+import { droppingServer } from '@/test/recordingServer';
 import { renderPage } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
@@ -14,6 +15,7 @@ import { NewVersion, VersionStatus } from '../NewVersion';
 
 let platform: MemoryPlatform;
 const double = doubleForTests();
+const unreachable = droppingServer();
 const original = { ...settings };
 
 beforeEach(async () => {
@@ -61,7 +63,7 @@ describe('reading the store version', () => {
   });
 
   it('ends silently, without a dialog, when the store cannot be reached', async () => {
-    configureSettings({ androidStoreHost: 'http://127.0.0.1:9/store-android' });
+    configureSettings({ androidStoreHost: `${unreachable.base}/store-android` });
     const check = new NewVersion();
     const shown = jest.spyOn(check, 'showUpdateDialog');
     await expect(check.showAlertIfNecessary()).resolves.toBeUndefined();

@@ -10,10 +10,14 @@ import { CategoryModel } from '@/core/records/CategoryModel';
 import { CartController } from '@/features/careBooking/CartController';
 import { BannerModel, Categories } from '@/features/careBooking/records';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
 import { logoutDialog } from '../LogoutDialog';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const signedIn = {
   USER: '{"id":"7"}',

@@ -8,12 +8,16 @@ import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { CartController } from '@/features/careBooking/CartController';
 import { BannerModel } from '@/features/careBooking/records';
+import { apiDouble } from '@/test/apiDouble';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { accountMenuFor, profileFormFor } from '../accountMenu';
 import { ProfileScreen } from '../ProfileScreen';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const spies: jest.SpyInstance[] = [];
 beforeEach(() => {

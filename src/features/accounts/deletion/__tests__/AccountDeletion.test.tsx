@@ -6,12 +6,16 @@ import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { CartController } from '@/features/careBooking/CartController';
+import { apiDouble } from '@/test/apiDouble';
 import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { AccountDeletion } from '../AccountDeletion';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const spyOn = endpointSpies();
 let deleteAccount: jest.SpyInstance;

@@ -4,11 +4,15 @@ import { APIRequest } from '@/core/api/APIRequest';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
+import { apiDouble } from '@/test/apiDouble';
 import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { SignUpController } from '../SignUpController';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 let options: jest.SpyInstance;
 beforeEach(async () => {

@@ -5,10 +5,14 @@ import { setLogSink } from '@/core/log/logger';
 import { PAGE_FAILED } from '@/core/navigation/PageErrorBoundary';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { endpointSpies } from '@/test/endpointSpies';
 import { renderAt, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const customerReply = {
   status: true,

@@ -5,11 +5,15 @@ import { APIRequest } from '@/core/api/APIRequest';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { renderAt, renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
 import { VerificationNumber } from '../VerificationNumber';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 let platform: MemoryPlatform;
 let verify: jest.SpyInstance;

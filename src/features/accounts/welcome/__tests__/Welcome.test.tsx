@@ -5,8 +5,12 @@ import { Nav } from '@/core/navigation/Nav';
 import { pageIndexOf, recentredPosition } from '@/features/accounts/welcome/OnBoarding';
 import { ONBOARDING_LAPS } from '@/features/accounts/welcome/OnBoardingWidget';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { renderAt } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 let platform: MemoryPlatform;
 beforeEach(async () => {

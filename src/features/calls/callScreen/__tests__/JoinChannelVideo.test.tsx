@@ -6,11 +6,15 @@ import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import { VideoCallController } from '@/features/calls/VideoCallController';
 import type { MemoryPlatform } from '@/platform/memory';
 import type { MemoryVideoEngineHandle } from '@/platform/videoEngine/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { renderAt } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
 import { openCallScreen } from '../../navigation';
 import { REJECTION_TEXT_FOR_CUSTOMER } from '../rules';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 let p: MemoryPlatform;
 let controller: VideoCallController;

@@ -1,5 +1,6 @@
 import { setLogSink } from '@/core/log/logger';
 import { configureSettings, settings } from '@/core/settings/settings';
+import { droppingServer } from '@/test/recordingServer';
 import { DEMO_RECORDING_CUSTOMER_ID, DEMO_RECORDING_CUSTOMER_SECRET } from '../../../../../backend/src/routes/recording';
 import { doubleForTests } from '../../../../../backend/testSupport';
 
@@ -15,6 +16,7 @@ const STORAGE = {
 };
 
 const double = doubleForTests();
+const unreachable = droppingServer();
 let lines: string[];
 const original = { ...settings };
 
@@ -96,7 +98,7 @@ describe('cloud recording requests', () => {
   });
 
   it('fails on a transport failure and refuses a stop without a started recording', async () => {
-    configureSettings({ recordingHost: 'http://127.0.0.1:1/recording' });
+    configureSettings({ recordingHost: `${unreachable.base}/recording` });
     await expect(AgoraServices.agoraAcquire('room-7', '555')).rejects.toThrow();
     await expect(AgoraServices.agoraStop('room-7', '555')).rejects.toThrow('no recording was started');
   });

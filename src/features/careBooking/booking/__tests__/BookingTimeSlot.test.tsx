@@ -49,7 +49,9 @@ async function showForm(isDoctor: boolean, picked: { uri: string; name: string }
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // The form opens at the start of a minute, so its presses never cross into the next one (the time
+  // shown is the minute it opened; a press a minute later books an appointment instead of a call).
+  jest.useFakeTimers({ now: new Date(2030, 4, 1, 10, 0, 0) });
   jest.mocked(uses24HourClock).mockReturnValue(false);
   setLogSink(() => undefined);
   platform = await setupApp();

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
 import { SettingsController } from '@/core/serverSettings/SettingsController';
+import { apiDouble } from '@/test/apiDouble';
 import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
@@ -15,6 +16,9 @@ import { ActionScreen, type LandingNavigation } from '../ActionScreen';
 import { ActionScreenController } from '../ActionScreenController';
 import { StoreData } from '../StoreData';
 import { TabsWidget } from '../TabsWidget';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const spyOn = endpointSpies();
 let platform: MemoryPlatform;

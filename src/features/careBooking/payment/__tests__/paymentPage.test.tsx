@@ -4,10 +4,14 @@ import { setLogSink } from '@/core/log/logger';
 import { handleBackPress } from '@/core/navigation/Nav';
 import { configureSettings, settings } from '@/core/settings/settings';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { renderAt, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
 
 import { openBookingPayment } from '../../navigation';
+
+// The screens' side requests (social links, the update check, lists) reach this file's own double.
+apiDouble();
 
 const API = 'https://api.kelvara.example/production/public/api/';
 const original = { ...settings };
