@@ -68,3 +68,21 @@ export async function requestsTo(request: APIRequestContext, path: string): Prom
 export async function sendPush(request: APIRequestContext, playerId: string, push: Push): Promise<void> {
   await control(request, `push/${encodeURIComponent(playerId)}`, push);
 }
+
+export interface DelayOptions {
+  /** How many replies wait; every one until cleared when left out. */
+  times?: number;
+}
+
+/**
+ * Holds the replies to an API path (relative to the API base; "*" = every path,
+ * "prefix*" = every path that starts so) for `ms` milliseconds before answering,
+ * as a slow mobile network would. A reset or `clearDelays` ends it.
+ */
+export async function delayNext(request: APIRequestContext, path: string, ms: number, options: DelayOptions = { times: 1 }): Promise<void> {
+  await control(request, 'delay', { path, ms, ...options });
+}
+
+export async function clearDelays(request: APIRequestContext): Promise<void> {
+  await control(request, 'clear-delays');
+}
