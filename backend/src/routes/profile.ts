@@ -132,6 +132,8 @@ export function registerProfile(router: Router, state: DoubleState): void {
     const status = text(body.status);
     if (status !== 'Yes' && status !== 'No') return fail(422, 'The status must be Yes or No.');
     account.profile.available = status;
+    // The customers' and the employees' doctor lists read the doctor's row.
+    for (const row of state.data.care.doctors.filter((d) => d.user_id === String(account.id))) row.available = status;
     return ok({ status: true, msg: 'Availability changed' });
   });
   router.post('babysitter/change-availability', ({ body }) => {
