@@ -2,8 +2,9 @@
  * Helpers for end-to-end tests to steer the back-end double that serves the
  * web build. Pass Playwright's `request` fixture (it carries the baseURL).
  */
-import { expect, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import type { FailureMode, LoggedRequest, Push } from '../../backend/src/types';
+import { expect } from './person';
 
 export {
   DEMO_ACCOUNTS,
@@ -57,11 +58,33 @@ export async function clearFailures(request: APIRequestContext): Promise<void> {
   await control(request, 'clear-failures');
 }
 
-/** The API requests received for a path (relative to the API base), oldest first. */
+/**
+ * When the running test started (set by the fixture in ./person.ts). The
+ * tests of a Playwright run share one double: reading only what arrived since
+ * its own start, a test never sees what a page of an earlier test asked.
+ */
+let testStartedAt: string | undefined;
+
+export function markRequestLogStart(at: Date): void {
+  testStartedAt = at.toISOString();
+}
+
+/** The API requests received for a path (relative to the API base) since the test started, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   const res = await request.get('/__double/requests', { params: { path } });
   expect(res.ok()).toBe(true);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  const all = ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  const since = testStartedAt;
+  return since === undefined ? all : all.filter((r) => r.at >= since);
+}
+
+/** Every request the double logged since the test started (API, store, maps and app-store pages), oldest first. */
+export async function allRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const res = await request.get('/__double/requests');
+  expect(res.ok()).toBe(true);
+  const all = ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  const since = testStartedAt;
+  return since === undefined ? all : all.filter((r) => r.at >= since);
 }
 
 /** Queues a push for the device that signed in with this player id. */
