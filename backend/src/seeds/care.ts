@@ -347,8 +347,8 @@ function seedStore(): { storeCategories: StoreCategory[]; products: StoreProduct
     { id: 27, name: 'IV Therapy', slug: 'iv-therapy', picture: null, description: 'Drips at home' },
   ];
   // The grid shows the first character of the average rating and the product's page the rating
-  // count beside the same star: each product's two agree (an average of 4.xx from 4 ratings).
-  const product = (id: number, name: string, categoryId: number, price: string, picture: string | null, averageRating: string): StoreProduct => ({
+  // count beside the same star: the two agree (an average of 4.00 from 4 ratings).
+  const product = (id: number, name: string, categoryId: number, price: string, picture: string | null, averageRating = '4.00'): StoreProduct => ({
     id,
     name,
     categoryId,
@@ -360,13 +360,13 @@ function seedStore(): { storeCategories: StoreCategory[]; products: StoreProduct
     picture,
   });
   const products = [
-    product(301, 'Nurse Visit (2 hours)', 21, '120', 'nursing.png', '4.00'),
-    product(302, 'Overnight Nurse', 21, '450', 'nursing.png', '5.00'),
-    product(303, 'Physiotherapy Session', 22, '250', 'physio.png', '4.00'),
-    product(304, 'Full Blood Count', 23, '85.50', 'lab.png', '3.00'),
-    product(305, 'Vitamin D Test', 23, '150', 'lab.png', '4.00'),
-    product(306, 'Flu Vaccine', 25, '99', 'vaccine.png', '5.00'),
-    product(307, 'Lactation Consultation', 26, '', 'mother.png', '0.00'),
+    product(301, 'Nurse Visit (2 hours)', 21, '120', 'nursing.png'),
+    product(302, 'Overnight Nurse', 21, '450', 'nursing.png'),
+    product(303, 'Physiotherapy Session', 22, '250', 'physio.png'),
+    product(304, 'Full Blood Count', 23, '85.50', 'lab.png'),
+    product(305, 'Vitamin D Test', 23, '150', 'lab.png'),
+    product(306, 'Flu Vaccine', 25, '99', 'vaccine.png'),
+    product(307, 'Lactation Consultation', 26, '', 'mother.png'),
   ];
   return { storeCategories, products };
 }
