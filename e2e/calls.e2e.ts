@@ -12,6 +12,9 @@ import { endCall } from './support/calls';
 import { requestsTo, resetDouble } from './support/double';
 
 
+/** Amira Haddad's pending consultation with Dr Omar Khalil (order id): a call request names a stored booking. */
+const BOOKING = '1001';
+
 async function placeCall(caller: Page, bookingId: string): Promise<void> {
   const placed = await caller.evaluate(
     (id) => window.__kelvaraTestCall!.place({ bookingId: id, channel: `e2e-room-${id}`, name: 'Omar Khalil' }),
@@ -78,7 +81,7 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
   const customer = await signedInOnOwnDevice(browser, 'customer');
   const doctor = await signedInOnOwnDevice(browser, 'doctor', { fakeClock: true });
 
-  await placeCall(customer, '5001');
+  await placeCall(customer, BOOKING);
   await answerFromBanner(doctor, 'Accept');
 
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
@@ -116,12 +119,12 @@ test('a call rejected by the callee shows the caller the busy popup, whose Okay 
   const customer = await signedInOnOwnDevice(browser, 'customer');
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
 
-  await placeCall(customer, '5002');
+  await placeCall(customer, BOOKING);
   await answerFromBanner(doctor, 'Reject');
 
   await expect
     .poll(async () => (await requestsTo(request, 'user/rejectCall')).map((r) => r.body))
-    .toEqual([{ booking_id: '5002', type: 'customer' }]);
+    .toEqual([{ booking_id: BOOKING, type: 'customer' }]);
   await expect(doctor.getByTestId('incoming-call-banner')).toHaveCount(0);
   expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
@@ -143,9 +146,9 @@ test('a short call ends at home on both sides', async ({ browser, request }) => 
   const customer = await signedInOnOwnDevice(browser, 'customer');
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
 
-  await placeCall(customer, '5003');
+  await placeCall(customer, BOOKING);
   const calls = await requestsTo(request, 'customer/call');
-  expect(calls.map((r) => (r.body as Record<string, unknown>).booking_id)).toEqual(['5003']);
+  expect(calls.map((r) => (r.body as Record<string, unknown>).booking_id)).toEqual([BOOKING]);
   await answerFromBanner(doctor, 'Accept');
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
 
