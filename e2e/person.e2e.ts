@@ -47,7 +47,7 @@ test.describe('the fixture fails the test', () => {
       document.body.append(boundary);
       boundary.remove();
     });
-    await expect.poll(() => pageFaults.take()).toEqual(['context 2: the error page "Something went wrong on this page." showed at /__person-check']);
+    await expect.poll(() => pageFaults.take()).toEqual(['context 1: the error page "Something went wrong on this page." showed at /__person-check']);
   });
 
   test('closes the contexts a test opened when it ends', async ({ browser }) => {

@@ -51,7 +51,15 @@ export async function failNext(
   mode: FailureMode,
   options: FailOptions = { times: 1 },
 ): Promise<void> {
+  failureArmed?.(path);
   await control(request, 'fail', { path, mode, ...options });
+}
+
+let failureArmed: ((path: string) => void) | undefined;
+
+/** Lets the fixture (./person.ts) know which API paths the test makes fail on purpose. */
+export function whenFailureArmed(listener: (path: string) => void): void {
+  failureArmed = listener;
 }
 
 export async function clearFailures(request: APIRequestContext): Promise<void> {
