@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { signedInOnOwnDevice } from './support/app';
 import { endCall } from './support/calls';
-import { requestsTo, resetDouble } from './support/double';
+import { failNext, requestsTo, resetDouble } from './support/double';
 import { expect, tap, test } from './support/person';
 
 const PDF = Buffer.from('%PDF-1.4\n% prescription written in the test\n');
@@ -96,7 +96,7 @@ test("the doctor calls a patient from the list; the patient's page rings, answer
 test('a refused call request keeps the doctor on the list and says why', async ({ browser, request }) => {
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await bookingsShown(doctor);
-  await request.post('/__double/fail', { data: { path: 'customer/call', mode: 'status', status: 422, body: { status: false, msg: 'Invalid token' }, times: 1 } });
+  await failNext(request, 'customer/call', 'status', { status: 422, body: { status: false, msg: 'Invalid token' }, times: 1 });
   await tap(doctor.getByTestId('booking-1001'));
   await expect(doctor.getByTestId('snackbar')).toHaveText('Invalid token');
   await expect(doctor.getByTestId('JoinChannelVideo')).toHaveCount(0);

@@ -2,9 +2,9 @@
  * Helpers for end-to-end tests to steer the back-end double that serves the
  * web build. Pass Playwright's `request` fixture (it carries the baseURL).
  */
-import type { APIRequestContext } from '@playwright/test';
+// Not from ./person: that module imports this one.
+import { expect, type APIRequestContext } from '@playwright/test';
 import type { FailureMode, LoggedRequest, Push } from '../../backend/src/types';
-import { expect } from './person';
 
 export {
   DEMO_ACCOUNTS,
