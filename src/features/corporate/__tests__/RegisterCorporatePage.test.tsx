@@ -93,7 +93,7 @@ it('keeps the mobile and password when the tab changes, and shows the employee f
   expect(screen.queryByRole('button', { name: 'Insurance Company' })).toBeNull();
   await user.press(screen.getByRole('switch', { name: 'Do you have insurance?' }));
   expect(screen.getByRole('button', { name: 'Insurance Company' })).toHaveAccessibilityValue({ text: 'Oman Insurance' });
-  expect(screen.getByRole('button', { name: 'Insurance card photo' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Insurance card photo, Tap to choose image' })).toBeTruthy();
 });
 
 it('offers to load the insurers again when they could not be loaded', async () => {
