@@ -5,11 +5,12 @@
  * booking screens that start calls come later); the doctor's page receives
  * the push, rings and shows the incoming-call banner, whose buttons answer.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signedInOnOwnDevice } from './support/app';
 import { endCall } from './support/calls';
 import { requestsTo, resetDouble } from './support/double';
+import { expect, tap, test } from './support/person';
 
 
 /** Amira Haddad's pending consultation with Dr Omar Khalil (order id): a call request names a stored booking. */
@@ -47,7 +48,7 @@ async function answerFromBanner(callee: Page, button: 'Accept' | 'Reject'): Prom
   expect(await callee.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(true);
   await expect(banner.getByRole('button', { name: 'Accept' })).toBeVisible();
   await expect(banner.getByRole('button', { name: 'Reject' })).toBeVisible();
-  await banner.getByRole('button', { name: button }).click();
+  await tap(banner.getByRole('button', { name: button }));
 }
 
 /**
@@ -110,7 +111,7 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
   await expect(customer.getByTestId('ActionScreen')).toBeVisible({ timeout: 20_000 });
   await expect(customer.getByTestId('JoinChannelVideo')).toHaveCount(0);
 
-  await doctor.getByRole('button', { name: 'Take Me Home' }).click();
+  await tap(doctor.getByRole('button', { name: 'Take Me Home' }));
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
   await expect(doctor.getByTestId('ThankyouScreen')).toHaveCount(0);
 });
@@ -136,7 +137,7 @@ test('a call rejected by the callee shows the caller the busy popup, whose Okay 
     ),
   ).toBeVisible();
   await expect(customer.getByText('Kelvara!')).toHaveCount(1);
-  await customer.getByRole('button', { name: 'Okay' }).click();
+  await tap(customer.getByRole('button', { name: 'Okay' }));
   await expect(customer.getByTestId('ActionScreen')).toBeVisible();
   await expect(customer.getByTestId('JoinChannelVideo')).toHaveCount(0);
   await expect(customer.getByTestId('BusyPopup')).toHaveCount(0);

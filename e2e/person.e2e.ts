@@ -3,6 +3,7 @@
  * an error or shows the error page fails the test, and a control that no
  * wheel or swipe can reach fails the tap with a clear message.
  */
+import { allRequests, API_BASE, requestsTo, type LoggedRequest } from './support/double';
 import { expect, fillField, scrollUntilVisible, tap, test } from './support/person';
 
 /** A plain page of the double's origin (so the fixture's watch runs in it) with the given body. */
@@ -47,7 +48,7 @@ test.describe('the fixture fails the test', () => {
       document.body.append(boundary);
       boundary.remove();
     });
-    await expect.poll(() => pageFaults.take()).toEqual(['context 2: the error page "Something went wrong on this page." showed at /__person-check']);
+    await expect.poll(() => pageFaults.take()).toEqual(['context 1: the error page "Something went wrong on this page." showed at /__person-check']);
   });
 
   test('closes the contexts a test opened when it ends', async ({ browser }) => {
@@ -58,6 +59,20 @@ test.describe('the fixture fails the test', () => {
 
   test('… so none is left for the next test', async ({ browser }) => {
     expect(browser.contexts()).toHaveLength(0);
+  });
+});
+
+test.describe("the double's request log", () => {
+  test('holds a request of one test', async ({ request }) => {
+    expect((await request.get(`${API_BASE}settings`)).ok()).toBe(true);
+    expect(await requestsTo(request, 'settings')).toHaveLength(1);
+  });
+
+  test('… which the next test does not read, reset or not', async ({ request }) => {
+    const everything = ((await (await request.get('/__double/requests')).json()) as { requests: LoggedRequest[] }).requests;
+    expect(everything.filter((r) => r.path === 'settings').length).toBeGreaterThan(0);
+    expect(await requestsTo(request, 'settings')).toEqual([]);
+    expect((await allRequests(request)).filter((r) => r.path === 'settings')).toEqual([]);
   });
 });
 

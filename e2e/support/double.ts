@@ -2,9 +2,9 @@
  * Helpers for end-to-end tests to steer the back-end double that serves the
  * web build. Pass Playwright's `request` fixture (it carries the baseURL).
  */
-import type { APIRequestContext } from '@playwright/test';
+// Not from ./person: that module imports this one.
+import { expect, type APIRequestContext } from '@playwright/test';
 import type { FailureMode, LoggedRequest, Push } from '../../backend/src/types';
-import { expect } from './person';
 
 export {
   DEMO_ACCOUNTS,
@@ -51,7 +51,15 @@ export async function failNext(
   mode: FailureMode,
   options: FailOptions = { times: 1 },
 ): Promise<void> {
+  failureArmed?.(path);
   await control(request, 'fail', { path, mode, ...options });
+}
+
+let failureArmed: ((path: string) => void) | undefined;
+
+/** Lets the fixture (./person.ts) know which API paths the test makes fail on purpose. */
+export function whenFailureArmed(listener: (path: string) => void): void {
+  failureArmed = listener;
 }
 
 export async function clearFailures(request: APIRequestContext): Promise<void> {

@@ -18,7 +18,7 @@
  */
 import { test as base, expect, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 
-import { markRequestLogStart } from './double';
+import { API_BASE, markRequestLogStart, whenFailureArmed } from './double';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
@@ -35,10 +35,29 @@ const NOT_THE_APPS: { why: string; matches: (text: string, url: string) => boole
   { why: 'favicon', matches: (text, url) => /favicon\.ico/.test(url) && text.startsWith('Failed to load resource') },
 ];
 
+/**
+ * Chromium logs "Failed to load resource" as a console error for every reply
+ * that is not a success. The app reads those replies itself, so a request the
+ * test makes fail on purpose (`failNext`, or `expectRefused` for a refusal the
+ * test provokes) is not a fault; any other failed request is.
+ */
+function isFailedLoadOf(text: string, url: string, refused: RegExp[]): boolean {
+  return text.startsWith('Failed to load resource') && refused.some((pattern) => pattern.test(url));
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** What the test's pages did wrong so far. */
 export class Faults {
   readonly seen: string[] = [];
+  /** Requests the test makes fail on purpose. */
+  readonly refused: RegExp[] = [];
   private reported = 0;
+
+  /** The test makes the back-end refuse requests to URLs like this (or drops them) on purpose. */
+  expectRefused(url: RegExp): void {
+    this.refused.push(url);
+  }
 
   add(line: string): void {
     this.seen.push(line);
@@ -61,6 +80,12 @@ export class Faults {
 }
 
 let current: Faults | undefined;
+
+// A failure armed with failNext: its requests fail on purpose.
+whenFailureArmed((path) => {
+  const trimmed = path.replace(/^\/+/, '').replace(new RegExp(`^${escapeRegExp(API_BASE.replace(/^\/+/, ''))}`), '');
+  current?.expectRefused(trimmed === '*' ? new RegExp(escapeRegExp(API_BASE)) : new RegExp(`${escapeRegExp(API_BASE + trimmed)}(\\?|$)`));
+});
 
 /** Throws when a page of the running test logged an error, threw or showed the error page. */
 export function throwOnPageFaults(): void {
@@ -111,7 +136,7 @@ function watchPage(page: Page, faults: Faults, label: string): void {
     if (message.type() !== 'error') return;
     const text = message.text();
     const url = message.location().url ?? '';
-    if (NOT_THE_APPS.some((entry) => entry.matches(text, url))) return;
+    if (NOT_THE_APPS.some((entry) => entry.matches(text, url)) || isFailedLoadOf(text, url, faults.refused)) return;
     faults.add(`${label}: console error: ${text}${url ? ` (${url})` : ''}`);
   });
 }
@@ -143,7 +168,8 @@ export const test = base.extend<PersonFixtures>({
       current = faults;
       markRequestLogStart(new Date());
 
-      // Contexts the test opens itself (directly or through a helper) are watched and closed at its end.
+      // Every context of the test (the `page` fixture's first, then those it opens itself, directly or
+      // through a helper) is watched, and closed at its end: "context 1", "context 2", … in messages.
       const opened: BrowserContext[] = [];
       const target = browser as Browser & { newContext: Browser['newContext']; newPage: Browser['newPage'] };
       const ownNewContext = target.newContext;
@@ -153,7 +179,7 @@ export const test = base.extend<PersonFixtures>({
         const context = await ownNewContext.call(browser, options);
         count += 1;
         opened.push(context);
-        await watchContext(context, faults, `context ${count + 1}`);
+        await watchContext(context, faults, `context ${count}`);
         return context;
       };
       target.newPage = async (options) => {
@@ -173,6 +199,7 @@ export const test = base.extend<PersonFixtures>({
     { auto: true },
   ],
   context: async ({ context, pageFaults }, use) => {
+    // Made through the browser's newContext, so already watched; kept in case that ever changes.
     await watchContext(context, pageFaults, 'page');
     await use(context);
   },
