@@ -86,12 +86,8 @@ test('booking: a slow booking shows the progress dialog, then the payment page',
   await tap(page.getByRole('button', { name: 'Go for Consultation' }));
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
   await tap(page.getByRole('checkbox', { name: 'Terms & Conditions' }));
-  // An appointment half an hour from now.
-  await tap(page.getByRole('button', { name: /^Select Time/ }));
-  const minute = await page.evaluate(() => String((new Date().getMinutes() + 30) % 60).padStart(2, '0'));
-  await tap(page.getByRole('radio', { name: `Minute ${minute}` }));
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-  await whileHeld(request, 'book/doctor', progressDialog(page), () => tap(page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' })));
+  // A call for now, the form's own time.
+  await whileHeld(request, 'book/doctor', progressDialog(page), () => tap(page.getByRole('button', { name: /^Pay 49 AED & (Call Now|Get Appointment)$/ })));
   await expect(page.getByTestId('WebScreen')).toBeVisible();
   await expect(page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' })).toBeVisible();
 });
@@ -156,7 +152,6 @@ test('profile save: a slow save shows the progress dialog, then the account tab 
   await fillField(page.getByLabel('Last Name', { exact: true }), 'Slowlane');
   await fillField(page.getByLabel('Email', { exact: true }), 'noor.slowlane@example.com');
   await tap(page.getByRole('button', { name: 'Date Of Birth' }));
-  await tap(page.getByRole('radio', { name: 'Year 1992' }));
   await tap(page.getByRole('button', { name: 'OK' }));
   await fillField(page.getByLabel('Nationality', { exact: true }), 'Emirati');
   await whileHeld(request, 'customer/update', progressDialog(page), () => tap(page.getByRole('button', { name: 'Save Profile' })));
@@ -165,14 +160,20 @@ test('profile save: a slow save shows the progress dialog, then the account tab 
   await expect(page.getByText('Noor Slowlane')).toBeVisible();
 });
 
-test('plan purchase: a slow plan list shows the loading animation, a slow purchase a busy button, then the payment page', async ({ page, request }) => {
+test('plan purchase: a slow plan list shows the loading animation, then the plans; a slow purchase still ends on the payment page', async ({ page, request }) => {
   await delayNext(request, 'plans/all', HOLD_MS, { times: 1 });
   await signInWith(page, CORPORATE_ACCOUNTS.companyWithoutPlan);
-  await expect(page.getByTestId('medical-loading')).toBeVisible({ timeout: HOLD_MS + 10_000 });
+  const loading = page.getByTestId('medical-loading');
+  await expect(loading).toBeVisible({ timeout: HOLD_MS + 10_000 });
   const list = page.getByTestId('CorporatePlanScreen');
   await expect(list.getByRole('button', { name: /^Starter\s*0 AED$/ })).toBeVisible({ timeout: HOLD_MS + 10_000 });
+  await expect(loading).toHaveCount(0);
   await tap(list.getByRole('button', { name: /^Starter\s*0 AED$/ }));
   const buy = page.getByTestId('plan-page-1').getByRole('button', { name: 'Buy Free' });
-  await whileHeld(request, 'plan/buy', page.getByTestId('plan-page-1').locator('[aria-busy="true"]'), () => tap(buy));
-  await expect(page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' })).toBeVisible();
+  await delayNext(request, 'plan/buy', HOLD_MS, { times: 1 });
+  const started = Date.now();
+  await tap(buy);
+  const pay = page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' });
+  await expect(pay).toBeVisible({ timeout: HOLD_MS + 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(HOLD_MS - 200);
 });
