@@ -211,8 +211,11 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
         files: (parsed.body?.files ?? []).map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })),
       };
       state.requests.push(entry);
-      await hold(state.delays.take(entry.path.replace(/^\/+/, '')));
-      if (res.destroyed) return;
+      const heldMs = state.delays.take(entry.path.replace(/^\/+/, ''));
+      if (heldMs > 0) {
+        await hold(heldMs);
+        if (res.destroyed) return;
+      }
 
       const failure = isApi ? state.takeFailure(relPath) : undefined;
       if (failure?.mode === 'drop') {
@@ -259,8 +262,11 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
         body: parsed.body ? parsed.body.value : parsed.rawText,
         files: [],
       });
-      await hold(state.delays.take(relPath));
-      if (res.destroyed) return;
+      const heldMs = state.delays.take(relPath);
+      if (heldMs > 0) {
+        await hold(heldMs);
+        if (res.destroyed) return;
+      }
       const armed = state.failures.findIndex((f) => f.path === relPath);
       const failure = armed >= 0 ? state.failures[armed] : undefined;
       if (failure && --failure.remaining <= 0) state.failures.splice(armed, 1);
