@@ -184,7 +184,9 @@ test('an employee signs up with a verified company code and waits for approval',
   expect(await storedPrefs(page)).toMatchObject({ USER_TYPE: 'employee', ACTIVE: 'true' });
 });
 
-test('refusals show their messages and keep the form', async ({ page, request }) => {
+test('refusals show their messages and keep the form', async ({ page, request, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused('corporate-register');
   await fillCompany(page, DEMO_ACCOUNTS.customer.localNumber);
   await uploadLicence(page, 'licence.pdf');
   await tap(page.getByRole('button', { name: 'Register' }));

@@ -33,6 +33,12 @@ export type { Locator, Page } from '@playwright/test';
 const NOT_THE_APPS: { why: string; matches: (text: string, url: string) => boolean }[] = [
   // The browser asks for /favicon.ico on its own; the app has none to serve.
   { why: 'favicon', matches: (text, url) => /favicon\.ico/.test(url) && text.startsWith('Failed to load resource') },
+  // The browser video engine's signals (connection candidates) still on their way when the other
+  // side has left the channel: the double's stand-in for the video service answers 404.
+  {
+    why: 'late video signal',
+    matches: (text, url) => /\/__video\/[^/]+\/signal$/.test(url) && text.includes('status of 404'),
+  },
 ];
 
 /**
@@ -47,6 +53,12 @@ function isFailedLoadOf(text: string, url: string, refused: RegExp[]): boolean {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The URLs of an API path, given relative to the API base or in full ("*": every API path). */
+function apiPathPattern(path: string): RegExp {
+  const trimmed = path.replace(/^\/+/, '').replace(new RegExp(`^${escapeRegExp(API_BASE.replace(/^\/+/, ''))}`), '');
+  return trimmed === '*' ? new RegExp(escapeRegExp(API_BASE)) : new RegExp(`${escapeRegExp(API_BASE + trimmed)}(\\?|$)`);
+}
+
 /** What the test's pages did wrong so far. */
 export class Faults {
   readonly seen: string[] = [];
@@ -54,9 +66,12 @@ export class Faults {
   readonly refused: RegExp[] = [];
   private reported = 0;
 
-  /** The test makes the back-end refuse requests to URLs like this (or drops them) on purpose. */
-  expectRefused(url: RegExp): void {
-    this.refused.push(url);
+  /**
+   * The test makes the back-end refuse (or drop) these requests on purpose: an
+   * API path ("account-login", answered for any query) or a URL pattern.
+   */
+  expectRefused(what: string | RegExp): void {
+    this.refused.push(typeof what === 'string' ? apiPathPattern(what) : what);
   }
 
   add(line: string): void {
@@ -82,10 +97,7 @@ export class Faults {
 let current: Faults | undefined;
 
 // A failure armed with failNext: its requests fail on purpose.
-whenFailureArmed((path) => {
-  const trimmed = path.replace(/^\/+/, '').replace(new RegExp(`^${escapeRegExp(API_BASE.replace(/^\/+/, ''))}`), '');
-  current?.expectRefused(trimmed === '*' ? new RegExp(escapeRegExp(API_BASE)) : new RegExp(`${escapeRegExp(API_BASE + trimmed)}(\\?|$)`));
-});
+whenFailureArmed((path) => current?.expectRefused(path));
 
 /** Throws when a page of the running test logged an error, threw or showed the error page. */
 export function throwOnPageFaults(): void {
@@ -278,8 +290,12 @@ async function settledBox(locator: Locator, deadline: number): Promise<Box | nul
   return last;
 }
 
-/** How far the element must move (positive: the content has to go up / left) so that the point and, when it fits, the box lie inside the window. */
-function shortfall(box: Box, point: { x: number; y: number }, size: { width: number; height: number }): { dx: number; dy: number } {
+/**
+ * How far the element must move (positive: the content has to go up / left)
+ * so that the point and, when it fits, the whole box lie inside the visible
+ * area (the window, cut by every ancestor that clips what overflows it).
+ */
+function shortfall(box: Box, point: { x: number; y: number }, visible: Box): { dx: number; dy: number } {
   const along = (start: number, length: number, p: number, window: number) => {
     if (length <= window - 2 * EDGE) {
       if (start < 0) return start - EDGE;
@@ -290,7 +306,35 @@ function shortfall(box: Box, point: { x: number; y: number }, size: { width: num
     if (p > window - EDGE) return p - window / 2;
     return 0;
   };
-  return { dx: along(box.x, box.width, point.x, size.width), dy: along(box.y, box.height, point.y, size.height) };
+  return {
+    dx: along(box.x - visible.x, box.width, point.x - visible.x, visible.width),
+    dy: along(box.y - visible.y, box.height, point.y - visible.y, visible.height),
+  };
+}
+
+/** The part of the window in which the element can be seen: the window cut by each ancestor that clips its overflow. */
+async function visibleArea(locator: Locator, size: { width: number; height: number }): Promise<Box> {
+  const area = await locator.evaluate((element, window) => {
+    let left = 0;
+    let top = 0;
+    let right = window.width;
+    let bottom = window.height;
+    for (let node = element.parentElement; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const r = node.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        left = Math.max(left, r.left + node.clientLeft);
+        right = Math.min(right, r.left + node.clientLeft + node.clientWidth);
+      }
+      if (style.overflowY !== 'visible') {
+        top = Math.max(top, r.top + node.clientTop);
+        bottom = Math.min(bottom, r.top + node.clientTop + node.clientHeight);
+      }
+    }
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  }, size);
+  // A clipping ancestor that leaves nothing to see (collapsed, or itself out of the window): the window decides.
+  return area.width < 8 || area.height < 8 ? { x: 0, y: 0, ...size } : area;
 }
 
 /** The visible part of the element's nearest ancestor that scrolls along the axis, or the window when none does. */
@@ -421,7 +465,7 @@ async function reach(locator: Locator, options: TapOptions & { uncovered?: boole
       continue;
     }
     const point = options.position ? { x: box.x + options.position.x, y: box.y + options.position.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const { dx, dy } = shortfall(box, point, size);
+    const { dx, dy } = shortfall(box, point, await visibleArea(locator, size));
     if (dx === 0 && dy === 0) {
       if (options.enabled && !(await locator.isEnabled())) {
         lastReason = 'it is disabled';
