@@ -1,5 +1,5 @@
 /** Rendering a screen over the app's navigator with real timers and the back-end double. */
-import { cleanup, render, screen, userEvent } from '@testing-library/react-native';
+import { cleanupAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { setLogSink } from '@/core/log/logger';
@@ -16,7 +16,7 @@ export const WAIT = { timeout: 4000 };
 export function quietLog() {
   beforeEach(() => setLogSink(() => undefined));
   afterEach(async () => {
-    cleanup();
+    await cleanupAsync();
     await new Promise((resolve) => setTimeout(resolve, 1200));
     setLogSink(null);
   });
@@ -24,9 +24,9 @@ export function quietLog() {
 
 /** The page alone on the stack; a user that presses and types. */
 export async function show(page: ReactElement) {
-  cleanup();
+  await cleanupAsync();
   void Nav.pushAndRemoveAll(page);
-  await render(<TestShell />);
+  await renderAsync(<TestShell />);
   return userEvent.setup();
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createEmbeddedVideo } from '@/platform/embeddedVideo/embeddedVideo.web';
@@ -7,7 +7,7 @@ describe('the browser video player', () => {
   it('renders the embed page in an iframe and keeps following its controller', async () => {
     const video = createEmbeddedVideo();
     const c = video.createController('abc');
-    await render(<video.Player controller={c} height={200} testID="player" />);
+    await renderAsync(<video.Player controller={c} height={200} testID="player" />);
     expect(screen.getByTestId('player')).toBeOnTheScreen();
     const frame = () => {
       const found = screen.getByTestId('player').children.find((c) => typeof c !== 'string' && c.type === 'iframe');

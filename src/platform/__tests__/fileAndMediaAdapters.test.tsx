@@ -1,4 +1,4 @@
-import { render, screen, act } from '@testing-library/react-native';
+import { renderAsync, screen, act } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
@@ -314,7 +314,7 @@ describe('the embedded video', () => {
   it('the memory player shows what its controller wants', async () => {
     const video = new MemoryEmbeddedVideo();
     const c = video.createController('abc');
-    await render(<video.Player controller={c} height={200} />);
+    await renderAsync(<video.Player controller={c} height={200} />);
     expect(screen.getByText('abc paused')).toBeOnTheScreen();
     await act(async () => c.play());
     expect(screen.getByText('abc playing')).toBeOnTheScreen();

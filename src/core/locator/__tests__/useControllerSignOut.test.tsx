@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -21,7 +21,7 @@ function Screen() {
 beforeEach(() => locator.reset());
 
 test('sign-out removes a controller a screen registered, even while the screen is still shown', async () => {
-  await render(<Screen />);
+  await renderAsync(<Screen />);
   const controller = locator.find(TimerController);
   removeScreenControllers();
   expect(locator.isRegistered(TimerController)).toBe(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -37,7 +37,7 @@ it('follows the route given to the same slot, loaded or not, and back again', as
   await renderPage(<TabSlot />);
   expect(await screen.findByText('Home tab')).toBeOnTheScreen();
   for (const expected of ['Account tab', 'Home tab', 'Account tab']) {
-    await fireEvent.press(screen.getByText('Switch'));
+    await fireEventAsync.press(screen.getByText('Switch'));
     await act(async () => {
       await settle();
     });

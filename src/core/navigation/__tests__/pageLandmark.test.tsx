@@ -13,7 +13,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 /** The landmark Views (a View with a role is not an accessibility element of its own, so getByRole skips it). */
-const mains = () => screen.container.queryAll((n) => typeof n.type === 'string' && n.props.role === 'main');
+const mains = () => screen.root.findAll((n) => typeof n.type === 'string' && n.props.role === 'main');
 
 describe('the page host', () => {
   it('puts a page in the main landmark, and a dialog over it outside any', async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ const appJson = require('../../../../app.json') as { expo: { ios: { infoPlist?: 
 describe('the shell and the system', () => {
   it('asks for the navigation bar in the main dark colour and paints under it', async () => {
     const services = await setupApp();
-    await render(
+    await renderAsync(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 24 } }}>
         <NavigationBarColor />
       </SafeAreaProvider>,

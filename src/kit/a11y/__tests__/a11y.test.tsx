@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -42,7 +42,7 @@ describe('Choice', () => {
   }
 
   it('is a radio that says which one is chosen, and a press moves the choice', async () => {
-    await render(<Gender />);
+    await renderAsync(<Gender />);
     expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Female' })).not.toBeChecked();
     const user = userEvent.setup();
@@ -53,7 +53,7 @@ describe('Choice', () => {
 
   it('a disabled check box says so and ignores presses', async () => {
     const onPress = jest.fn();
-    await render(<Choice kind="checkbox" checked={false} disabled accessibilityLabel="Terms" onPress={onPress} />);
+    await renderAsync(<Choice kind="checkbox" checked={false} disabled accessibilityLabel="Terms" onPress={onPress} />);
     const box = screen.getByRole('checkbox', { name: 'Terms' });
     expect(box).toBeDisabled();
     await userEvent.setup().press(box);
@@ -63,7 +63,7 @@ describe('Choice', () => {
 
 describe('ScreenTitle', () => {
   it('is a level-one heading', async () => {
-    await render(<ScreenTitle>Profile Detail</ScreenTitle>);
+    await renderAsync(<ScreenTitle>Profile Detail</ScreenTitle>);
     const title = screen.getByRole('header', { name: 'Profile Detail' });
     expect(title.props['aria-level']).toBe(1);
   });
@@ -93,7 +93,7 @@ describe('TabShell', () => {
       { label: 'Home', icon: 'home', render: () => <Text>home page</Text> },
       { label: 'Account', icon: 'person', render: () => <Text>account page</Text> },
     ] as const;
-    await render(<TabShell tabs={tabs} />);
+    await renderAsync(<TabShell tabs={tabs} />);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Account', selected: false })).toBeTruthy();
     await userEvent.setup().press(screen.getByRole('tab', { name: 'Account' }));

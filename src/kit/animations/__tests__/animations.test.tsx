@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ANIMATIONS } from '../animations';
@@ -18,7 +18,7 @@ describe('animations', () => {
     [MedicalLoading, 'Loading', 260],
     [NotFoundPlaceHolder, 'Nothing found', 350],
   ])('the placeholder is named and sized', async (Placeholder, label, width) => {
-    await render(<Placeholder />);
+    await renderAsync(<Placeholder />);
     expect(screen.getByLabelText(label)).toHaveStyle({ width, height: width });
   });
 });

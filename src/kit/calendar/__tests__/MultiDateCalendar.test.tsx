@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { MultiDateCalendar, monthGrid, toggleDay } from '../MultiDateCalendar';
@@ -26,7 +26,7 @@ describe('the month grid', () => {
 describe('the calendar', () => {
   it('offers the days from the first one on and moves between months within the bounds', async () => {
     const onChange = jest.fn();
-    await render(<MultiDateCalendar selected={[]} first={new Date(2026, 2, 10)} last={new Date(2026, 3, 30)} onChange={onChange} />);
+    await renderAsync(<MultiDateCalendar selected={[]} first={new Date(2026, 2, 10)} last={new Date(2026, 3, 30)} onChange={onChange} />);
     const user = userEvent.setup();
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     expect(screen.getByRole('checkbox', { name: '9 March 2026' })).toBeDisabled();

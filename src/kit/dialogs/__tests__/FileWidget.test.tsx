@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { FileWidget, fileKindOf } from '../FileWidget';
@@ -17,7 +17,7 @@ describe('picked-file row', () => {
     ['.png', 'image'],
   ])('%p gets the %s icon', async (name, kind) => {
     expect(fileKindOf(name)).toBe(kind);
-    await render(<FileWidget file={{ name }} onRemove={() => undefined} onTap={() => undefined} />);
+    await renderAsync(<FileWidget file={{ name }} onRemove={() => undefined} onTap={() => undefined} />);
     expect(screen.getByTestId(`file-icon-${kind}`)).toBeTruthy();
   });
 
@@ -25,7 +25,7 @@ describe('picked-file row', () => {
     const user = userEvent.setup();
     const onTap = jest.fn();
     const onRemove = jest.fn();
-    await render(<FileWidget file={{ name: 'insurance.pdf' }} onRemove={onRemove} onTap={onTap} />);
+    await renderAsync(<FileWidget file={{ name: 'insurance.pdf' }} onRemove={onRemove} onTap={onTap} />);
     expect(screen.getByText('insurance.pdf')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Remove insurance.pdf' }));
     expect(onRemove).toHaveBeenCalledTimes(1);

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { ExpandableText } from '../ExpandableText';
 
 describe('ExpandableText', () => {
   const layout = async (testID: string, height: number) =>
-    await fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    await fireEventAsync(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 
   it('offers no toggle for a text that fits its cut', async () => {
-    await render(<ExpandableText text="Short" testID="review" />);
+    await renderAsync(<ExpandableText text="Short" testID="review" />);
     await layout('review', 40);
     await layout('review-text', 40);
     await layout('review-measure', 40);
@@ -18,7 +18,7 @@ describe('ExpandableText', () => {
   });
 
   it('offers "Show more" for a text longer than its cut, and cuts it again with "Show less"', async () => {
-    await render(<ExpandableText text="A long review" testID="review" />);
+    await renderAsync(<ExpandableText text="A long review" testID="review" />);
     expect(screen.getByTestId('review-text').props.numberOfLines).toBe(2);
     await layout('review-text', 40);
     await layout('review-measure', 100);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RatingInput, ratingAt } from '../RatingInput';
@@ -16,7 +16,7 @@ test.each([
 
 test('each half star is a radio, but the first star is one: nothing below one star can be chosen', async () => {
   const onChange = jest.fn();
-  await render(<RatingInput value={0} onChange={onChange} />);
+  await renderAsync(<RatingInput value={0} onChange={onChange} />);
   fireEvent.press(screen.getByRole('radio', { name: '1 star' }));
   fireEvent.press(screen.getByRole('radio', { name: '1.5 stars' }));
   fireEvent.press(screen.getByRole('radio', { name: '3.5 stars' }));

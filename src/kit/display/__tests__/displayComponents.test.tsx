@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -26,7 +26,7 @@ describe('StarRating', () => {
   });
 
   it('draws the stars and names the rating', async () => {
-    await render(<StarRating rating={3.5} size={10} />);
+    await renderAsync(<StarRating rating={3.5} size={10} />);
     expect(screen.getByLabelText('Rated 3.5 out of 5')).toBeTruthy();
     expect(screen.getAllByTestId('star-full')).toHaveLength(3);
     expect(screen.getAllByTestId('star-half')).toHaveLength(1);
@@ -34,7 +34,7 @@ describe('StarRating', () => {
   });
 
   it('shows a rating that is not a number as no stars', async () => {
-    await render(<StarRating rating={Number.NaN} />);
+    await renderAsync(<StarRating rating={Number.NaN} />);
     expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
   });
 });
@@ -43,7 +43,7 @@ describe('SearchBarWidget', () => {
   it('hands over the whole text at each change, keeping its own text without a caller’s', async () => {
     const user = userEvent.setup();
     const onChanged = jest.fn();
-    await render(<SearchBarWidget onChanged={onChanged} />);
+    await renderAsync(<SearchBarWidget onChanged={onChanged} />);
     await user.type(screen.getByLabelText('Search'), 'nur');
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['n', 'nu', 'nur']);
     expect(screen.getByLabelText('Search').props.value).toBe('nur');
@@ -55,7 +55,7 @@ describe('SearchBarWidget', () => {
       const [text, setText] = useState('doc');
       return <SearchBarWidget value={text} onChanged={(t) => setText(t.toUpperCase())} />;
     }
-    await render(<Owner />);
+    await renderAsync(<Owner />);
     await user.type(screen.getByLabelText('Search'), 'x');
     expect(screen.getByLabelText('Search').props.value).toBe('DOCX');
   });
@@ -67,7 +67,7 @@ describe('UserAvatar', () => {
 
   it('shows the photo from the media base', async () => {
     configureSettings({ mediaBaseUrl: 'https://media.example/production/public/' });
-    await render(<UserAvatar hasPhoto photoPath="uploads/p.png" radius={85} />);
+    await renderAsync(<UserAvatar hasPhoto photoPath="uploads/p.png" radius={85} />);
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: 'https://media.example/production/public/uploads/p.png' });
     expect(screen.getByTestId('user-avatar')).toHaveStyle({ width: 85, height: 85, borderRadius: 100 });
   });
@@ -78,13 +78,13 @@ describe('UserAvatar', () => {
     [true, '', 'doctor', 'avatar-asset-doctor'], // a photo claimed without a path
     [false, '', 'nurse', 'avatar-asset-user'],
   ])('photo %p, path %p, asset %p shows %s in a circle 60 across', async (hasPhoto, path, assetsName, testID) => {
-    await render(<UserAvatar hasPhoto={hasPhoto} photoPath={path} assetsName={assetsName} accessibilityLabel="Doctor photo" />);
+    await renderAsync(<UserAvatar hasPhoto={hasPhoto} photoPath={path} assetsName={assetsName} accessibilityLabel="Doctor photo" />);
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByLabelText('Doctor photo')).toHaveStyle({ width: 60, height: 60 });
   });
 
   it('leaves the circle empty when the photo fails to load', async () => {
-    await render(<UserAvatar hasPhoto photoPath="uploads/missing.png" />);
+    await renderAsync(<UserAvatar hasPhoto photoPath="uploads/missing.png" />);
     await act(async () => {
       screen.getByTestId('avatar-photo').props.onError({ nativeEvent: { error: 'not found' } });
     });

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -12,7 +12,7 @@ afterEach(() => openURL.mockRestore());
 
 describe('safe HTML rendering', () => {
   it('shows headings, paragraphs and list items as text, without any script', async () => {
-    await render(<SafeHtml html={'<h2>Privacy</h2><p>We <b>never</b> sell data.</p><ol><li>Store</li><li>Use</li></ol><script>alert("x")</script>'} />);
+    await renderAsync(<SafeHtml html={'<h2>Privacy</h2><p>We <b>never</b> sell data.</p><ol><li>Store</li><li>Use</li></ol><script>alert("x")</script>'} />);
     expect(screen.getByRole('header')).toHaveTextContent('Privacy');
     expect(screen.getByText('We never sell data.')).toBeTruthy();
     expect(screen.getByText('1.')).toBeTruthy();
@@ -23,7 +23,7 @@ describe('safe HTML rendering', () => {
 
   it('opens a safe link and nothing for an unsafe one', async () => {
     const user = userEvent.setup();
-    await render(<SafeHtml html={'<a href="https://kelvara.example/help">help</a> <a href="javascript:alert(1)">bad</a>'} />);
+    await renderAsync(<SafeHtml html={'<a href="https://kelvara.example/help">help</a> <a href="javascript:alert(1)">bad</a>'} />);
     await user.press(screen.getByRole('link', { name: 'help' }));
     expect(openURL).toHaveBeenCalledWith('https://kelvara.example/help');
     expect(screen.queryByRole('link', { name: 'bad' })).toBeNull();
@@ -34,7 +34,7 @@ describe('safe HTML rendering', () => {
 
 describe('safe HTML rendering of a document nested 5,000 deep', () => {
   it('draws its text', async () => {
-    await render(<SafeHtml html={`${'<ul><li><b>'.repeat(5000)}bottom line${'</b></li></ul>'.repeat(5000)}`} />);
+    await renderAsync(<SafeHtml html={`${'<ul><li><b>'.repeat(5000)}bottom line${'</b></li></ul>'.repeat(5000)}`} />);
     expect(screen.getByText(/bottom line/)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
 import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
@@ -76,7 +76,7 @@ describe('progress dialog', () => {
     await act(async () => {
       void closed.show().then(() => (done = true));
     });
-    await fireEvent.press(screen.getByTestId('progress-barrier'));
+    await fireEventAsync.press(screen.getByTestId('progress-barrier'));
     await settle();
     expect(done).toBe(true);
     closed.dismiss();
@@ -100,7 +100,8 @@ describe('progress dialog', () => {
     const padding = () => StyleSheet.flatten(screen.getByTestId('progress-dialog').props.style).paddingBottom;
     expect(padding()).toBe(24);
     await act(async () => emit(['keyboardWillShow', 'keyboardDidShow'], { endCoordinates: { height: 300 } }));
-    expect(padding()).toBe(324);
+    // A phone's browser reports no keyboard (it shrinks the visual viewport itself): the box stays put there.
+    expect(padding()).toBe(Platform.OS === 'web' ? 24 : 324);
     await act(async () => emit(['keyboardWillHide', 'keyboardDidHide'], {}));
     expect(padding()).toBe(24);
     await act(async () => dialog.dismiss());

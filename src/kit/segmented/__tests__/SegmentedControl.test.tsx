@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { SegmentedControl } from '../SegmentedControl';
@@ -20,7 +20,7 @@ function Owner({ onChange }: { onChange: (i: number) => void }) {
 describe('SegmentedControl', () => {
   it('reads out as tabs with the selected one marked, and reports the chosen key', async () => {
     const chosen: number[] = [];
-    await render(<Owner onChange={(i) => chosen.push(i)} />);
+    await renderAsync(<Owner onChange={(i) => chosen.push(i)} />);
     expect(screen.getByRole('tab', { name: 'Pending' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Completed' })).not.toBeSelected();
     await userEvent.setup().press(screen.getByRole('tab', { name: 'Completed' }));
@@ -30,7 +30,7 @@ describe('SegmentedControl', () => {
   });
 
   it('does not move by itself: the owner decides', async () => {
-    await render(<SegmentedControl segments={['A', 'B']} selectedIndex={0} onChange={() => undefined} />);
+    await renderAsync(<SegmentedControl segments={['A', 'B']} selectedIndex={0} onChange={() => undefined} />);
     await userEvent.setup().press(screen.getByRole('tab', { name: 'B' }));
     expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
   });

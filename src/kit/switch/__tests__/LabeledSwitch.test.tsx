@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -28,7 +28,7 @@ describe('LabeledSwitch', () => {
     [true, 'YES', KNOB_TRAVEL],
     [false, 'NO', 0],
   ])('built with %p it is a switch in that state, knob in place from the first frame', async (value, label, x) => {
-    await render(<LabeledSwitch value={value} onToggle={() => undefined} accessibilityLabel="Available" testID="sw" />);
+    await renderAsync(<LabeledSwitch value={value} onToggle={() => undefined} accessibilityLabel="Available" testID="sw" />);
     const sw = screen.getByRole('switch', { name: 'Available' });
     if (value) expect(sw).toBeChecked();
     else expect(sw).not.toBeChecked();
@@ -38,7 +38,7 @@ describe('LabeledSwitch', () => {
 
   it('a tap asks for the opposite value and slides the knob over 200 ms once the owner agrees', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await render(<Owner />);
+    await renderAsync(<Owner />);
     await user.press(screen.getByRole('switch', { name: 'Do you have emirates id?' }));
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
     await advance(300);
@@ -52,7 +52,7 @@ describe('LabeledSwitch', () => {
   it('a tap whose owner ignores it leaves the switch as it was', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const onToggle = jest.fn();
-    await render(<LabeledSwitch value={false} onToggle={onToggle} accessibilityLabel="Available" testID="sw" />);
+    await renderAsync(<LabeledSwitch value={false} onToggle={onToggle} accessibilityLabel="Available" testID="sw" />);
     await user.press(screen.getByRole('switch'));
     await advance(300);
     expect(onToggle).toHaveBeenCalledWith(true);
@@ -62,17 +62,17 @@ describe('LabeledSwitch', () => {
 
   it('rebuilding with the same value starts no slide; a change back within 200 ms turns the knob from where it is', async () => {
     const props = { onToggle: () => undefined, accessibilityLabel: 'Available', testID: 'sw' };
-    const view = await render(<LabeledSwitch value={false} {...props} />);
-    await view.rerender(<LabeledSwitch value={false} {...props} />);
+    const view = await renderAsync(<LabeledSwitch value={false} {...props} />);
+    await view.rerenderAsync(<LabeledSwitch value={false} {...props} />);
     await advance(100);
     expect(knobX()).toBe(0);
 
-    await view.rerender(<LabeledSwitch value {...props} />);
+    await view.rerenderAsync(<LabeledSwitch value {...props} />);
     await advance(100);
     const midway = knobX();
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(KNOB_TRAVEL);
-    await view.rerender(<LabeledSwitch value={false} {...props} />);
+    await view.rerenderAsync(<LabeledSwitch value={false} {...props} />);
     await advance(20);
     expect(knobX()).toBeLessThan(midway);
     await advance(300);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React, { useMemo, useState } from 'react';
 
 import { FormattedTextInput, cursorAfterEdit } from '../FormattedTextInput';
@@ -26,28 +26,28 @@ const field = () => screen.getByLabelText('Emirates ID Number');
 describe('formatted text field', () => {
   it('shows typed digits along the mask and hands the owner the formatted text', async () => {
     const seen: string[] = [];
-    await render(<EmiratesIdField seen={(t) => seen.push(t)} />);
+    await renderAsync(<EmiratesIdField seen={(t) => seen.push(t)} />);
     // As a phone field does: each key adds to the text the field shows (the formatted one).
-    for (const key of '7a841') await fireEvent.changeText(field(), `${field().props.value as string}${key}`);
+    for (const key of '7a841') await fireEventAsync.changeText(field(), `${field().props.value as string}${key}`);
     expect(field().props.value).toBe('784-1');
     expect(field().props.selection).toEqual({ start: 5, end: 5 });
     expect(seen.at(-1)).toBe('784-1');
-    await fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
-    await fireEvent.changeText(field(), '7849-1');
+    await fireEventAsync(field(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    await fireEventAsync.changeText(field(), '7849-1');
     expect(field().props.value).toBe('784-91');
     expect(field().props.selection).toEqual({ start: 5, end: 5 });
   });
 
   it('keeps showing the formatted text when an edit changes nothing', async () => {
-    await render(<EmiratesIdField initial="784199012345671" />);
+    await renderAsync(<EmiratesIdField initial="784199012345671" />);
     expect(field().props.value).toBe('784-1990-1234567-1');
-    await fireEvent.changeText(field(), '784-1990-1234567-19');
+    await fireEventAsync.changeText(field(), '784-1990-1234567-19');
     expect(field().props.value).toBe('784-1990-1234567-1');
   });
 
   it('formats a value its owner sets', async () => {
     const seen: string[] = [];
-    await render(<EmiratesIdField initial="7841234" seen={(t) => seen.push(t)} />);
+    await renderAsync(<EmiratesIdField initial="7841234" seen={(t) => seen.push(t)} />);
     expect(field().props.value).toBe('784-1234');
     expect(seen).toEqual(['784-1234']);
   });

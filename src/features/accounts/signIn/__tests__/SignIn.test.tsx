@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
+import { PAGE_FAILED } from '@/core/navigation/PageErrorBoundary';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { endpointSpies } from '@/test/endpointSpies';
@@ -124,6 +125,21 @@ describe('sign-in screen', () => {
     expect(prefs().getUser()).toBe('');
     await expect(prefs().getLoginParams()).resolves.toBeNull();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  it('shows the busy dialog over the form while a slow reply is on its way, never the error page', async () => {
+    let answer: (r: ReturnType<typeof replyOf>) => void = () => undefined;
+    signIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await fillAndLogIn('500000001', 'demo1234');
+    await settle(3000);
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText(PAGE_FAILED, { includeHiddenElements: true })).not.toBeOnTheScreen();
+    await act(async () => answer(replyOf(401, { status: false, msg: 'Invalid mobile number or password' })));
+    await settle();
+    expect(screen.queryByTestId('progress-dialog')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Invalid mobile number or password');
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeOnTheScreen();
   });
 
   it('sends the known position and the player id', async () => {

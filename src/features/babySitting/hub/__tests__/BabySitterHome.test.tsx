@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { APIRequest } from '@/core/api/APIRequest';
 import { locator } from '@/core/locator/locator';
@@ -58,8 +58,8 @@ beforeEach(() => {
   search = jest.spyOn(APIRequest.instance, 'getBabysitterDetails').mockResolvedValue(reply);
   enquiries = jest.spyOn(APIRequest.instance, 'getEnquiryRequirements').mockResolvedValue(replyOf(200, { status: 200, requirements: [{ id: '1' }, { id: '2' }] }));
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupAsync();
   jest.restoreAllMocks();
   jest.useRealTimers();
   setLogSink(null);
@@ -72,24 +72,24 @@ describe('the baby-sitting home', () => {
     for (const id of ['map-marker-selected-location', 'map-marker-3-location', 'map-circle-user_id']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();
     }
-    await fireEvent.press(screen.getByTestId('small-map-surface'));
+    await fireEventAsync.press(screen.getByTestId('small-map-surface'), { nativeEvent: { locationX: 195, locationY: 110 } });
     expect(opened).toEqual([{ latitude: 25.1972, longitude: 55.2744 }]);
   });
 
   it('searches at the stored point; "Use My Current Location" at the device; the panel closes each time', async () => {
     await open(MARINA);
     expect(search.mock.calls[0]![0]).toMatchObject(MARINA);
-    await fireEvent.press(screen.getByLabelText(/Change location/));
+    await fireEventAsync.press(screen.getByLabelText(/Change location/));
     await flushUi();
     expect(screen.getByText('Use My Current Location')).toBeOnTheScreen();
     expect(screen.queryByTestId('hub-address')).toBeNull();
-    await fireEvent.press(screen.getByText('Use My Current Location'));
+    await fireEventAsync.press(screen.getByText('Use My Current Location'));
     await flushUi();
     expect(search.mock.calls[1]![0]).toMatchObject({ latitude: 25.1972, longitude: 55.2744 });
     expect(screen.queryByText('Use My Current Location')).toBeNull();
-    await fireEvent.press(screen.getByLabelText(/Change location/));
+    await fireEventAsync.press(screen.getByLabelText(/Change location/));
     await flushUi();
-    await fireEvent.press(screen.getByText('Add New Address'));
+    await fireEventAsync.press(screen.getByText('Add New Address'));
     expect(opened).toHaveLength(1);
   });
 
@@ -98,7 +98,7 @@ describe('the baby-sitting home', () => {
     await passTime(REFRESH_INTERVAL_MS);
     await passTime(REFRESH_INTERVAL_MS);
     expect(search).toHaveBeenCalledTimes(3);
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(locator.isRegistered(BabySitterCustomerController)).toBe(false);
     await passTime(REFRESH_INTERVAL_MS);
     await passTime(REFRESH_INTERVAL_MS);
@@ -111,7 +111,7 @@ describe('the baby-sitting home', () => {
     expect(enquiries.mock.calls[0]![0]).toEqual({ customer_userid: '101' });
     const openRoute = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
     for (const label of ['Premium Babysitters', 'Create Post', 'Elderly Care', 'My Bookings & Bids', 'Enquiries: 2']) {
-      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await fireEventAsync.press(screen.getByRole('button', { name: label }));
     }
     expect(openRoute.mock.calls).toEqual([
       ['babySitting/PremiumBabySitterHome', {}],
@@ -120,7 +120,7 @@ describe('the baby-sitting home', () => {
       ['babySitting/MyBookingsBidScreens'],
       ['babySitting/ShowEnquiryScreens'],
     ]);
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(locator.isRegistered(GetEnquiryRequirementsController)).toBe(false);
     enquiries.mockResolvedValue(replyOf(999, undefined, 'No Internet'));
     await open();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/log/logger';
 import { handleBackPress, Nav } from '@/core/navigation/Nav';
@@ -65,9 +65,9 @@ describe('map picker', () => {
     expect(screen.queryByTestId('map-marker-4-location')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('picker-address')).toHaveTextContent('Downtown Dubai,Dubai,United Arab Emirates'));
 
-    await fireEvent.changeText(screen.getByLabelText('Find Address'), 'marina');
+    await fireEventAsync.changeText(screen.getByLabelText('Find Address'), 'marina');
     const row = await screen.findByText('Dubai Marina, Dubai, United Arab Emirates');
-    await await fireEvent.press(row);
+    await await fireEventAsync.press(row);
     await waitFor(() => expect(nearbyRequests()).toHaveLength(2));
     expect(nearbyRequests()[1]).toMatchObject({ latitude: 25.0805, longitude: 55.1403, babysitter_user_id: '101', type: 'customer' });
     await waitFor(() => expect(screen.getByTestId('map-marker-1-location')).toBeOnTheScreen());
@@ -82,9 +82,9 @@ describe('map picker', () => {
 
   it('clearing the field empties the suggestions at once, with no request for the blank text', async () => {
     await openPicker();
-    await fireEvent.changeText(screen.getByLabelText('Find Address'), 'deira');
+    await fireEventAsync.changeText(screen.getByLabelText('Find Address'), 'deira');
     await screen.findByText('Deira, Dubai, United Arab Emirates');
-    await fireEvent.changeText(screen.getByLabelText('Find Address'), '  ');
+    await fireEventAsync.changeText(screen.getByLabelText('Find Address'), '  ');
     expect(screen.queryByTestId('suggestions')).toBeNull();
     await act(async () => undefined);
     const asked = double.state.requests.filter((r) => r.path === 'maps/api/place/autocomplete/json').map((r) => r.query.input);
@@ -93,15 +93,15 @@ describe('map picker', () => {
 
   it('asks to confirm a tapped pin before leaving; after OK the point is searched and stored', async () => {
     await openPicker();
-    await fireEvent.press(screen.getByTestId('picker-map-surface'), { nativeEvent: { locationX: 195, locationY: 300 } });
+    await fireEventAsync.press(screen.getByTestId('picker-map-surface'), { nativeEvent: { locationX: 195, locationY: 300 } });
     await act(async () => void handleBackPress());
     expect(await screen.findByText('Please confirm the Selected Location')).toBeOnTheScreen();
     expect(homes).toBe(0);
-    await fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Please confirm the Selected Location')).toBeNull());
+    await fireEventAsync.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Please confirm the Selected Location')).not.toBeOnTheScreen());
 
-    await fireEvent.press(screen.getByLabelText('Back'));
-    await fireEvent.press(await screen.findByText('OK'));
+    await fireEventAsync.press(screen.getByLabelText('Back'));
+    await fireEventAsync.press(await screen.findByText('OK'));
     await waitFor(() => expect(nearbyRequests()).toHaveLength(2));
     await act(async () => void handleBackPress());
     expect(homes).toBe(1);

@@ -8,6 +8,7 @@ import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setUpScreenTests } from '@/test/screenSetup';
 import { setupApp } from '@/test/setupApp';
+import { getHiddenByRole } from '@/test/hiddenQueries';
 
 import { BookBabySitterController } from '../../booking/BookBabySitterController';
 import { BudgetFriendlyBabySitterScreens } from '../BudgetFriendlyBabySitterScreens';
@@ -84,7 +85,7 @@ describe('Post Now', () => {
     await fillForm();
     await ev.press(postNow());
     // The busy dialog covers the form while the post is on its way; a press that reaches the button sends nothing.
-    await ev.press(screen.getByRole('button', { name: 'Post Now', includeHiddenElements: true }));
+    await ev.press(getHiddenByRole('button', 'Post Now'));
     expect(spy).toHaveBeenCalledTimes(1);
     await act(async () => answer(replyOf(422, { status: false, msg: 'The area is outside our service' })));
     expect(snackbar()).toHaveTextContent('The area is outside our service');
@@ -119,7 +120,7 @@ describe('the enquiry', () => {
     await ev.press(screen.getByRole('radio', { name: 'Month' }));
     await settle();
     // The dialog covers the form, whose "Month" is now marked.
-    expect(screen.getByRole('radio', { name: 'Month', includeHiddenElements: true })).toBeChecked();
+    expect(getHiddenByRole('radio', 'Month')).toBeChecked();
     const send = () => screen.getByRole('button', { name: 'Send Inquiry' });
     await ev.press(send());
     expect(snackbar()).toHaveTextContent('Please Enter the Name');

@@ -2,7 +2,7 @@
  * The incoming call drawn in the page: the banner shows the caller's name and
  * rings, and its buttons answer the call as the notification's would.
  */
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ beforeEach(async () => {
   await NotificationApi.init();
   opened = [];
   rejectCall = jest.spyOn(APIRequest.instance, 'rejectCall').mockReturnValue(new Promise((r) => (answerReject = r)) as never);
-  await render(
+  await renderAsync(
     <SafeAreaProvider>
       <IncomingCallBanner />
     </SafeAreaProvider>,
@@ -91,7 +91,7 @@ describe('incoming-call banner', () => {
 
   it('draws nothing where the platform draws its own notifications', async () => {
     Object.defineProperty(p.localNotifications, 'inPage', { value: undefined });
-    await render(
+    await renderAsync(
       <SafeAreaProvider>
         <IncomingCallBanner />
       </SafeAreaProvider>,

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AgoraVideoButtons, AgoraVideoViewer, cancelRehide, toggleCamera, toggleMute } from '../index';
@@ -20,7 +20,7 @@ afterEach(() => {
 const BUTTONS = ['Mute microphone', 'End call', 'Switch camera', 'Turn video off'];
 
 async function renderCall(onDisconnect: () => Promise<void> | void = () => undefined) {
-  await render(
+  await renderAsync(
     <>
       <AgoraVideoViewer client={f.client} disabledVideoWidget={<Text>off</Text>} nameLabel="Dr. Sara Khan" statusLabel="Calling" />
       <AgoraVideoButtons client={f.client} onDisconnect={onDisconnect} />
@@ -101,8 +101,8 @@ test('a second tap hides them before the re-hide, and the old re-hide does not f
 });
 
 test('buttons that left the screen never toggle', async () => {
-  const view = await render(<AgoraVideoButtons client={f.client} />);
-  await view.unmount();
+  const view = await renderAsync(<AgoraVideoButtons client={f.client} />);
+  await view.unmountAsync();
   await advance(10_000);
   expect(f.client.sessionController.value.visible).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LABELS_HEIGHT, labelsBottomInTile } from '../FloatingLayout';
@@ -27,7 +27,7 @@ const viewer = () => (
 test('alone in the channel the local video fills the screen with the name and status', async () => {
   await f.client.initialize();
   f.engine().emit('onJoinChannelSuccess', 'room-1', 7, 0);
-  await render(viewer());
+  await renderAsync(viewer());
   const main = screen.getByTestId('main-view-local');
   expect(within(main).getByTestId('video-view-local')).toBeOnTheScreen();
   expect(within(main).getByText('Dr. Sara Khan')).toBeOnTheScreen();
@@ -38,14 +38,14 @@ test('alone in the channel the local video fills the screen with the name and st
 test('alone with the local video off, the disabled-video picture fills the screen', async () => {
   await f.client.initialize();
   f.client.sessionController.updateUserVideo({ uid: 0, videoDisabled: true });
-  await render(viewer());
+  await renderAsync(viewer());
   expect(screen.getByText('video off')).toBeOnTheScreen();
   expect(screen.queryByTestId('video-view-local')).toBeNull();
 });
 
 test('with the other party swapped in, the strip holds the local video with its labels and the swap mark', async () => {
   await joinedWithOtherParty();
-  await render(viewer());
+  await renderAsync(viewer());
   expect(within(screen.getByTestId('main-view-remote-42')).getByTestId('video-view-42')).toBeOnTheScreen();
   const tile = screen.getByTestId('thumbnail-0');
   expect(within(tile).getByTestId('video-view-local')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ test.each([
 
 test('tapping the swap mark puts the local video back into the main view', async () => {
   await joinedWithOtherParty();
-  await render(viewer());
+  await renderAsync(viewer());
   const user = userEvent.setup();
   await user.press(screen.getByLabelText('Show your video full screen'));
   expect(screen.getByTestId('main-view-local')).toBeOnTheScreen();
@@ -78,7 +78,7 @@ test('tapping the swap mark puts the local video back into the main view', async
 test('a listed participant turning its video off shows the picture in its tile; a main remote view stays video', async () => {
   await joinedWithOtherParty();
   f.client.sessionController.swapUser(0); // local main, 42 in the strip
-  await render(viewer());
+  await renderAsync(viewer());
   await act(async () => {
     f.engine().emit('onRemoteVideoStateChanged', 42, 0, 5, 0);
   });
@@ -94,6 +94,6 @@ test.each<[string, boolean, string]>([
   ['a viewer created before the client finished initialising leaves grid', false, Layout.grid],
 ])('%s', async (_name, initialised, layout) => {
   if (initialised) await f.client.initialize();
-  await render(viewer());
+  await renderAsync(viewer());
   expect(f.client.sessionController.value.layoutType).toBe(layout);
 });

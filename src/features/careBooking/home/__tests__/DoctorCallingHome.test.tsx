@@ -6,6 +6,7 @@ import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
+import { getHiddenByRole } from '@/test/hiddenQueries';
 
 import { CartController } from '../../records/CartController';
 import { DoctorCallingHome } from '../DoctorCallingHome';
@@ -68,7 +69,7 @@ test('a failed check shows the "failed" notice and the unacceptable chip, not a 
   await settle(700);
   expect(screen.getByText('Insurance is not covered')).toBeTruthy();
   // The page under the notice is hidden from screen readers meanwhile.
-  expect(screen.getByRole('button', { name: 'Insurance is unacceptable', includeHiddenElements: true })).toBeTruthy();
+  expect(getHiddenByRole('button', 'Insurance is unacceptable')).toBeTruthy();
 });
 
 test('"not available": no chip, but the notice', async () => {

@@ -36,7 +36,7 @@ describe('my bids', () => {
     await user.press(within(cards()[0]!).getByRole('button', { name: 'Ignore Post' }));
     expect(await screen.findByText('Are you sure you want to delete this Post?', {}, WAIT)).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen(), WAIT);
     expect(double.state.requests.filter((r) => r.path === 'babysitter/deleteRequirmentforBabysitter')).toHaveLength(0);
     await user.press(within(cards()[0]!).getByRole('button', { name: 'Ignore Post' }));
     await user.press(await screen.findByRole('button', { name: 'Ok' }, WAIT));

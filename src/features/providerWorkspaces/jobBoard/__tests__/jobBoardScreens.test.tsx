@@ -110,7 +110,7 @@ describe('requirement view and bid', () => {
     const bids = double.state.requests.filter((r) => r.path === 'babysitter/insertAcceptRequirment').map((r) => r.body);
     expect(bids).toEqual([{ babysitterid: '401', amount: '50', requirementid: '1002', userid: '101' }]);
     await user.press(screen.getByRole('button', { name: 'Go Home' }));
-    await waitFor(() => expect(screen.queryByTestId('BookingSuccessMessageScreens')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('BookingSuccessMessageScreens')).not.toBeOnTheScreen(), WAIT);
     expect(screen.getByTestId('BabySitterPostsScreens')).toBeTruthy();
   });
 

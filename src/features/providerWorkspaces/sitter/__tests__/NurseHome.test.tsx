@@ -64,7 +64,7 @@ describe('sitter home', () => {
   it('replaces itself with the approval page for a profile awaiting approval', async () => {
     await signedInSitter({ id: '412' }, '412');
     await show(<NurseHome />);
-    await waitFor(() => expect(screen.queryByTestId('NurseHome')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('NurseHome')).not.toBeOnTheScreen(), WAIT);
   });
 
   it('ends the position timer when it closes', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -76,7 +76,7 @@ describe('My Reviews', () => {
 
   it('pulling down shows the loading animation until the new reply', async () => {
     await opened();
-    await fireEvent(screen.getByTestId('reviews-list'), 'refresh');
+    await fireEventAsync(screen.getByTestId('reviews-list'), 'refresh');
     expect(screen.getByTestId('medical-loading')).toBeTruthy();
     await act(() => eventually(() => !locator.find(GetReviewsController).isLoading));
     expect(requestsTo(double, 'feedback/getfeedback')).toHaveLength(2);
