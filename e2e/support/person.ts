@@ -278,11 +278,15 @@ function windowOf(page: Page): { width: number; height: number } {
 const sameBox = (a: Box | null, b: Box | null) =>
   !!a && !!b && Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 
-/** The element's box once it stays put for two frames (null while it is not drawn). */
+/**
+ * The element's box once it stays put for two frames' time (null while it is
+ * not drawn). Timed in the test, not in the page: a page on a paused fake
+ * clock draws no animation frames.
+ */
 async function settledBox(locator: Locator, deadline: number): Promise<Box | null> {
   let last = await locator.boundingBox({ timeout: Math.max(2_000, deadline - Date.now()) });
   for (let i = 0; i < 30 && Date.now() < deadline; i += 1) {
-    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await new Promise((resolve) => setTimeout(resolve, 40));
     const next = await locator.boundingBox({ timeout: Math.max(2_000, deadline - Date.now()) });
     if (sameBox(last, next)) return next;
     last = next;
