@@ -391,6 +391,27 @@ async function scrollStep(page: Page, locator: Locator, box: Box, axis: 'x' | 'y
 }
 
 /**
+ * Scrolls what lies under a point of the window (its middle by default) by one
+ * wheel step of `distance` px, or one swipe of that length in a touch context
+ * (positive: towards the end of the content), whatever the page is.
+ */
+export async function scrollBy(page: Page, distance: number, options: { by?: 'wheel' | 'touch'; at?: { x: number; y: number } } = {}): Promise<void> {
+  throwOnPageFaults();
+  const size = windowOf(page);
+  const at = options.at ?? { x: size.width / 2, y: size.height / 2 };
+  if (await usesTouch(page, options.by)) {
+    const half = Math.min(Math.abs(distance) + TOUCH_SLOP, size.height - 40) / 2;
+    const sign = Math.sign(distance);
+    const y = Math.min(Math.max(at.y, half + 20), size.height - half - 20);
+    await swipe(page, { x: at.x, y: y + sign * half }, { x: at.x, y: y - sign * half });
+  } else {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, distance);
+  }
+  await page.waitForTimeout(100);
+}
+
+/**
  * A finger on the touch screen from one point to another: touch start, moves
  * a frame apart, a short rest (so the page does not fling on) and lift-off.
  * Chromium's synthesized touch scroll gesture (Input.synthesizeScrollGesture)
