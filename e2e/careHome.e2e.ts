@@ -91,7 +91,9 @@ test('an insured resident: the notice closes by itself after 5 s, then the chip,
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
 });
 
-test('a resident whose check fails sees "not covered"; "My History" opens the patient history', async ({ page }) => {
+test('a resident whose check fails sees "not covered"; "My History" opens the patient history', async ({ page, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused(/\/customer\/insurance\/status\/\d+$/);
   await signIn(page, 'checkFails');
   await openDoctorsSide(page);
   await expect(page.getByText('Insurance is not covered')).toBeVisible();

@@ -184,7 +184,10 @@ test('an employee signs up with a verified company code and waits for approval',
   expect(await storedPrefs(page)).toMatchObject({ USER_TYPE: 'employee', ACTIVE: 'true' });
 });
 
-test('refusals show their messages and keep the form', async ({ page, request }) => {
+test('refusals show their messages and keep the form', async ({ page, request, pageFaults }) => {
+  // The back-end refuses requests of this test on purpose: the test checks what the page makes of them.
+  pageFaults.expectRefused('corporate-register');
+  pageFaults.expectRefused('code/verification');
   await fillCompany(page, DEMO_ACCOUNTS.customer.localNumber);
   await uploadLicence(page, 'licence.pdf');
   await tap(page.getByRole('button', { name: 'Register' }));

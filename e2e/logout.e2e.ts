@@ -37,7 +37,9 @@ test('a doctor logs out from the account tab', async ({ page }) => {
   await expectSignedOut(page);
 });
 
-test('a customer deletes the account after a refusal', async ({ page, request }) => {
+test('a customer deletes the account after a refusal', async ({ page, request, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused('account-login');
   await signInAs(page, 'customer');
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
   await tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));

@@ -4,14 +4,16 @@
  * screen whose bottom action lies below the 844-px window (or a bar fixed to
  * the bottom that must stay inside it), taps that action through `tap`
  * (which scrolls only by wheel or touch and fails when the action cannot be
- * brought into view), and checks what the action does.
+ * brought into view), and checks what the action does. A bar kept at the
+ * bottom is inside the window from the start and stays where it is however
+ * far the content under it is scrolled.
  */
 import type { Browser, Page } from '@playwright/test';
 
 import { SITTER_ACCOUNTS } from '../backend/src/seeds/marketplace';
 import { openBabySittingHome, openFresh, signInAs, skipToSignIn } from './support/app';
 import { resetDouble } from './support/double';
-import { expect, fillField, scrollUntilVisible, tap, test, type Locator } from './support/person';
+import { expect, fillField, scrollBy, scrollUntilVisible, tap, test, type Locator } from './support/person';
 
 type Way = 'wheel' | 'touch';
 
@@ -59,6 +61,19 @@ interface Road {
   then: (page: Page) => Promise<void>;
   /** A request the tap may have refused (its refusal is what the screen then shows). */
   refused?: RegExp;
+  /** A bar kept at the bottom: inside the window from the start, and still there with the content scrolled to its end. */
+  fixedAtBottom?: boolean;
+}
+
+/** The bar is inside the window at once and does not move while the content under it is scrolled to its end. */
+async function expectFixedAtBottom(page: Page, bar: Locator, way: Way) {
+  await expect(bar).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  const first = (await bar.boundingBox())!;
+  expect(first.y, `the bar lies inside the window (${JSON.stringify(first)})`).toBeGreaterThanOrEqual(0);
+  expect(first.y + first.height, `the bar lies inside the window (${JSON.stringify(first)})`).toBeLessThanOrEqual(height);
+  for (let i = 0; i < 6; i += 1) await scrollBy(page, 400, { by: way, at: { x: width / 2, y: height / 3 } });
+  expect(await bar.boundingBox()).toEqual(first);
 }
 
 const ROADS: Road[] = [
@@ -138,6 +153,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'the premium profile\'s "Book Babysitter"',
+    fixedAtBottom: true,
     open: async (page) => {
       await openBabySittingHome(page);
       await tap(page.getByRole('button', { name: 'Premium Babysitters' }));
@@ -151,6 +167,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'the approve and delete bar of a pending employee\'s details',
+    fixedAtBottom: true,
     open: async (page) => {
       await signIn(page, 'corporate');
       await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
@@ -170,6 +187,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'the tab bar of the doctor\'s account',
+    fixedAtBottom: true,
     open: async (page) => {
       await signIn(page, 'doctor');
       await expect(page.getByTestId('DoctorHome')).toBeVisible();
@@ -183,6 +201,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'the tab bar of the employee\'s home once the notice closed',
+    fixedAtBottom: true,
     open: async (page) => {
       await signIn(page, 'employee');
       await expect(page.getByTestId('EmployeeHomeScreen')).toBeVisible({ timeout: 15_000 });
@@ -208,6 +227,7 @@ for (const road of ROADS) {
       await road.open(page);
       if (way === 'touch') expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
       const action = road.action(page);
+      if (road.fixedAtBottom) await expectFixedAtBottom(page, action, way);
       const box = await scrollUntilVisible(action, { by: way });
       const window = page.viewportSize()!;
       expect(box.y).toBeGreaterThanOrEqual(0);

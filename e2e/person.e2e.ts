@@ -95,6 +95,13 @@ test.describe('tap', () => {
     await expect(page).toHaveTitle('tapped by touch');
   });
 
+  test('scrolls a short list inside the window (a picker) until the item shows in it', async ({ page }) => {
+    const items = Array.from({ length: 30 }, (_, i) => `<button style="display:block;height:40px" onclick="document.title='item ${i}'">Item ${i}</button>`).join('');
+    await showPage(page, `<div style="height:200px;overflow-y:auto;margin-top:100px">${items}</div>`);
+    await tap(page.getByRole('button', { name: 'Item 20', exact: true }));
+    await expect(page).toHaveTitle('item 20');
+  });
+
   test('fails with a clear message when nothing scrolls the control into the window', async ({ page }) => {
     await showPage(page, '<div style="height:844px;overflow:hidden"><div style="height:1500px"></div><button>Out of reach</button></div>');
     await expect(tap(page.getByRole('button', { name: 'Out of reach' }))).rejects.toThrow(/cannot be brought into view with mouse-wheel steps: it stays at x=\d+, y=15\d\d/);

@@ -41,7 +41,9 @@ const accounts = [
 ] as const;
 
 for (const { role, type, home, digits, channel } of accounts) {
-  test(`a new ${type} registers with the one-time code and reaches the home`, async ({ page, request }) => {
+  test(`a new ${type} registers with the one-time code and reaches the home`, async ({ page, request, pageFaults }) => {
+    // The wrong code below is refused by the back-end: the test checks what the page makes of it.
+    pageFaults.expectRefused('user/verify-otp');
     await chooseRole(page, 'Telemedicine', role);
     await fillForm(page, digits, 'secret1');
     // The code screen shows once the registration has been answered, so the request is logged by then.
@@ -74,7 +76,9 @@ for (const { role, type, home, digits, channel } of accounts) {
   });
 }
 
-test('a registration refused by the back-end shows its message and keeps the form', async ({ page }) => {
+test('a registration refused by the back-end shows its message and keeps the form', async ({ page, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused('account-register');
   await chooseRole(page, 'BabySitting Service', 'Customer');
   await fillForm(page, '500000001', 'secret1');
   await expect(page.getByTestId('snackbar')).toHaveText('The mobile has already been taken.');

@@ -52,7 +52,9 @@ for (const { who, home, type, id } of homes) {
   });
 }
 
-test('a refused sign-in shows the back-end message', async ({ page }) => {
+test('a refused sign-in shows the back-end message', async ({ page, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused('account-login');
   await skipToSignIn(page);
   await signInAs(page, 'customer', 'wrong-password');
   await expect(page.getByTestId('snackbar')).toHaveText('Invalid mobile number or password');

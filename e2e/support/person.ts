@@ -33,6 +33,12 @@ export type { Locator, Page } from '@playwright/test';
 const NOT_THE_APPS: { why: string; matches: (text: string, url: string) => boolean }[] = [
   // The browser asks for /favicon.ico on its own; the app has none to serve.
   { why: 'favicon', matches: (text, url) => /favicon\.ico/.test(url) && text.startsWith('Failed to load resource') },
+  // The browser video engine's signals (connection candidates) still on their way when the other
+  // side has left the channel: the double's stand-in for the video service answers 404.
+  {
+    why: 'late video signal',
+    matches: (text, url) => /\/__video\/[^/]+\/signal$/.test(url) && text.includes('status of 404'),
+  },
 ];
 
 /**
@@ -47,6 +53,12 @@ function isFailedLoadOf(text: string, url: string, refused: RegExp[]): boolean {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The URLs of an API path, given relative to the API base or in full ("*": every API path). */
+function apiPathPattern(path: string): RegExp {
+  const trimmed = path.replace(/^\/+/, '').replace(new RegExp(`^${escapeRegExp(API_BASE.replace(/^\/+/, ''))}`), '');
+  return trimmed === '*' ? new RegExp(escapeRegExp(API_BASE)) : new RegExp(`${escapeRegExp(API_BASE + trimmed)}(\\?|$)`);
+}
+
 /** What the test's pages did wrong so far. */
 export class Faults {
   readonly seen: string[] = [];
@@ -54,9 +66,12 @@ export class Faults {
   readonly refused: RegExp[] = [];
   private reported = 0;
 
-  /** The test makes the back-end refuse requests to URLs like this (or drops them) on purpose. */
-  expectRefused(url: RegExp): void {
-    this.refused.push(url);
+  /**
+   * The test makes the back-end refuse (or drop) these requests on purpose: an
+   * API path ("account-login", answered for any query) or a URL pattern.
+   */
+  expectRefused(what: string | RegExp): void {
+    this.refused.push(typeof what === 'string' ? apiPathPattern(what) : what);
   }
 
   add(line: string): void {
@@ -82,10 +97,7 @@ export class Faults {
 let current: Faults | undefined;
 
 // A failure armed with failNext: its requests fail on purpose.
-whenFailureArmed((path) => {
-  const trimmed = path.replace(/^\/+/, '').replace(new RegExp(`^${escapeRegExp(API_BASE.replace(/^\/+/, ''))}`), '');
-  current?.expectRefused(trimmed === '*' ? new RegExp(escapeRegExp(API_BASE)) : new RegExp(`${escapeRegExp(API_BASE + trimmed)}(\\?|$)`));
-});
+whenFailureArmed((path) => current?.expectRefused(path));
 
 /** Throws when a page of the running test logged an error, threw or showed the error page. */
 export function throwOnPageFaults(): void {
@@ -266,11 +278,15 @@ function windowOf(page: Page): { width: number; height: number } {
 const sameBox = (a: Box | null, b: Box | null) =>
   !!a && !!b && Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 
-/** The element's box once it stays put for two frames (null while it is not drawn). */
+/**
+ * The element's box once it stays put for two frames' time (null while it is
+ * not drawn). Timed in the test, not in the page: a page on a paused fake
+ * clock draws no animation frames.
+ */
 async function settledBox(locator: Locator, deadline: number): Promise<Box | null> {
   let last = await locator.boundingBox({ timeout: Math.max(2_000, deadline - Date.now()) });
   for (let i = 0; i < 30 && Date.now() < deadline; i += 1) {
-    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await new Promise((resolve) => setTimeout(resolve, 40));
     const next = await locator.boundingBox({ timeout: Math.max(2_000, deadline - Date.now()) });
     if (sameBox(last, next)) return next;
     last = next;
@@ -278,8 +294,12 @@ async function settledBox(locator: Locator, deadline: number): Promise<Box | nul
   return last;
 }
 
-/** How far the element must move (positive: the content has to go up / left) so that the point and, when it fits, the box lie inside the window. */
-function shortfall(box: Box, point: { x: number; y: number }, size: { width: number; height: number }): { dx: number; dy: number } {
+/**
+ * How far the element must move (positive: the content has to go up / left)
+ * so that the point and, when it fits, the whole box lie inside the visible
+ * area (the window, cut by every ancestor that clips what overflows it).
+ */
+function shortfall(box: Box, point: { x: number; y: number }, visible: Box): { dx: number; dy: number } {
   const along = (start: number, length: number, p: number, window: number) => {
     if (length <= window - 2 * EDGE) {
       if (start < 0) return start - EDGE;
@@ -290,7 +310,35 @@ function shortfall(box: Box, point: { x: number; y: number }, size: { width: num
     if (p > window - EDGE) return p - window / 2;
     return 0;
   };
-  return { dx: along(box.x, box.width, point.x, size.width), dy: along(box.y, box.height, point.y, size.height) };
+  return {
+    dx: along(box.x - visible.x, box.width, point.x - visible.x, visible.width),
+    dy: along(box.y - visible.y, box.height, point.y - visible.y, visible.height),
+  };
+}
+
+/** The part of the window in which the element can be seen: the window cut by each ancestor that clips its overflow. */
+async function visibleArea(locator: Locator, size: { width: number; height: number }): Promise<Box> {
+  const area = await locator.evaluate((element, window) => {
+    let left = 0;
+    let top = 0;
+    let right = window.width;
+    let bottom = window.height;
+    for (let node = element.parentElement; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const r = node.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        left = Math.max(left, r.left + node.clientLeft);
+        right = Math.min(right, r.left + node.clientLeft + node.clientWidth);
+      }
+      if (style.overflowY !== 'visible') {
+        top = Math.max(top, r.top + node.clientTop);
+        bottom = Math.min(bottom, r.top + node.clientTop + node.clientHeight);
+      }
+    }
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  }, size);
+  // A clipping ancestor that leaves nothing to see (collapsed, or itself out of the window): the window decides.
+  return area.width < 8 || area.height < 8 ? { x: 0, y: 0, ...size } : area;
 }
 
 /** The visible part of the element's nearest ancestor that scrolls along the axis, or the window when none does. */
@@ -340,6 +388,27 @@ async function scrollStep(page: Page, locator: Locator, box: Box, axis: 'x' | 'y
   const x = axis === 'y' ? clamp(box.x + box.width / 2, area.x + 10, area.x + area.width - 10) : towardsEnd ? area.x + area.width - 20 : area.x + 20;
   const y = axis === 'x' ? clamp(box.y + box.height / 2, area.y + 10, area.y + area.height - 10) : towardsEnd ? area.y + area.height - 20 : area.y + 20;
   await swipe(page, { x, y }, { x: axis === 'x' ? x + (towardsEnd ? -length : length) : x, y: axis === 'y' ? y + (towardsEnd ? -length : length) : y });
+}
+
+/**
+ * Scrolls what lies under a point of the window (its middle by default) by one
+ * wheel step of `distance` px, or one swipe of that length in a touch context
+ * (positive: towards the end of the content), whatever the page is.
+ */
+export async function scrollBy(page: Page, distance: number, options: { by?: 'wheel' | 'touch'; at?: { x: number; y: number } } = {}): Promise<void> {
+  throwOnPageFaults();
+  const size = windowOf(page);
+  const at = options.at ?? { x: size.width / 2, y: size.height / 2 };
+  if (await usesTouch(page, options.by)) {
+    const half = Math.min(Math.abs(distance) + TOUCH_SLOP, size.height - 40) / 2;
+    const sign = Math.sign(distance);
+    const y = Math.min(Math.max(at.y, half + 20), size.height - half - 20);
+    await swipe(page, { x: at.x, y: y + sign * half }, { x: at.x, y: y - sign * half });
+  } else {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, distance);
+  }
+  await page.waitForTimeout(100);
 }
 
 /**
@@ -421,7 +490,7 @@ async function reach(locator: Locator, options: TapOptions & { uncovered?: boole
       continue;
     }
     const point = options.position ? { x: box.x + options.position.x, y: box.y + options.position.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const { dx, dy } = shortfall(box, point, size);
+    const { dx, dy } = shortfall(box, point, await visibleArea(locator, size));
     if (dx === 0 && dy === 0) {
       if (options.enabled && !(await locator.isEnabled())) {
         lastReason = 'it is disabled';

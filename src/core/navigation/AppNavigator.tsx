@@ -3,7 +3,8 @@ import { createStackNavigator, type StackCardInterpolationProps, type StackNavig
 import React, { useEffect } from 'react';
 import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
+import { connectBrowserHistory } from './browserHistory';
+import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted, stackPaths, watchStack } from './Nav';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageKeyContext } from './pageKey';
 import { pageFor } from './pages';
@@ -75,7 +76,12 @@ const navTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 export function AppNavigator() {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    // In the browser, Back and the history's entries go through the same back key.
+    const history = connectBrowserHistory({ paths: stackPaths, back: handleBackPress });
+    const unwatch = watchStack(() => history.stackChanged());
     return () => {
+      unwatch();
+      history.disconnect();
       sub.remove();
       onNavigationUnmounted();
     };
