@@ -4,12 +4,13 @@
  * contrast is printed, not failed), a title that is a level-one heading, the
  * page's content in one main landmark, and choices that say which one is chosen.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_OTP } from '../backend/src/routes/registration';
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDouble(request);
@@ -29,40 +30,40 @@ test('welcome, sign-in, the registration steps and the code screen pass the acce
   await expect(main(page).getByRole('heading', { level: 1, name: 'Please Log in with your registered Number' })).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'sign-in');
 
-  await page.getByRole('button', { name: 'Create a new account' }).click();
+  await tap(page.getByRole('button', { name: 'Create a new account' }));
   await expect(main(page).getByRole('heading', { level: 1, name: 'Which of our Services are you seeking?' })).toBeVisible();
   const telemedicine = page.getByRole('radio', { name: 'Telemedicine' });
   await expect(telemedicine).not.toBeChecked();
-  await telemedicine.click();
+  await tap(telemedicine);
   await expect(telemedicine).toBeChecked();
   await expect(page.getByRole('radio', { name: 'BabySitting Service' })).not.toBeChecked();
   await expectNoSeriousA11yIssues(page, 'registration: service');
 
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await expect(main(page).getByRole('heading', { level: 1, name: 'Please select your role!' })).toBeVisible();
   const customer = page.getByRole('radio', { name: 'Customer' });
-  await customer.click();
+  await tap(customer);
   await expect(customer).toBeChecked();
   await expectNoSeriousA11yIssues(page, 'registration: role');
 
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByText('Gender')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Female', exact: true })).not.toBeChecked();
   const terms = page.getByRole('checkbox');
   await expect(terms).not.toBeChecked();
-  await terms.click();
+  await tap(terms);
   await expect(terms).toBeChecked();
   await expectNoSeriousA11yIssues(page, 'registration: form');
 
-  await page.getByLabel('Mobile', { exact: true }).fill('509990011');
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await fillField(page.getByLabel('Mobile', { exact: true }), '509990011');
+  await fillField(page.getByLabel('Password', { exact: true }), 'secret1');
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await expect(main(page).getByRole('heading', { level: 1, name: 'Verify Phone' })).toBeVisible();
   await expect(main(page)).toHaveCount(1);
   await expectNoSeriousA11yIssues(page, 'code screen');
-  await page.getByLabel('Verification code').fill(DEMO_OTP);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await fillField(page.getByLabel('Verification code'), DEMO_OTP);
+  await tap(page.getByRole('button', { name: 'Verify' }));
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
 });
 
@@ -70,21 +71,21 @@ test('the account tab and the profile form pass the accessibility check', async 
   await skipToSignIn(page);
   await signInAs(page, 'incompleteCustomer');
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));
   const account = page.getByRole('tab', { name: 'Account' });
   await expect(account).toHaveAttribute('aria-selected', 'false');
-  await account.click();
+  await tap(account);
   await expect(account).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('ProfileScreen')).toBeVisible();
   await expect(main(page)).toHaveCount(1);
   await expectNoSeriousA11yIssues(page, 'account tab');
 
-  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await tap(page.getByRole('button', { name: 'Update Profile' }));
   await expect(main(page).getByRole('heading', { level: 1, name: 'Profile Detail' })).toBeVisible();
   await expect(main(page)).toHaveCount(1);
   const idSwitch = page.getByRole('switch', { name: 'Do you have emirates id?' });
   await expect(idSwitch).not.toBeChecked();
-  await idSwitch.click();
+  await tap(idSwitch);
   await expect(idSwitch).toBeChecked();
   await expectNoSeriousA11yIssues(page, 'profile form');
 });

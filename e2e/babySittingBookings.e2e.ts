@@ -5,12 +5,13 @@
  * payment of a priced one; the premium sitters and the quick inquiry; the
  * hub's tiles.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { CUSTOMER_SEEDS } from '../backend/src/seeds/customerMarketplace';
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openBabySittingHome, openFresh, signInAs, skipToSignIn } from './support/app';
 import { failNext, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 test.beforeEach(async ({ request }) => {
   await resetDouble(request);
@@ -24,7 +25,7 @@ async function newPage(browser: Browser): Promise<Page> {
 
 async function openBookings(page: Page) {
   await openBabySittingHome(page);
-  await page.getByRole('button', { name: 'My Bookings & Bids' }).click();
+  await tap(page.getByRole('button', { name: 'My Bookings & Bids' }));
   await expect(page.getByRole('heading', { name: 'My Bookings & Bids' })).toBeVisible();
 }
 
@@ -40,15 +41,15 @@ test('a sitter bids on a post; the customer sees the bid, opens the profile, acc
   await openFresh(sitter);
   await skipToSignIn(sitter);
   await signInAs(sitter, 'babysitter');
-  await sitter.getByRole('button', { name: 'Job Board' }).click();
-  await sitter.getByTestId('bid-post-row').filter({ hasText: 'Saturday morning in Jumeirah' }).getByRole('button', { name: 'View Post' }).click();
-  await sitter.getByLabel('Bid amount', { exact: true }).fill('50');
-  await sitter.getByRole('button', { name: 'Send Request' }).click();
+  await tap(sitter.getByRole('button', { name: 'Job Board' }));
+  await tap(sitter.getByTestId('bid-post-row').filter({ hasText: 'Saturday morning in Jumeirah' }).getByRole('button', { name: 'View Post' }));
+  await fillField(sitter.getByLabel('Bid amount', { exact: true }), '50');
+  await tap(sitter.getByRole('button', { name: 'Send Request' }));
   await expect(sitter.getByText('Your Request is On Its Way!')).toBeVisible();
 
   await openBookings(page);
   await expect(page.getByRole('tab', { name: 'Premium Babysitter' })).toHaveAttribute('aria-selected', 'true');
-  await budgetTab(page).click();
+  await tap(budgetTab(page));
   const card = page.getByTestId('bid-post-card').filter({ hasText: 'Saturday morning in Jumeirah' });
   await expect(card.getByTestId('applicants')).toHaveText('1 applicants');
   await expect(card.getByText('AED 45/Hour')).toBeVisible();
@@ -59,7 +60,7 @@ test('a sitter bids on a post; the customer sees the bid, opens the profile, acc
   await expectNoSeriousA11yIssues(page, 'my bookings and bids');
 
   // The sitter's profile with the post's amounts.
-  await row.getByRole('button', { name: /^Lina Farouk/ }).click();
+  await tap(row.getByRole('button', { name: /^Lina Farouk/ }));
   await expect(page.getByTestId('BabySitterProfileScreens')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Lina Farouk' })).toBeVisible();
   await expect(page.getByText('Your Bid Amount')).toBeVisible();
@@ -67,52 +68,52 @@ test('a sitter bids on a post; the customer sees the bid, opens the profile, acc
   await expect(page.getByTestId('amount-total')).toHaveText('157.5 AED');
   await expect(page.getByText('Reviews:')).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'bidding sitter profile');
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await tap(page.getByRole('button', { name: 'Back' }).first());
 
   // Accept: the payment page of the double, then the thank-you screen without the doctor's feedback.
-  await card.getByRole('button', { name: 'Accept' }).click();
+  await tap(card.getByRole('button', { name: 'Accept' }));
   await expect(page.getByTestId('PlanWebScreen')).toBeVisible();
   const [booked] = await requestsTo(request, 'babysitter/bookBabysitter');
   expect(booked?.body).toMatchObject({ user_id: '101', babysitter_id: '401', requirementid: '1002', payment_type: 'card', amount: '157.5' });
-  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+  await tap(page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }));
   await expect(page.getByTestId('ThankyouScreen')).toBeVisible();
   await expect(page.getByText('Booking Success')).toBeVisible();
   await expect(page.getByText('Feedback For our doctor')).toHaveCount(0);
 
   // The sitter's accepted bids now hold the post.
-  await sitter.getByRole('button', { name: 'Go Home' }).click();
-  await sitter.getByRole('button', { name: 'My Bids' }).click();
-  await sitter.getByRole('tab', { name: 'Accepted bid post' }).click();
+  await tap(sitter.getByRole('button', { name: 'Go Home' }));
+  await tap(sitter.getByRole('button', { name: 'My Bids' }));
+  await tap(sitter.getByRole('tab', { name: 'Accepted bid post' }));
   await expect(sitter.getByTestId('bid-card').filter({ hasText: 'Saturday morning in Jumeirah' })).toBeVisible();
 });
 
 test('three bids fold under "More"; a rejected bid leaves the post; a refused rejection says why', async ({ page, request }) => {
   await openBookings(page);
-  await budgetTab(page).click();
+  await tap(budgetTab(page));
   const card = page.getByTestId('bid-post-card').filter({ hasText: 'After-school help in Business Bay' });
   await expect(card.getByTestId('applicants')).toHaveText('3 applicants');
   await expect(card.getByTestId('bid-row')).toHaveCount(2);
-  await card.getByRole('button', { name: 'More' }).click();
+  await tap(card.getByRole('button', { name: 'More' }));
   await expect(card.getByTestId('bid-row')).toHaveCount(3);
-  await card.getByRole('button', { name: 'Less' }).click();
+  await tap(card.getByRole('button', { name: 'Less' }));
   await expect(card.getByTestId('bid-row')).toHaveCount(2);
 
   const priya = card.getByTestId('bid-row').filter({ hasText: 'Priya Nair' });
   await expect(priya.getByTestId('bid-rating')).toHaveText('3.5/5');
-  await priya.getByRole('button', { name: 'Reject' }).click();
+  await tap(priya.getByRole('button', { name: 'Reject' }));
   await expect(page.getByText('Are you sure you want to delete this Post?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await tap(page.getByRole('button', { name: 'Cancel' }));
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   expect(await requestsTo(request, 'babysitter/rejectAcceptRequirment')).toHaveLength(0);
 
   await failNext(request, 'babysitter/rejectAcceptRequirment', 'status', { status: 422, body: { status: false, msg: 'The bid cannot be rejected now.' }, times: 1 });
-  await priya.getByRole('button', { name: 'Reject' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(priya.getByRole('button', { name: 'Reject' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('snackbar')).toHaveText('The bid cannot be rejected now.');
   await expect(card.getByTestId('applicants')).toHaveText('3 applicants');
 
-  await card.getByTestId('bid-row').filter({ hasText: 'Priya Nair' }).getByRole('button', { name: 'Reject' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(card.getByTestId('bid-row').filter({ hasText: 'Priya Nair' }).getByRole('button', { name: 'Reject' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(card.getByTestId('applicants')).toHaveText('2 applicants');
   await expect(card.getByText('Priya Nair')).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'More' })).toHaveCount(0);
@@ -129,32 +130,32 @@ test('an enquiry post shows its dates and bid; the customer opens the post, pays
   await expect(priced.getByText('Priya Nair')).toBeVisible();
 
   // The post's details.
-  await priced.getByRole('button', { name: /^Your photo Booking Date/ }).click();
+  await tap(priced.getByRole('button', { name: /^Your photo Booking Date/ }));
   await expect(page.getByTestId('BabYSitterPostDetails')).toBeVisible();
   await expect(page.getByText('Bid Amount: 45 AED')).toBeVisible();
   await expect(page.getByText('2026-8-15')).toBeVisible();
   await expect(page.getByText('Yara, Sami')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await tap(page.getByRole('button', { name: 'Back' }).first());
 
   // A failed booking says why and opens no payment page.
   await failNext(request, 'babysitter/bookBabysitter', 'drop', { times: 1 });
-  await priced.getByRole('button', { name: 'Accept' }).click();
+  await tap(priced.getByRole('button', { name: 'Accept' }));
   await expect(page.getByTestId('snackbar')).toHaveText('No Internet');
   await expect(page.getByTestId('PlanWebScreen')).toHaveCount(0);
 
-  await priced.getByRole('button', { name: 'Accept' }).click();
-  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+  await tap(priced.getByRole('button', { name: 'Accept' }));
+  await tap(page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }));
   await expect(page.getByTestId('ThankyouScreen')).toBeVisible();
   await expect(page.getByText('Feedback For our doctor')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Take Me Home' }).click();
+  await tap(page.getByRole('button', { name: 'Take Me Home' }));
 
   // Deleting the unpriced enquiry post.
-  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
-  await page.getByRole('button', { name: 'My Bookings & Bids' }).click();
+  await tap(page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }));
+  await tap(page.getByRole('button', { name: 'My Bookings & Bids' }));
   const pending = page.getByTestId('premium-post-card').filter({ hasText: 'Total Amount : 0 AED' });
-  await pending.getByRole('button', { name: 'Delete post' }).click();
+  await tap(pending.getByRole('button', { name: 'Delete post' }));
   await expect(page.getByText('Are you sure you want to delete this Post? ??????')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('premium-post-card')).toHaveCount(1);
   const [deleted] = await requestsTo(request, 'babysitter/deletePermanentRequirment');
   expect(deleted?.body).toEqual({ requirementid: CUSTOMER_SEEDS.pendingEnquiry, userid: '101' });
@@ -163,7 +164,7 @@ test('an enquiry post shows its dates and bid; the customer opens the post, pays
 test('the enquiry badge counts the enquiries; a priced one is paid, a pending one deleted', async ({ page, request }) => {
   await openBabySittingHome(page);
   await expect(page.getByTestId('enquiry-badge')).toHaveText('2');
-  await page.getByRole('button', { name: 'Enquiries: 2' }).click();
+  await tap(page.getByRole('button', { name: 'Enquiries: 2' }));
   await expect(page.getByRole('heading', { name: 'Enquiry' })).toBeVisible();
   const cards = page.getByTestId('enquiry-card');
   await expect(cards).toHaveCount(2);
@@ -175,7 +176,7 @@ test('the enquiry badge counts the enquiries; a priced one is paid, a pending on
   await expect(confirmed.getByText('450 AED')).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'enquiries');
 
-  await confirmed.getByRole('button', { name: 'Pay Now' }).click();
+  await tap(confirmed.getByRole('button', { name: 'Pay Now' }));
   await expect(page.getByTestId('WebScreen')).toBeVisible();
   const [payment] = await requestsTo(request, 'babysitter/bookBabysitter');
   expect(payment?.body).toEqual({
@@ -188,53 +189,53 @@ test('the enquiry badge counts the enquiries; a priced one is paid, a pending on
     payment_type: 'card',
     amount: '450',
   });
-  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+  await tap(page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }));
   await expect(page.getByTestId('ThankyouScreen')).toBeVisible();
   await expect(page.getByText('Feedback For our doctor')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Take Me Home' }).click();
+  await tap(page.getByRole('button', { name: 'Take Me Home' }));
 
-  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
-  await page.getByRole('button', { name: 'Enquiries: 2' }).click();
-  await page.getByTestId('enquiry-card').filter({ hasText: 'Pending' }).getByRole('button', { name: 'Delete enquiry' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }));
+  await tap(page.getByRole('button', { name: 'Enquiries: 2' }));
+  await tap(page.getByTestId('enquiry-card').filter({ hasText: 'Pending' }).getByRole('button', { name: 'Delete enquiry' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('enquiry-card')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await expect(page.getByTestId('enquiry-badge')).toHaveText('1');
 });
 
 test('premium sitters: the list, a profile and a quick inquiry that lands among the enquiries', async ({ page, request }) => {
   await openBabySittingHome(page);
-  await page.getByRole('button', { name: 'Premium Babysitters' }).click();
+  await tap(page.getByRole('button', { name: 'Premium Babysitters' }));
   await expect(page.getByRole('heading', { name: 'Premium BabySitter' })).toBeVisible();
   const cards = page.getByTestId('premium-sitter-card');
   // Premium and available: Maria, Priya and Hana (Fatima is not available).
   await expect(cards).toHaveCount(3);
   await expect(page.getByText('Fatima Zahra')).toHaveCount(0);
   await expectNoSeriousA11yIssues(page, 'premium sitters');
-  await page.getByRole('button', { name: 'View Profile of Maria Santos' }).click();
+  await tap(page.getByRole('button', { name: 'View Profile of Maria Santos' }));
   await expect(page.getByTestId('BabySitterProfileScreenForCustomer')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Professional Experience' })).toBeVisible();
-  await page.getByRole('button', { name: 'Book Babysitter' }).click();
+  await tap(page.getByRole('button', { name: 'Book Babysitter' }));
 
   await expect(page.getByRole('heading', { name: 'BookPremium Babysitter' })).toBeVisible();
-  await page.getByRole('button', { name: 'Send Inquiry' }).click();
+  await tap(page.getByRole('button', { name: 'Send Inquiry' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Please Enter Your Phone Number');
-  await page.getByLabel('Enter Your Contact  Number', { exact: true }).fill('971501234567');
-  await page.getByLabel('Enter Your Email', { exact: true }).fill('amira.haddad@example.com');
-  await page.getByRole('button', { name: 'Send Inquiry' }).click();
+  await fillField(page.getByLabel('Enter Your Contact  Number', { exact: true }), '971501234567');
+  await fillField(page.getByLabel('Enter Your Email', { exact: true }), 'amira.haddad@example.com');
+  await tap(page.getByRole('button', { name: 'Send Inquiry' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Please Select The Date  Number');
-  await page.getByRole('button', { name: /Which days should the babysitter works/ }).click();
-  await page.getByRole('button', { name: 'Next month' }).click();
-  for (const d of ['12', '3', '7']) await page.getByTestId('days-dialog').getByRole('checkbox', { name: new RegExp(`^${d} `) }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await tap(page.getByRole('button', { name: /Which days should the babysitter works/ }));
+  await tap(page.getByRole('button', { name: 'Next month' }));
+  for (const d of ['12', '3', '7']) await tap(page.getByTestId('days-dialog').getByRole('checkbox', { name: new RegExp(`^${d} `) }));
+  await tap(page.getByRole('button', { name: 'OK' }));
   await expect(page.getByTestId('inquiry-days')).toHaveText('03, 07, 12');
   await expectNoSeriousA11yIssues(page, 'quick inquiry');
-  await page.getByRole('button', { name: 'Send Inquiry' }).click();
+  await tap(page.getByRole('button', { name: 'Send Inquiry' }));
   await expect(page.getByText('Your Request is On Its Way!')).toBeVisible();
   const [sent] = await requestsTo(request, 'babysitter/insertRequirment');
   expect(sent?.body).toMatchObject({ type: 'enquiry', babysitterid: '402', numberofdays: '3', mobile: '971501234567', totalamount: '0' });
-  await page.getByRole('button', { name: 'Go Home' }).click();
-  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
+  await tap(page.getByRole('button', { name: 'Go Home' }));
+  await tap(page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }));
   await expect(page.getByTestId('enquiry-badge')).toHaveText('3');
 });
 
@@ -255,9 +256,9 @@ test("the hub's tiles each open their screen", async ({ page }) => {
     ['My Bookings & Bids', 'My Bookings & Bids'],
   ];
   for (const [tile, heading] of opens) {
-    await page.getByRole('button', { name: tile, exact: true }).click();
+    await tap(page.getByRole('button', { name: tile, exact: true }));
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await tap(page.getByRole('button', { name: 'Back' }).first());
     await expect(page.getByTestId('BabySitterHome')).toBeVisible();
   }
 });

@@ -3,11 +3,12 @@
  * device, the full map with the place search, and the nearby search that
  * follows the confirmed point.
  */
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openBabySittingHome } from './support/app';
 import { failNext, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 const DOWNTOWN = { latitude: 25.1972, longitude: 55.2744 };
 const MARINA = { latitude: 25.0805, longitude: 55.1403 };
@@ -54,17 +55,17 @@ test('the small map shows the pin, the circle and the sitters near the device', 
 
 test('a place found on the full map becomes the search point of a new home', async ({ page, request }) => {
   await openBabySittingHome(page);
-  await page.getByTestId('small-map').click();
+  await tap(page.getByTestId('small-map'));
   await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
   await expect(page.getByTestId('picker-address')).toHaveText('Downtown Dubai,Dubai,United Arab Emirates');
 
-  await page.getByLabel('Find Address').fill('marina');
+  await fillField(page.getByLabel('Find Address'), 'marina');
   const suggestion = page.getByRole('button', { name: 'Dubai Marina, Dubai, United Arab Emirates', exact: true });
   await expect(suggestion).toBeVisible();
   await expect(page.getByRole('button', { name: /Marina Mall/ })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Map' })).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'map picker with suggestions');
-  await suggestion.click();
+  await tap(suggestion);
 
   await expect(page.getByTestId('suggestions')).toHaveCount(0);
   await expect(page.getByLabel('Find Address')).toHaveValue('');
@@ -72,9 +73,9 @@ test('a place found on the full map becomes the search point of a new home', asy
   await expect(page.getByTestId('map-marker-1-location')).toBeVisible();
   await expect.poll(async () => (await nearbyBodies(request)).at(-1)).toEqual({ babysitter_user_id: '101', ...MARINA, type: 'customer' });
 
-  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await tap(page.getByRole('button', { name: 'Confirm location' }));
   await expect.poll(async () => (await nearbyBodies(request)).length).toBe(3);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
 
   // A new home opens over the picker (the first home and the picker stay below it) and searches at the stored point.
   const home = page.getByTestId('BabySitterHome').last();
@@ -94,17 +95,17 @@ test('a place found on the full map becomes the search point of a new home', asy
 
 test('a tapped pin must be confirmed before leaving the map', async ({ page, request }) => {
   await openBabySittingHome(page);
-  await page.getByTestId('small-map').click();
+  await tap(page.getByTestId('small-map'));
   await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
-  await page.getByTestId('picker-map').click({ position: { x: 60, y: 260 } });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByTestId('picker-map'), { position: { x: 60, y: 260 } });
+  await tap(page.getByRole('button', { name: 'Back' }));
   await expect(page.getByText('Please confirm the Selected Location')).toBeVisible();
   expect(await nearbyBodies(request)).toHaveLength(1);
-  await page.getByRole('button', { name: 'OK' }).click();
+  await tap(page.getByRole('button', { name: 'OK' }));
   await expect.poll(async () => (await nearbyBodies(request)).length).toBe(2);
   const moved = (await nearbyBodies(request))[1]!;
   expect(moved.longitude as number).toBeLessThan(DOWNTOWN.longitude);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await expect(page.getByTestId('BabySitterHome')).toHaveCount(2);
   await expect.poll(async () => (await nearbyBodies(request)).at(-1)).toEqual(moved);
 });
@@ -115,7 +116,7 @@ test('after a refused search the small map keeps its circle and the full map sti
   await expect(page.getByTestId('small-map')).toBeVisible();
   await expect(page.getByTestId('map-circle-user_id')).toBeVisible();
   await expect(page.locator('[data-testid$="-location"]')).toHaveCount(0);
-  await page.getByLabel(/Change location/).click();
-  await page.getByRole('button', { name: 'Add New Address' }).click();
+  await tap(page.getByLabel(/Change location/));
+  await tap(page.getByRole('button', { name: 'Add New Address' }));
   await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
 });

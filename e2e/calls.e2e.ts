@@ -5,12 +5,16 @@
  * booking screens that start calls come later); the doctor's page receives
  * the push, rings and shows the incoming-call banner, whose buttons answer.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signedInOnOwnDevice } from './support/app';
 import { endCall } from './support/calls';
 import { requestsTo, resetDouble } from './support/double';
+import { expect, tap, test } from './support/person';
 
+
+/** Amira Haddad's pending consultation with Dr Omar Khalil (order id): a call request names a stored booking. */
+const BOOKING = '1001';
 
 async function placeCall(caller: Page, bookingId: string): Promise<void> {
   const placed = await caller.evaluate(
@@ -44,7 +48,7 @@ async function answerFromBanner(callee: Page, button: 'Accept' | 'Reject'): Prom
   expect(await callee.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(true);
   await expect(banner.getByRole('button', { name: 'Accept' })).toBeVisible();
   await expect(banner.getByRole('button', { name: 'Reject' })).toBeVisible();
-  await banner.getByRole('button', { name: button }).click();
+  await tap(banner.getByRole('button', { name: button }));
 }
 
 /**
@@ -78,7 +82,7 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
   const customer = await signedInOnOwnDevice(browser, 'customer');
   const doctor = await signedInOnOwnDevice(browser, 'doctor', { fakeClock: true });
 
-  await placeCall(customer, '5001');
+  await placeCall(customer, BOOKING);
   await answerFromBanner(doctor, 'Accept');
 
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
@@ -107,7 +111,7 @@ test('an incoming call accepted and held past 61 seconds ends on the thank-you s
   await expect(customer.getByTestId('ActionScreen')).toBeVisible({ timeout: 20_000 });
   await expect(customer.getByTestId('JoinChannelVideo')).toHaveCount(0);
 
-  await doctor.getByRole('button', { name: 'Take Me Home' }).click();
+  await tap(doctor.getByRole('button', { name: 'Take Me Home' }));
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
   await expect(doctor.getByTestId('ThankyouScreen')).toHaveCount(0);
 });
@@ -116,12 +120,12 @@ test('a call rejected by the callee shows the caller the busy popup, whose Okay 
   const customer = await signedInOnOwnDevice(browser, 'customer');
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
 
-  await placeCall(customer, '5002');
+  await placeCall(customer, BOOKING);
   await answerFromBanner(doctor, 'Reject');
 
   await expect
     .poll(async () => (await requestsTo(request, 'user/rejectCall')).map((r) => r.body))
-    .toEqual([{ booking_id: '5002', type: 'customer' }]);
+    .toEqual([{ booking_id: BOOKING, type: 'customer' }]);
   await expect(doctor.getByTestId('incoming-call-banner')).toHaveCount(0);
   expect(await doctor.evaluate(() => window.__kelvaraRingtone?.playing())).toBe(false);
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
@@ -133,7 +137,7 @@ test('a call rejected by the callee shows the caller the busy popup, whose Okay 
     ),
   ).toBeVisible();
   await expect(customer.getByText('Kelvara!')).toHaveCount(1);
-  await customer.getByRole('button', { name: 'Okay' }).click();
+  await tap(customer.getByRole('button', { name: 'Okay' }));
   await expect(customer.getByTestId('ActionScreen')).toBeVisible();
   await expect(customer.getByTestId('JoinChannelVideo')).toHaveCount(0);
   await expect(customer.getByTestId('BusyPopup')).toHaveCount(0);
@@ -143,9 +147,9 @@ test('a short call ends at home on both sides', async ({ browser, request }) => 
   const customer = await signedInOnOwnDevice(browser, 'customer');
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
 
-  await placeCall(customer, '5003');
+  await placeCall(customer, BOOKING);
   const calls = await requestsTo(request, 'customer/call');
-  expect(calls.map((r) => (r.body as Record<string, unknown>).booking_id)).toEqual(['5003']);
+  expect(calls.map((r) => (r.body as Record<string, unknown>).booking_id)).toEqual([BOOKING]);
   await answerFromBanner(doctor, 'Accept');
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
 

@@ -5,13 +5,14 @@
  * screen that marks the consultation complete and takes the rating; a paid
  * booking goes through the payment page.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { careCredential, type CareCustomerKey } from '../backend/src/seeds/care';
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { endCall } from './support/calls';
 import { failNext, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 async function newPage(browser: Browser, options: { fakeClock?: boolean } = {}): Promise<Page> {
   const { baseURL, viewport, geolocation } = test.info().project.use;
@@ -29,9 +30,9 @@ async function signIn(page: Page, who: 'customer' | 'doctor' | CareCustomerKey) 
     await signInAs(page, who);
   } else {
     const c = careCredential(who);
-    await page.getByLabel('Enter Your Number', { exact: true }).fill(c.localNumber);
-    await page.getByLabel('Enter Your Password', { exact: true }).fill(c.password);
-    await page.getByRole('button', { name: 'Log in' }).click();
+    await fillField(page.getByLabel('Enter Your Number', { exact: true }), c.localNumber);
+    await fillField(page.getByLabel('Enter Your Password', { exact: true }), c.password);
+    await tap(page.getByRole('button', { name: 'Log in' }));
   }
 }
 
@@ -44,21 +45,21 @@ async function waitForEarlyInMinute(page: Page, latest: number) {
 /** From the chooser to the booking form of Dr Omar Khalil; `checkA11y` runs the accessibility check on each screen. */
 async function openBookingForm(page: Page, checkA11y = false) {
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));
   await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
   // A resident sees the insurance notice half a second after the dashboard has loaded; close it, so nothing covers the home.
   const notice = page.getByTestId('insurance-notice');
   await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'Close' }).click();
+  await tap(notice.getByRole('button', { name: 'Close' }));
   await expect(notice).toHaveCount(0);
-  await page.getByRole('button', { name: 'List of Available Doctors' }).click();
+  await tap(page.getByRole('button', { name: 'List of Available Doctors' }));
   await expect(page.getByTestId('DoctorsList')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Omar Khalil' })).toBeVisible();
   // The search narrows the list by name, ignoring case.
-  await page.getByLabel('Search').fill('KHAL');
+  await fillField(page.getByLabel('Search'), 'KHAL');
   await expect(page.getByTestId('doctor-card')).toHaveCount(1);
   if (checkA11y) await expectNoSeriousA11yIssues(page, 'doctor list');
-  await page.getByRole('button', { name: 'Omar Khalil' }).click();
+  await tap(page.getByRole('button', { name: 'Omar Khalil' }));
   await expect(page.getByTestId('DoctorProfileScreenForCustomer')).toBeVisible();
   await expect(page.getByText('Noor Saleh').first()).toBeVisible();
   await page.screenshot({ path: 'reports/care-profile.png' });
@@ -70,24 +71,24 @@ async function openBookingForm(page: Page, checkA11y = false) {
   expect(consult.y + consult.height).toBeLessThanOrEqual(viewport.height);
   // A call for now is decided by the minute: open the form early in a minute, so the press falls in the same one.
   await waitForEarlyInMinute(page, 40);
-  await page.getByRole('button', { name: 'Go for Consultation' }).click();
+  await tap(page.getByRole('button', { name: 'Go for Consultation' }));
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
-  await page.getByRole('checkbox', { name: 'Terms & Conditions' }).click();
+  await tap(page.getByRole('checkbox', { name: 'Terms & Conditions' }));
   await page.screenshot({ path: 'reports/care-booking-form.png', fullPage: true });
   if (checkA11y) await expectNoSeriousA11yIssues(page, 'booking form');
 }
 
 /** Sets the form's time to a later minute of today (an appointment; a time already gone is refused). */
 async function chooseLaterTime(page: Page) {
-  await page.getByRole('button', { name: /^Select Time/ }).click();
+  await tap(page.getByRole('button', { name: /^Select Time/ }));
   const later = await page.evaluate(() => {
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     // The next hour; in the last hour of the day, its last minute.
     return now.getHours() < 23 ? `Hour ${two(now.getHours() + 1)}` : 'Minute 59';
   });
-  await page.getByRole('radio', { name: later }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(page.getByRole('radio', { name: later }));
+  await tap(page.getByRole('button', { name: 'Confirm' }));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -103,7 +104,7 @@ test('an insured customer\'s free call for now opens the call screen while the d
   await signIn(customer, 'customer');
   await openBookingForm(customer, true);
   await expect(customer.getByRole('button', { name: 'Call Now' })).toBeVisible();
-  await customer.getByRole('button', { name: 'Call Now' }).click();
+  await tap(customer.getByRole('button', { name: 'Call Now' }));
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
 
   const [booking] = await requestsTo(request, 'book/doctor');
@@ -117,7 +118,7 @@ test('an insured customer\'s free call for now opens the call screen while the d
   const banner = doctor.getByTestId('incoming-call-banner');
   await expect(banner).toBeVisible({ timeout: 15_000 });
   await expect(banner.getByTestId('incoming-call-name')).toHaveText('Amira Haddad');
-  await banner.getByRole('button', { name: 'Accept' }).click();
+  await tap(banner.getByRole('button', { name: 'Accept' }));
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
 
@@ -133,11 +134,11 @@ test('an insured customer\'s free call for now opens the call screen while the d
   await expectNoSeriousA11yIssues(customer, 'thank-you screen');
 
   // Submit without a rating is refused; with one it is sent for the doctor opened from the list.
-  await customer.getByLabel('Share more about your Experience').fill('Quick and kind.');
-  await customer.getByRole('button', { name: 'Submit' }).click();
+  await fillField(customer.getByLabel('Share more about your Experience'), 'Quick and kind.');
+  await tap(customer.getByRole('button', { name: 'Submit' }));
   await expect(customer.getByText('Please Enter rating and Feedback')).toBeVisible();
-  await customer.getByRole('radio', { name: '5 stars', exact: true }).click();
-  await customer.getByRole('button', { name: 'Submit' }).click();
+  await tap(customer.getByRole('radio', { name: '5 stars', exact: true }));
+  await tap(customer.getByRole('button', { name: 'Submit' }));
   await expect(customer.getByText('Feedback is Added')).toBeVisible();
   const [feedback] = await requestsTo(request, 'feedback/sendfeedback');
   expect(feedback!.body).toEqual({ customerid: '101', doctorid: '201', rating: '5.0', detail: 'Quick and kind.' });
@@ -149,12 +150,12 @@ test('a paid appointment goes through the payment page to the thank-you screen, 
   await signIn(page, 'notAvailable');
   await openBookingForm(page);
   await chooseLaterTime(page);
-  await page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }).click();
+  await tap(page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }));
   await expect(page.getByTestId('WebScreen')).toBeVisible();
   const pay = page.frameLocator('iframe[title="Payment"]');
   await expect(pay.getByRole('button', { name: 'Pay' })).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'payment page');
-  await pay.getByRole('button', { name: 'Pay' }).click();
+  await tap(pay.getByRole('button', { name: 'Pay' }));
   await expect(page.getByTestId('ThankyouScreen')).toBeVisible();
   await expect(page.getByText('Feedback For our doctor')).toBeVisible();
   // A paid appointment is not marked complete.
@@ -168,8 +169,8 @@ test('a paid appointment goes through the payment page to the thank-you screen, 
   await page.mouse.move(stars.x + stars.width * 0.85, stars.y + stars.height / 2, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByRole('radio', { name: '4.5 stars', exact: true })).toBeChecked();
-  await page.getByLabel('Share more about your Experience').fill('Clear advice, thank you.');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fillField(page.getByLabel('Share more about your Experience'), 'Clear advice, thank you.');
+  await tap(page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Feedback is Added')).toBeVisible();
   const [feedback] = await requestsTo(request, 'feedback/sendfeedback');
   expect(feedback!.body).toEqual({ customerid: '113', doctorid: '201', rating: '4.5', detail: 'Clear advice, thank you.' });
@@ -183,11 +184,11 @@ test('a paid call for now goes from the payment page to the call screen, and the
   const customer = await newPage(browser);
   await signIn(customer, 'notAvailable');
   await openBookingForm(customer);
-  await customer.getByRole('button', { name: 'Pay 49 AED & Call Now' }).click();
+  await tap(customer.getByRole('button', { name: 'Pay 49 AED & Call Now' }));
   await expect(customer.getByTestId('WebScreen')).toBeVisible();
   await customer.waitForTimeout(1_000);
   await expect(doctor.getByTestId('incoming-call-banner')).toHaveCount(0);
-  await customer.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+  await tap(customer.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }));
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(doctor.getByTestId('incoming-call-banner')).toBeVisible({ timeout: 15_000 });
   await expect(doctor.getByTestId('incoming-call-name')).toHaveText('Layla Hassan');
@@ -197,10 +198,10 @@ test('a cancelled payment shows "Transaction Cancelled" and returns to the form,
   await signIn(page, 'notAvailable');
   await openBookingForm(page);
   await chooseLaterTime(page);
-  await page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }).click();
+  await tap(page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }));
   // The second press below must fall in the minute the page closes in.
   await waitForEarlyInMinute(page, 50);
-  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
+  await tap(page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }));
   await expect(page.getByText('Transaction Cancelled')).toBeVisible();
   await expect(page.getByTestId('WebScreen')).toHaveCount(0);
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
@@ -208,7 +209,7 @@ test('a cancelled payment shows "Transaction Cancelled" and returns to the form,
   expect(await requestsTo(request, 'book/doctor')).toHaveLength(1);
 
   // The time became the minute the page closed, so a press within it books a call for now, on a new channel with a new token.
-  await page.getByRole('button', { name: 'Pay 49 AED & Call Now' }).click();
+  await tap(page.getByRole('button', { name: 'Pay 49 AED & Call Now' }));
   await expect(page.getByTestId('WebScreen')).toBeVisible();
   const [first, second] = (await requestsTo(request, 'book/doctor')).map((r) => r.body as Record<string, string>);
   expect([first!.appointment, second!.appointment]).toEqual(['true', 'false']);
@@ -220,7 +221,7 @@ test('when the call token cannot be had, nothing is booked and no call screen op
   await signIn(page, 'customer');
   await openBookingForm(page);
   await failNext(request, 'agora-token-2', 'drop');
-  await page.getByRole('button', { name: 'Call Now' }).click();
+  await tap(page.getByRole('button', { name: 'Call Now' }));
   await expect(page.getByText('No Internet')).toBeVisible();
   await expect(page.getByTestId('JoinChannelVideo')).toHaveCount(0);
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
@@ -228,7 +229,7 @@ test('when the call token cannot be had, nothing is booked and no call screen op
 
   // A refusal says why in its own words; the form stays and can be sent again.
   await failNext(request, 'agora-token-2', 'status', { status: 503, body: { status: false, msg: 'Video service is busy' }, times: 1 });
-  await page.getByRole('button', { name: /Call Now|Get Appointment/ }).click();
+  await tap(page.getByRole('button', { name: /Call Now|Get Appointment/ }));
   await expect(page.getByText('Video service is busy')).toBeVisible();
   await expect(page.getByTestId('BookingTimeSlot')).toBeVisible();
   expect(await requestsTo(request, 'book/doctor')).toHaveLength(0);

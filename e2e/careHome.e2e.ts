@@ -2,11 +2,12 @@
  * The customer's entry: the landing chooser, the two variants of the tab
  * shell and the home tab with the insurance notice, banners and categories.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { CARE_CUSTOMERS, careCredential, type CareCustomerKey } from '../backend/src/seeds/care';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { failNext, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 async function signIn(page: Page, who: 'customer' | CareCustomerKey = 'customer') {
   await openFresh(page);
@@ -15,14 +16,14 @@ async function signIn(page: Page, who: 'customer' | CareCustomerKey = 'customer'
     await signInAs(page, 'customer');
   } else {
     const c = careCredential(who);
-    await page.getByLabel('Enter Your Number', { exact: true }).fill(c.localNumber);
-    await page.getByLabel('Enter Your Password', { exact: true }).fill(c.password);
-    await page.getByRole('button', { name: 'Log in' }).click();
+    await fillField(page.getByLabel('Enter Your Number', { exact: true }), c.localNumber);
+    await fillField(page.getByLabel('Enter Your Password', { exact: true }), c.password);
+    await tap(page.getByRole('button', { name: 'Log in' }));
   }
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
 }
 
-const openDoctorsSide = (page: Page) => page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+const openDoctorsSide = (page: Page) => tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));
 
 test.beforeEach(async ({ request }) => {
   await resetDouble(request);
@@ -77,26 +78,28 @@ test('an insured resident: the notice closes by itself after 5 s, then the chip,
   expect(account!.x).toBeGreaterThan(home!.x);
   expect(home!.y + home!.height).toBeLessThanOrEqual(844 + 1);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Account' }).click();
+  await tap(page.getByRole('tab', { name: 'Account' }));
   await expect(page.getByTestId('ProfileScreen')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
 
   // Back to the home tab: a new tab, a new load and a new notice.
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await tap(page.getByRole('tab', { name: 'Home' }));
   await expect(page.getByText('Insurance  Accepted')).toBeVisible();
   await expect(page.getByText('Insurance  Accepted')).toBeHidden({ timeout: 8_000 });
   // The back arrow returns to the chooser below the shell.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
 });
 
-test('a resident whose check fails sees "not covered"; "My History" opens the patient history', async ({ page }) => {
+test('a resident whose check fails sees "not covered"; "My History" opens the patient history', async ({ page, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused(/\/customer\/insurance\/status\/\d+$/);
   await signIn(page, 'checkFails');
   await openDoctorsSide(page);
   await expect(page.getByText('Insurance is not covered')).toBeVisible();
   await expect(page.getByText('Insurance is not covered')).toBeHidden({ timeout: 8_000 });
   await expect(page.getByRole('button', { name: 'Insurance is unacceptable' })).toBeVisible();
-  await page.getByRole('button', { name: 'My History' }).click();
+  await tap(page.getByRole('button', { name: 'My History' }));
   await expect(page.getByRole('heading', { level: 1, name: 'Patient History' })).toBeVisible();
 });
 
@@ -122,7 +125,7 @@ test('a failed banner load leaves the rest of the home usable, and no spinner st
 
 test('"Babysitting" opens the baby-sitting variant of the shell and sends the position', async ({ page, request }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Babysitting' }).click();
+  await tap(page.getByRole('button', { name: 'Babysitting' }));
   await expect(page.getByTestId('TabsWidget-babysitter')).toBeVisible();
   await expect(page.getByTestId('DoctorCallingHome')).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(request, 'babysitter/setLocation')).map((r) => r.body)).toEqual([

@@ -5,30 +5,29 @@
  * screen; then the consultation history with a downloaded prescription and
  * a consultation without one.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, signInAs, skipToSignIn } from './support/app';
-import { requestsTo, resetDouble, type LoggedRequest } from './support/double';
+import { allRequests, requestsTo, resetDouble, type LoggedRequest } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 /** Signed in as the insured customer, on the home tab with the insurance notice closed. */
 async function careHome(page: Page): Promise<void> {
   await openFresh(page);
   await skipToSignIn(page);
   await signInAs(page, 'customer');
-  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));
   await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
   const notice = page.getByText('Insurance  Accepted');
   await expect(notice).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page.getByRole('button', { name: 'Close' }));
   await expect(notice).toBeHidden();
 }
 
 /** The store catalogue's requests to a path (the double logs them under the store's base). */
 async function storeRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const res = await request.get('/__double/requests');
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path === `/wp-json/wc/v3/${path}`);
+  return (await allRequests(request)).filter((r) => r.path === `/wp-json/wc/v3/${path}`);
 }
 
 const badge = (page: Page) => page.getByTestId('ServiceDetailScreen').getByTestId('cart-badge');
@@ -39,7 +38,7 @@ test.beforeEach(async ({ request }) => {
 
 test('browse a category, add two services, remove one, reopen the cart and check out through the payment page', async ({ page, request }) => {
   await careHome(page);
-  await page.getByTestId('service-grid').getByRole('button', { name: 'Home Nursing' }).click();
+  await tap(page.getByTestId('service-grid').getByRole('button', { name: 'Home Nursing' }));
   const list = page.getByTestId('ServicesScreen');
   await expect(list.getByRole('heading', { level: 1, name: 'Home Nursing' })).toBeVisible();
   await expect(list.getByRole('button', { name: 'Nurse Visit (2 hours), 120 AED, 4 stars' })).toBeVisible();
@@ -47,32 +46,32 @@ test('browse a category, add two services, remove one, reopen the cart and check
   // The first 60 of the category, by title; the search narrows them, ignoring case.
   const query = (await storeRequests(request, 'products')).at(-1)!.query;
   expect(query).toMatchObject({ category: '21', per_page: '60', page: '1', orderby: 'title', order: 'asc' });
-  await list.getByLabel('Search').fill('OVER');
+  await fillField(list.getByLabel('Search'), 'OVER');
   await expect(list.getByRole('button', { name: /Nurse Visit/ })).toHaveCount(0);
-  await list.getByLabel('Search').fill('');
+  await fillField(list.getByLabel('Search'), '');
   await expectNoSeriousA11yIssues(page, 'the products of a category');
 
   // The first service: the description is the store's HTML, drawn as text.
-  await list.getByRole('button', { name: /Nurse Visit/ }).click();
+  await tap(list.getByRole('button', { name: /Nurse Visit/ }));
   const detail = page.getByTestId('ServiceDetailScreen');
   await expect(detail.getByText('Nurse Visit (2 hours) by a licensed professional at your home.')).toBeVisible();
   await expect(badge(page)).toHaveText('0');
-  await detail.getByRole('button', { name: 'Add To Cart' }).click();
+  await tap(detail.getByRole('button', { name: 'Add To Cart' }));
   await expect(badge(page)).toHaveText('1');
   await expect(detail.getByText('1 Items Added')).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'a service');
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await tap(detail.getByRole('button', { name: 'Back' }));
 
   // The second: the page reads the cart afresh; a second add of the same service sends nothing.
-  await list.getByRole('button', { name: /Overnight Nurse/ }).click();
+  await tap(list.getByRole('button', { name: /Overnight Nurse/ }));
   await expect(badge(page)).toHaveText('1');
-  await page.getByTestId('ServiceDetailScreen').getByRole('button', { name: 'Add To Cart' }).click();
+  await tap(page.getByTestId('ServiceDetailScreen').getByRole('button', { name: 'Add To Cart' }));
   await expect(badge(page)).toHaveText('2');
-  await page.getByTestId('ServiceDetailScreen').getByRole('button', { name: 'Add To Cart' }).click();
+  await tap(page.getByTestId('ServiceDetailScreen').getByRole('button', { name: 'Add To Cart' }));
   await expect(page.getByText('This service already added to cart.')).toBeVisible();
   expect(await requestsTo(request, 'cart/add')).toHaveLength(2);
 
-  await page.getByRole('button', { name: 'Cart, 2 items' }).click();
+  await tap(page.getByRole('button', { name: 'Cart, 2 items' }));
   const cart = page.getByTestId('ServiceCartScreen');
   await expect(cart.getByRole('heading', { level: 1, name: 'Your Cart' })).toBeVisible();
   await expect(cart.getByTestId('cart-row')).toHaveCount(2);
@@ -86,22 +85,22 @@ test('browse a category, add two services, remove one, reopen the cart and check
   expect(panel!.y + panel!.height).toBeLessThanOrEqual(844 + 1);
   await expectNoSeriousA11yIssues(page, 'the cart');
 
-  await cart.getByRole('button', { name: 'Remove Nurse Visit (2 hours)' }).click();
+  await tap(cart.getByRole('button', { name: 'Remove Nurse Visit (2 hours)' }));
   await expect(cart.getByTestId('cart-row')).toHaveCount(1);
   await expect(cart.getByRole('button', { name: 'Checkout 450.00 AED' })).toBeVisible();
   // Back on the product page the count follows; the cart reopened from it lists the rest only.
-  await cart.getByRole('button', { name: 'Back' }).click();
+  await tap(cart.getByRole('button', { name: 'Back' }));
   await expect(badge(page)).toHaveText('1');
-  await page.getByRole('button', { name: 'Cart, 1 item' }).click();
+  await tap(page.getByRole('button', { name: 'Cart, 1 item' }));
   await expect(cart.getByTestId('cart-row')).toHaveCount(1);
   await expect(cart.getByText('Overnight Nurse')).toBeVisible();
   await expect(cart.getByText('Nurse Visit (2 hours)')).toHaveCount(0);
   expect((await storeRequests(request, 'products')).at(-1)!.query).toMatchObject({ include: '302' });
 
-  await cart.getByRole('button', { name: 'Checkout 450.00 AED' }).click();
+  await tap(cart.getByRole('button', { name: 'Checkout 450.00 AED' }));
   const pay = page.frameLocator('iframe[title="Payment"]');
   await expect(pay.getByText('450.00 AED')).toBeVisible();
-  await pay.getByRole('button', { name: 'Pay' }).click();
+  await tap(pay.getByRole('button', { name: 'Pay' }));
   await expect(page.getByTestId('ThankyouScreen')).toBeVisible();
   const [checkout] = await requestsTo(request, 'cart/checkout');
   expect(checkout!.body).toEqual({
@@ -119,24 +118,24 @@ test('browse a category, add two services, remove one, reopen the cart and check
 
 test('"See All" lists every category with a search; removing the only service of the cart leads to a new home', async ({ page }) => {
   await careHome(page);
-  await page.getByRole('link', { name: 'See All' }).click();
+  await tap(page.getByRole('link', { name: 'See All' }));
   const all = page.getByTestId('AllServicesScreen');
   await expect(all.getByRole('heading', { level: 1, name: 'Service Categories' })).toBeVisible();
   // Seven categories: the home grid's six and "IV Therapy"; the store's "Other" is left out.
   await expect(all.getByRole('button', { name: 'IV Therapy' })).toBeVisible();
   await expect(all.getByRole('button', { name: 'Other', exact: true })).toHaveCount(0);
   await expectNoSeriousA11yIssues(page, 'the service categories');
-  await all.getByLabel('Search').fill('dental');
+  await fillField(all.getByLabel('Search'), 'dental');
   await expect(all.getByText('No Data Found')).toBeVisible();
-  await all.getByLabel('Search').fill('VACC');
-  await all.getByRole('button', { name: 'Vaccination' }).click();
-  await page.getByTestId('ServicesScreen').getByRole('button', { name: /Flu Vaccine/ }).click();
-  await page.getByRole('button', { name: 'Cart, 0 items' }).click();
+  await fillField(all.getByLabel('Search'), 'VACC');
+  await tap(all.getByRole('button', { name: 'Vaccination' }));
+  await tap(page.getByTestId('ServicesScreen').getByRole('button', { name: /Flu Vaccine/ }));
+  await tap(page.getByRole('button', { name: 'Cart, 0 items' }));
   await expect(page.getByText('No service added to cart.')).toBeVisible();
-  await page.getByTestId('ServiceDetailScreen').getByRole('button', { name: 'Add To Cart' }).click();
+  await tap(page.getByTestId('ServiceDetailScreen').getByRole('button', { name: 'Add To Cart' }));
   await expect(badge(page)).toHaveText('1');
-  await page.getByRole('button', { name: 'Cart, 1 item' }).click();
-  await page.getByRole('button', { name: 'Remove Flu Vaccine' }).click();
+  await tap(page.getByRole('button', { name: 'Cart, 1 item' }));
+  await tap(page.getByRole('button', { name: 'Remove Flu Vaccine' }));
   await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
   await expect(page.getByTestId('ServiceCartScreen')).toHaveCount(0);
   await expect(page.getByTestId('ServiceDetailScreen')).toHaveCount(0);
@@ -144,7 +143,7 @@ test('"See All" lists every category with a search; removing the only service of
 
 test('the consultation history: a prescription downloaded, and a consultation without one that downloads nothing', async ({ page, request }) => {
   await careHome(page);
-  await page.getByRole('button', { name: 'My History' }).click();
+  await tap(page.getByRole('button', { name: 'My History' }));
   const history = page.getByTestId('HistoryScreen');
   await expect(history.getByRole('heading', { level: 1, name: 'Patient History' })).toBeVisible();
   const cards = history.getByTestId('history-card');
@@ -157,15 +156,15 @@ test('the consultation history: a prescription downloaded, and a consultation wi
   await expectNoSeriousA11yIssues(page, 'the consultation history');
 
   const download = page.waitForEvent('download');
-  await cards.first().getByRole('button', { name: /Download/ }).click();
+  await tap(cards.first().getByRole('button', { name: /Download/ }));
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^PRESCRIPTION_[A-Za-z]{8}\.pdf$/);
   await expect(page.getByText(/Prescription has been downloaded Successfully\./)).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page.getByRole('button', { name: 'Close' }));
 
   const downloads = () => page.evaluate(() => (window as { __kelvaraFiles?: { downloads: unknown[] } }).__kelvaraFiles?.downloads.length ?? 0);
   expect(await downloads()).toBe(1);
-  await cards.nth(1).getByRole('button', { name: /Download/ }).click();
+  await tap(cards.nth(1).getByRole('button', { name: /Download/ }));
   await expect(page.getByText('No prescription has been uploaded for this consultation yet.')).toBeVisible();
   await expect(page.getByText(/Prescription has been downloaded/)).toHaveCount(0);
   expect(await downloads()).toBe(1);

@@ -4,10 +4,11 @@
  * screen each bring their own. A script is judged by the requests the page
  * makes and by what they carry (the screens' test ids).
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { resetDouble } from './support/double';
+import { expect, test } from './support/person';
 
 /** A screen of another area, by the test id its code carries. */
 const OTHER_AREAS = ['ActionScreen', 'TabsWidget', 'ThankyouScreen', 'DoctorHome', 'NurseHome', 'CorporateMainScreen', 'ApprovePendingScreen', 'PostScreen', 'JoinChannelVideo'];

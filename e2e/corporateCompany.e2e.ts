@@ -5,28 +5,29 @@
  * a company approves and deletes employees, and the approved employee then
  * signs in past the approval gate.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { CORPORATE_ACCOUNTS } from '../backend/src/seeds/corporate';
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openFresh, skipToSignIn } from './support/app';
 import { DEMO_ACCOUNTS, failNext, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, scrollUntilVisible, tap, test } from './support/person';
 
 type Credential = { localNumber: string; password: string };
 
 async function signIn(page: Page, who: Credential) {
   await openFresh(page);
   await skipToSignIn(page);
-  await page.getByLabel('Enter Your Number', { exact: true }).fill(who.localNumber);
-  await page.getByLabel('Enter Your Password', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await fillField(page.getByLabel('Enter Your Number', { exact: true }), who.localNumber);
+  await fillField(page.getByLabel('Enter Your Password', { exact: true }), who.password);
+  await tap(page.getByRole('button', { name: 'Log in' }));
 }
 
 /** The days overlay covers the home for three seconds after it loads; a tap closes it. */
 async function closeDaysOverlay(page: Page) {
   const overlay = page.getByTestId('corner-overlay');
   await expect(overlay).toBeVisible();
-  await page.getByRole('button', { name: 'Close the overlay' }).click();
+  await tap(page.getByRole('button', { name: 'Close the overlay' }));
   await expect(overlay).toHaveCount(0);
 }
 
@@ -44,7 +45,7 @@ test('a company without a plan buys one through the payment page and lands on it
   await expect(list.getByRole('button', { name: /^Starter\s*0 AED$/ })).toBeVisible();
   await expect(list.getByRole('button', { name: /^Enterprise\s*250,000 AED$/ })).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'plan list');
-  await list.getByRole('button', { name: /^Business\s*1,500 AED$/ }).click();
+  await tap(list.getByRole('button', { name: /^Business\s*1,500 AED$/ }));
 
   const plan = page.getByTestId('plan-page-2');
   await expect(page.getByTestId('PlanDetailScreen')).toBeVisible();
@@ -55,16 +56,17 @@ test('a company without a plan buys one through the payment page and lands on it
   // An option adds its price while ticked.
   const physio = plan.getByRole('checkbox', { name: 'Pyhsio Doctor' });
   await expect(physio).not.toBeChecked();
-  await physio.click();
+  await tap(physio);
   await expect(physio).toBeChecked();
   await expect(plan.getByTestId('physio-charges')).toHaveText('AED 300');
   await expect(plan.getByTestId('plan-total')).toHaveText('AED 1800');
-  await physio.click();
+  await tap(physio);
   await expect(plan.getByTestId('physio-charges')).toHaveText('Not Added');
   await expect(plan.getByTestId('plan-total')).toHaveText('AED 1500');
 
   // 300 extra employees at 200 per hundred.
   const slider = plan.getByRole('slider', { name: 'Extra employees' });
+  await scrollUntilVisible(slider);
   await slider.focus();
   for (let i = 0; i < 3; i++) await slider.press('ArrowRight');
   await expect(plan.getByTestId('employees-line')).toHaveText('50 + 300 = 350');
@@ -72,24 +74,24 @@ test('a company without a plan buys one through the payment page and lands on it
   await expect(plan.getByTestId('plan-total')).toHaveText('AED 2100');
   await expectNoSeriousA11yIssues(page, 'plan details');
 
-  await plan.getByRole('button', { name: 'Buy Now' }).click();
+  await tap(plan.getByRole('button', { name: 'Buy Now' }));
   // The payment page opens once the purchase has been answered, so the request is logged by then.
   const pay = page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' });
   await expect(pay).toBeVisible();
   const [bought] = await requestsTo(request, 'plan/buy');
   expect(bought?.body).toEqual({ plan_id: '2', user_id: '502', physio_doctor: 'No', medical_camp: 'No', employee: '350', total_price: '2100.0' });
-  await pay.click();
+  await tap(pay);
 
   await expect(page.getByRole('heading', { name: 'Purchase Success' })).toBeVisible();
   await expect(page.getByText('Thank you for choosing Kelvara subscription')).toBeVisible();
   await expectNoSeriousA11yIssues(page, 'purchase success');
-  await page.getByRole('button', { name: 'Take Me Home' }).click();
+  await tap(page.getByRole('button', { name: 'Take Me Home' }));
 
   // A fresh shell: the company now has a plan, so its home shows.
   await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
   await closeDaysOverlay(page);
   await expect(page.getByTestId('days-chip')).toHaveText('365 Days Remaining');
-  await page.getByRole('button', { name: 'Current Plan' }).click();
+  await tap(page.getByRole('button', { name: 'Current Plan' }));
   const current = page.getByTestId('current-plan');
   await expect(current.getByText('Business', { exact: true })).toBeVisible();
   await expect(current.getByText('Free home delivery of medicine')).toBeVisible();
@@ -100,24 +102,24 @@ test('a company without a plan buys one through the payment page and lands on it
   await expectNoSeriousA11yIssues(page, 'company home');
 
   // "My Plan": the purchase with the amount paid.
-  await page.getByRole('button', { name: 'My Plan' }).click();
+  await tap(page.getByRole('button', { name: 'My Plan' }));
   await expect(page.getByRole('heading', { name: 'My Plans' })).toBeVisible();
   await expect(page.getByText('AED 2100.0/-')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
   expect((await requestsTo(request, 'corporate/userPlans')).length).toBe(2);
 });
 
 test('a refused purchase says so and leaves the plan page as it was; a cancelled payment returns to it', async ({ page, request }) => {
   await signIn(page, CORPORATE_ACCOUNTS.companyWithoutPlan);
-  await page.getByRole('button', { name: /^Starter\s*0 AED$/ }).click();
+  await tap(page.getByRole('button', { name: /^Starter\s*0 AED$/ }));
   const plan = page.getByTestId('plan-page-1');
   await expect(plan.getByRole('button', { name: 'Buy Free' })).toBeVisible();
   await failNext(request, 'plan/buy', 'status', { status: 422, body: { status: 422, message: 'Plan not available' }, times: 1 });
-  await plan.getByRole('button', { name: 'Buy Free' }).click();
+  await tap(plan.getByRole('button', { name: 'Buy Free' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Plan PurchasePlan not available');
-  await plan.getByRole('button', { name: 'Buy Free' }).click();
-  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
+  await tap(plan.getByRole('button', { name: 'Buy Free' }));
+  await tap(page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Transaction Cancelled');
   await expect(plan.getByRole('button', { name: 'Buy Free' })).toBeVisible();
   const bodies = (await requestsTo(request, 'plan/buy')).map((r) => r.body);
@@ -129,25 +131,25 @@ test('the company home labels the chart point of the chosen count', async ({ pag
   await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
   await closeDaysOverlay(page);
   await expect(page.getByTestId('chart-label-Approved')).toHaveCount(0);
-  await page.getByTestId('statistics-Approved').click();
+  await tap(page.getByTestId('statistics-Approved'));
   await expect(page.getByTestId('chart-label-Approved')).toHaveText('2');
-  await page.getByTestId('statistics-Total').click();
+  await tap(page.getByTestId('statistics-Total'));
   await expect(page.getByTestId('chart-label-Approved')).toHaveCount(0);
   await expect(page.getByTestId('chart-label-Total')).toHaveText('3');
 
   // "Add Plans" opens the plan list with a way back.
-  await page.getByRole('button', { name: 'Add Plans' }).click();
+  await tap(page.getByRole('button', { name: 'Add Plans' }));
   const list = page.getByTestId('CorporatePlanScreen');
   await expect(list.getByRole('button', { name: /^Business/ })).toBeVisible();
-  await list.getByRole('button', { name: 'Back' }).click();
+  await tap(list.getByRole('button', { name: 'Back' }));
   await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
 
   // The profile tab, through the bottom bar: the referral code is copied and renewed.
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await tap(page.getByRole('tab', { name: 'Profile' }));
   await expect(page.getByTestId('referral-code')).toHaveText('SAHARA501');
   await expect(page.getByTestId('pending-count')).toHaveText('1');
   await expectNoSeriousA11yIssues(page, 'company profile');
-  await page.getByRole('button', { name: 'Renew referral code' }).click();
+  await tap(page.getByRole('button', { name: 'Renew referral code' }));
   await expect(page.getByTestId('referral-code')).toHaveText(/^KV501\d{4}$/);
   expect((await requestsTo(request, 'corporate/update/referral')).map((r) => r.body)).toEqual([{ user_id: '501' }]);
 });
@@ -158,20 +160,20 @@ test('a company without a profile completes it at the gate and goes on to the pl
   await expect(editor.getByRole('heading', { name: 'Profile Detail' })).toBeVisible();
   await expect(editor.getByLabel('Company Name', { exact: true })).toHaveValue('Pearl Hospitality Group');
   await expectNoSeriousA11yIssues(page, 'company profile editor');
-  await editor.getByRole('button', { name: 'Save Profile' }).click();
+  await tap(editor.getByRole('button', { name: 'Save Profile' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Enter First Name');
-  await editor.getByLabel('First Name', { exact: true }).fill('Lina');
-  await editor.getByLabel('Last Name', { exact: true }).fill('Khoury');
-  await editor.getByLabel('City', { exact: true }).fill('Dubai');
+  await fillField(editor.getByLabel('First Name', { exact: true }), 'Lina');
+  await fillField(editor.getByLabel('Last Name', { exact: true }), 'Khoury');
+  await fillField(editor.getByLabel('City', { exact: true }), 'Dubai');
 
   // A refusal is no success: the editor stays, with its inputs.
   await failNext(request, 'corporate/update-profile', 'status', { status: 422, body: { status: 422, message: 'The company email is invalid.' }, times: 1 });
-  await editor.getByRole('button', { name: 'Save Profile' }).click();
+  await tap(editor.getByRole('button', { name: 'Save Profile' }));
   await expect(page.getByTestId('snackbar')).toHaveText('The company email is invalid.');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(editor.getByLabel('First Name', { exact: true })).toHaveValue('Lina');
 
-  await editor.getByRole('button', { name: 'Save Profile' }).click();
+  await tap(editor.getByRole('button', { name: 'Save Profile' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Your profile successfully updated');
   // A fresh shell passes the profile gate now and stops at the plan gate.
   await expect(page.getByTestId('CorporatePlanScreen').getByRole('heading', { name: 'Choose Your Subscription Plan' })).toBeVisible();
@@ -183,16 +185,16 @@ test('a company approves a pending employee, who then signs in past the gate, an
   await signIn(page, DEMO_ACCOUNTS.corporate);
   await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
   await closeDaysOverlay(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Pending Approval' }).click();
+  await tap(page.getByRole('tab', { name: 'Profile' }));
+  await tap(page.getByRole('button', { name: 'Pending Approval' }));
 
   const lists = page.getByTestId('ManageEmployeesScreen');
   await expect(lists.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
   await expect(lists.getByTestId('pending-badge')).toHaveText('1');
   await expectNoSeriousA11yIssues(page, 'pending employees');
-  await lists.getByRole('button', { name: 'Approve Mariam Haddad' }).click();
+  await tap(lists.getByRole('button', { name: 'Approve Mariam Haddad' }));
   await expect(page.getByText('Press Ok to Approve the request of \nMariam Haddad')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Employee ApprovalEmployee approved successfully');
   await expect(lists.getByTestId('pending-badge')).toHaveText('0');
   await expect(lists.getByText('No employees are waiting for approval.')).toBeVisible();
@@ -207,23 +209,23 @@ test('a company approves a pending employee, who then signs in past the gate, an
   await employeeContext.close();
 
   // Deletion from the details of an approved employee.
-  await lists.getByRole('tab', { name: 'Approved' }).click();
-  await lists.getByRole('button', { name: /^Tariq Ali/ }).click();
+  await tap(lists.getByRole('tab', { name: 'Approved' }));
+  await tap(lists.getByRole('button', { name: /^Tariq Ali/ }));
   const details = page.getByTestId('EmployeeDetailsScreen');
   await expect(details.getByRole('heading', { name: 'Tariq Ali' })).toBeVisible();
   await expect(details.getByText('Pakistani')).toBeVisible();
   await expect(details.getByRole('button', { name: 'Insurance' })).toHaveCount(0);
   await expectNoSeriousA11yIssues(page, 'employee details');
-  await details.getByRole('button', { name: 'Delete Tariq Ali' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(details.getByRole('button', { name: 'Delete Tariq Ali' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Employee DeletionEmployee deleted successfully');
-  await details.getByRole('button', { name: 'Back' }).click();
+  await tap(details.getByRole('button', { name: 'Back' }));
   await expect(lists.getByRole('button', { name: /^Tariq Ali/ })).toHaveCount(0);
 
   // A deletion that gets no reply says so under its title.
   await failNext(request, 'employee/delete', 'drop');
-  await lists.getByRole('button', { name: 'Delete Mariam Haddad' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(lists.getByRole('button', { name: 'Delete Mariam Haddad' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Employee DeletionNo Internet');
 });
 
@@ -232,6 +234,6 @@ test('a company start that fails offers a retry', async ({ page, request }) => {
   await signIn(page, DEMO_ACCOUNTS.corporate);
   await expect(page.getByText("Your company's details could not be loaded.")).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await tap(page.getByRole('button', { name: 'Retry' }));
   await expect(page.getByTestId('CorporateHomeScreen')).toBeVisible();
 });

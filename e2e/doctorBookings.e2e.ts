@@ -3,12 +3,13 @@
  * a patient whose page rings and answers from the incoming-call banner, and a prescription uploaded and
  * removed. Two pages, each in a context of its own, where two people take part.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { signedInOnOwnDevice } from './support/app';
 import { endCall } from './support/calls';
-import { requestsTo, resetDouble } from './support/double';
+import { failNext, requestsTo, resetDouble } from './support/double';
+import { expect, tap, test } from './support/person';
 
 const PDF = Buffer.from('%PDF-1.4\n% prescription written in the test\n');
 
@@ -24,7 +25,7 @@ async function accept(callee: Page, caller: string): Promise<void> {
   await expect(banner.getByTestId('incoming-call-name')).toHaveText(caller);
   const box = (await banner.boundingBox())!;
   expect(box.y).toBeLessThan(callee.viewportSize()!.height / 3);
-  await banner.getByRole('button', { name: 'Accept' }).click();
+  await tap(banner.getByRole('button', { name: 'Accept' }));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -48,21 +49,21 @@ test("the doctor's home: the greeting, the segments across the page and the bar 
   await expect(doctor.getByTestId('booking-1003')).toHaveCount(0);
   await expect(doctor.getByTestId('booking-1006')).toHaveCount(0);
 
-  await doctor.getByRole('tab', { name: 'Completed' }).click();
+  await tap(doctor.getByRole('tab', { name: 'Completed' }));
   await expect(doctor.getByTestId('booking-1003')).toContainText('Prescription Uploaded');
   await expect(doctor.getByTestId('booking-1001')).toHaveCount(0);
   await expectNoSeriousA11yIssues(doctor, 'doctor bookings, completed');
 
-  await doctor.getByRole('tab', { name: 'Account' }).click();
+  await tap(doctor.getByRole('tab', { name: 'Account' }));
   await expect(doctor.getByTestId('ProfileScreen')).toBeVisible();
-  await doctor.getByRole('button', { name: 'My Reviews' }).click();
+  await tap(doctor.getByRole('button', { name: 'My Reviews' }));
   await expect(doctor.getByRole('heading', { name: 'My Reviews' })).toBeVisible();
   await expect(doctor.getByText('Noor Saleh')).toBeVisible();
   await expect(doctor.getByText('Quick and helpful.')).toBeVisible();
   await expect(doctor.getByLabel('Rated 4.5 out of 5')).toBeVisible();
   await expectNoSeriousA11yIssues(doctor, 'doctor reviews');
-  await doctor.getByRole('button', { name: 'Back' }).click();
-  await doctor.getByRole('tab', { name: 'Bookings' }).click();
+  await tap(doctor.getByRole('button', { name: 'Back' }));
+  await tap(doctor.getByRole('tab', { name: 'Bookings' }));
   // A fresh bookings page: the pending segment again.
   await expect(doctor.getByTestId('booking-1001')).toBeVisible();
 });
@@ -72,7 +73,7 @@ test("the doctor calls a patient from the list; the patient's page rings, answer
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await bookingsShown(doctor);
 
-  await doctor.getByTestId('booking-1001').click();
+  await tap(doctor.getByTestId('booking-1001'));
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(doctor.getByTestId('JoinChannelVideo').getByText('Amira Haddad', { exact: true })).toBeVisible();
   const [callRequest] = await requestsTo(request, 'customer/call');
@@ -95,8 +96,8 @@ test("the doctor calls a patient from the list; the patient's page rings, answer
 test('a refused call request keeps the doctor on the list and says why', async ({ browser, request }) => {
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await bookingsShown(doctor);
-  await request.post('/__double/fail', { data: { path: 'customer/call', mode: 'status', status: 422, body: { status: false, msg: 'Invalid token' }, times: 1 } });
-  await doctor.getByTestId('booking-1001').click();
+  await failNext(request, 'customer/call', 'status', { status: 422, body: { status: false, msg: 'Invalid token' }, times: 1 });
+  await tap(doctor.getByTestId('booking-1001'));
   await expect(doctor.getByTestId('snackbar')).toHaveText('Invalid token');
   await expect(doctor.getByTestId('JoinChannelVideo')).toHaveCount(0);
 });
@@ -104,12 +105,12 @@ test('a refused call request keeps the doctor on the list and says why', async (
 test('the doctor uploads a prescription to a completed booking and removes it again', async ({ browser, request }) => {
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await bookingsShown(doctor);
-  await doctor.getByRole('tab', { name: 'Completed' }).click();
+  await tap(doctor.getByRole('tab', { name: 'Completed' }));
   const card = doctor.getByTestId('booking-1004');
   await expect(card.getByText('Prescription Uploaded')).toHaveCount(0);
 
   const chooser = doctor.waitForEvent('filechooser');
-  await card.getByRole('button', { name: /Upload prescription/ }).click();
+  await tap(card.getByRole('button', { name: /Upload prescription/ }));
   await (await chooser).setFiles({ name: 'Rx Amira.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(card.getByText('Prescription Uploaded')).toBeVisible();
   const [upload] = await requestsTo(request, 'book/upload-prescription');
@@ -118,9 +119,9 @@ test('the doctor uploads a prescription to a completed booking and removes it ag
   // The segment stays on the completed bookings after the reload.
   await expect(doctor.getByRole('tab', { name: 'Completed' })).toHaveAttribute('aria-selected', 'true');
 
-  await card.getByRole('button', { name: /Remove prescription/ }).click();
+  await tap(card.getByRole('button', { name: /Remove prescription/ }));
   await expect(doctor.getByText('Are you sure, Do you remove prescription?')).toBeVisible();
-  await doctor.getByRole('button', { name: 'Yes' }).click();
+  await tap(doctor.getByRole('button', { name: 'Yes' }));
   await expect(card.getByRole('button', { name: /Upload prescription/ })).toBeVisible();
   await expect(card.getByText('Prescription Uploaded')).toHaveCount(0);
   expect((await requestsTo(request, 'book/remove-prescription')).map((r) => r.body)).toEqual([{ booking_id: '1004' }]);

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { API_BASE, DEMO_ACCOUNTS, failNext, requestsTo, resetDouble } from './support/double';
+import { expect, test } from './support/person';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDouble(request);

@@ -7,12 +7,13 @@
  */
 import fs from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './support/a11y';
 import { openCareHome, signedInOnOwnDevice } from './support/app';
 import { endCall } from './support/calls';
 import { failNext, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 const SCAN = Buffer.from('%PDF-1.4\n% the customer\'s blood test\n');
 const PDF = Buffer.from('%PDF-1.4\n% follow-up prescription written in the test\n');
@@ -20,13 +21,13 @@ const PDF = Buffer.from('%PDF-1.4\n% follow-up prescription written in the test\
 /** From the chooser through the home tab's "Follow up" shortcut. */
 async function openFollowUpDoctors(customer: Page): Promise<void> {
   await openCareHome(customer);
-  await customer.getByRole('button', { name: 'Follow up' }).click();
+  await tap(customer.getByRole('button', { name: 'Follow up' }));
   await expect(customer.getByRole('heading', { level: 1, name: 'Follow Up Doctors' })).toBeVisible();
 }
 
 async function openDoctorFollowUps(doctor: Page): Promise<void> {
-  await doctor.getByRole('tab', { name: 'Account' }).click();
-  await doctor.getByRole('button', { name: /^Follow\s+Up$/ }).click();
+  await tap(doctor.getByRole('tab', { name: 'Account' }));
+  await tap(doctor.getByRole('button', { name: /^Follow\s+Up$/ }));
   await expect(doctor.getByRole('heading', { level: 1, name: "Follow Up's" })).toBeVisible();
 }
 
@@ -45,7 +46,7 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   await expect(customer.getByTestId('follow-up-doctor-22')).toContainText('Sara Mansour');
   await expectNoSeriousA11yIssues(customer, 'follow-up doctors');
 
-  await omar.click();
+  await tap(omar);
   await expect(customer.getByRole('heading', { level: 1, name: "Follow Up's" })).toBeVisible();
   await expect(customer.getByTestId('follow-up-pending-1').getByRole('button', { name: 'Call Now' })).toBeVisible();
   await expect(customer.getByTestId('follow-up-pending-2')).toContainText('Previous Appointment Date (Gulf Standard Time)');
@@ -54,20 +55,20 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   await expect(customer.getByTestId('follow-up-pending-6')).toHaveCount(0);
   await expectNoSeriousA11yIssues(customer, 'customer follow-ups');
 
-  await customer.getByRole('button', { name: 'Request a follow-up' }).click();
+  await tap(customer.getByRole('button', { name: 'Request a follow-up' }));
   await expect(customer.getByRole('heading', { level: 1, name: 'Follow-Up Appointment Request' })).toBeVisible();
   await expect(customer.getByText('Appointments must be booked at least 30 minutes in advance.')).toBeVisible();
-  await customer.getByRole('button', { name: 'Submit Request' }).click();
+  await tap(customer.getByRole('button', { name: 'Submit Request' }));
   await expect(customer.getByTestId('snackbar')).toContainText('remarks are required');
   expect(await requestsTo(request, 'doctor/addFollowUp')).toHaveLength(0);
 
-  await customer.getByLabel('Remarks', { exact: true }).fill('The cough came back after the antibiotics');
+  await fillField(customer.getByLabel('Remarks', { exact: true }), 'The cough came back after the antibiotics');
   const chooser = customer.waitForEvent('filechooser');
-  await customer.getByRole('button', { name: 'Upload', exact: true }).click();
+  await tap(customer.getByRole('button', { name: 'Upload', exact: true }));
   await (await chooser).setFiles({ name: 'blood-test.pdf', mimeType: 'application/pdf', buffer: SCAN });
   await expect(customer.getByText('blood-test.pdf')).toBeVisible();
   await expectNoSeriousA11yIssues(customer, 'follow-up request');
-  await customer.getByRole('button', { name: 'Submit Request' }).click();
+  await tap(customer.getByRole('button', { name: 'Submit Request' }));
 
   await expect(customer.getByTestId('snackbar')).toContainText('Follow up request sent successfully');
   await expect(customer.getByRole('heading', { level: 1, name: "Follow Up's" })).toBeVisible();
@@ -87,7 +88,7 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   await expect(row).toContainText('Amira');
   await expect(row).toContainText('VIDEO CALL');
   await expectNoSeriousA11yIssues(doctor, 'doctor follow-ups');
-  await row.click();
+  await tap(row);
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(doctor.getByTestId('JoinChannelVideo').getByText('Amira Haddad', { exact: true })).toBeVisible();
   const [call] = await requestsTo(request, 'customer/followUp/call');
@@ -96,7 +97,7 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   const banner = customer.getByTestId('incoming-call-banner');
   await expect(banner).toBeVisible({ timeout: 15_000 });
   await expect(banner.getByTestId('incoming-call-name')).toHaveText('Omar Khalil');
-  await banner.getByRole('button', { name: 'Accept' }).click();
+  await tap(banner.getByRole('button', { name: 'Accept' }));
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible();
@@ -109,16 +110,16 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   await expect(doctor.getByRole('button', { name: 'Take Me Home' })).toBeVisible();
   // A follow-up is no booking: nothing is marked complete.
   expect(await requestsTo(request, 'book/status/change')).toHaveLength(0);
-  await doctor.getByRole('button', { name: 'Take Me Home' }).click();
+  await tap(doctor.getByRole('button', { name: 'Take Me Home' }));
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
 
   // Completed now: the doctor attaches a prescription.
   await openDoctorFollowUps(doctor);
   await expect(doctor.getByTestId('follow-up-7')).toHaveCount(0);
-  await doctor.getByRole('tab', { name: 'Completed' }).click();
+  await tap(doctor.getByRole('tab', { name: 'Completed' }));
   const done = doctor.getByTestId('follow-up-7');
   const upload = doctor.waitForEvent('filechooser');
-  await done.getByRole('button', { name: /Upload prescription/ }).click();
+  await tap(done.getByRole('button', { name: /Upload prescription/ }));
   await (await upload).setFiles({ name: 'Rx follow-up.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(done.getByText('Prescription Uploaded')).toBeVisible();
   const [uploaded] = await requestsTo(request, 'doctor/prescription');
@@ -129,19 +130,19 @@ test('a follow-up asked for, called, completed after a minute, and its prescript
   // The customer's short side of the call went home; the completed follow-up offers the prescription.
   await expect(customer.getByTestId('ActionScreen')).toBeVisible({ timeout: 20_000 });
   await openFollowUpDoctors(customer);
-  await customer.getByTestId('follow-up-doctor-21').click();
+  await tap(customer.getByTestId('follow-up-doctor-21'));
   await expect(customer.getByTestId('follow-up-pending-7')).toHaveCount(0);
-  await customer.getByRole('tab', { name: 'Completed' }).click();
+  await tap(customer.getByRole('tab', { name: 'Completed' }));
   const completed = customer.getByTestId('follow-up-completed-7');
   await expect(completed).toContainText('Omar Khalil');
   await expect(customer.getByTestId('follow-up-completed-4').getByRole('button', { name: 'Download Prescription' })).toHaveCount(0);
   const download = customer.waitForEvent('download');
-  await completed.getByRole('button', { name: 'Download Prescription' }).click();
+  await tap(completed.getByRole('button', { name: 'Download Prescription' }));
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^PRESCRIPTION_[A-Za-z]{8}\.pdf$/);
   expect(fs.readFileSync(await file.path()).equals(PDF)).toBe(true);
   await expect(customer.getByText(/Prescription has been downloaded Successfully\./)).toBeVisible();
-  await customer.getByRole('button', { name: 'Close' }).click();
+  await tap(customer.getByRole('button', { name: 'Close' }));
   await expect(customer.getByText('Kelvara!')).toBeHidden();
   await expectNoSeriousA11yIssues(customer, 'customer follow-ups, completed');
 });
@@ -150,8 +151,8 @@ test("the customer calls the doctor on a callable follow-up; the doctor's page r
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
   const customer = await signedInOnOwnDevice(browser, 'customer');
   await openFollowUpDoctors(customer);
-  await customer.getByTestId('follow-up-doctor-21').click();
-  await customer.getByTestId('follow-up-pending-1').getByRole('button', { name: 'Call Now' }).click();
+  await tap(customer.getByTestId('follow-up-doctor-21'));
+  await tap(customer.getByTestId('follow-up-pending-1').getByRole('button', { name: 'Call Now' }));
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(customer.getByTestId('JoinChannelVideo').getByText('Omar Khalil', { exact: true })).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'customer/followUp/call')).map((r) => r.body)).toEqual([
@@ -161,7 +162,7 @@ test("the customer calls the doctor on a callable follow-up; the doctor's page r
   const banner = doctor.getByTestId('incoming-call-banner');
   await expect(banner).toBeVisible({ timeout: 15_000 });
   await expect(banner.getByTestId('incoming-call-name')).toHaveText('Amira Haddad');
-  await banner.getByRole('button', { name: 'Accept' }).click();
+  await tap(banner.getByRole('button', { name: 'Accept' }));
   await expect(doctor.getByTestId('JoinChannelVideo')).toBeVisible();
   await expect(customer.getByText(/^00:00:\d\d$/)).toBeVisible({ timeout: 20_000 });
   await expect(doctor.getByText(/^00:00:\d\d$/)).toBeVisible();
@@ -174,21 +175,21 @@ test("the doctor's follow-ups: a failed load offers a retry; a prescription is r
   const doctor = await signedInOnOwnDevice(browser, 'doctor');
   await openDoctorFollowUps(doctor);
   await expect(doctor.getByText('No Followup')).toBeVisible();
-  await doctor.getByRole('button', { name: 'Retry' }).click();
+  await tap(doctor.getByRole('button', { name: 'Retry' }));
   await expect(doctor.getByTestId('follow-up-1')).toContainText('VIDEO CALL');
   // Status "0" waits under "Pending" and cannot be called.
   const waiting = doctor.getByTestId('follow-up-2');
   await expect(waiting).toBeVisible();
   await expect(waiting.getByText('VIDEO CALL')).toHaveCount(0);
-  await waiting.click();
+  await tap(waiting);
   await expect(doctor.getByTestId('JoinChannelVideo')).toHaveCount(0);
   expect(await requestsTo(request, 'agora-token-2')).toHaveLength(0);
 
-  await doctor.getByRole('tab', { name: 'Completed' }).click();
+  await tap(doctor.getByRole('tab', { name: 'Completed' }));
   const withPrescription = doctor.getByTestId('follow-up-3');
-  await withPrescription.getByRole('button', { name: /Remove prescription/ }).click();
+  await tap(withPrescription.getByRole('button', { name: /Remove prescription/ }));
   await expect(doctor.getByText('Are you sure, Do you remove prescription?')).toBeVisible();
-  await doctor.getByRole('button', { name: 'Yes' }).click();
+  await tap(doctor.getByRole('button', { name: 'Yes' }));
   await expect(withPrescription.getByRole('button', { name: /Upload prescription/ })).toBeVisible();
   expect((await requestsTo(request, 'doctor/deletePrescription')).map((r) => r.body)).toEqual([{ id: '3' }]);
 });

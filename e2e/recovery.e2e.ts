@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_OTP } from '../backend/src/routes/registration';
 import { openFresh, signInAs, skipToSignIn, storedPrefs } from './support/app';
 import { DEMO_ACCOUNTS, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDouble(request);
@@ -31,23 +32,23 @@ async function secondsLeft(page: Page): Promise<number> {
 }
 
 async function requestCode(page: Page, channel: 'sms' | 'Email') {
-  await page.getByText('Forgot Password?').click();
+  await tap(page.getByText('Forgot Password?'));
   await expect(page.getByText('You will get a code to verity')).toBeVisible();
-  await page.getByLabel('Registered number').fill(DEMO_ACCOUNTS.customer.localNumber);
-  await page.getByRole('radio', { name: channel }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fillField(page.getByLabel('Registered number'), DEMO_ACCOUNTS.customer.localNumber);
+  await tap(page.getByRole('radio', { name: channel }));
+  await tap(page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Verify Phone')).toBeVisible();
   await pauseClock(page);
 }
 
 async function setNewPassword(page: Page, password: string) {
-  await page.getByLabel('Verification code').fill(DEMO_OTP);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await fillField(page.getByLabel('Verification code'), DEMO_OTP);
+  await tap(page.getByRole('button', { name: 'Verify' }));
   await expect(page.getByText('Please enter a new password and confirm it to proceed')).toBeVisible();
   expect(await storedPrefs(page)).toMatchObject({ FORGOT: 'false', OTPVERIFY: 'true' });
-  await page.getByLabel('New Password', { exact: true }).fill(password);
-  await page.getByLabel('Confirm Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fillField(page.getByLabel('New Password', { exact: true }), password);
+  await fillField(page.getByLabel('Confirm Password', { exact: true }), password);
+  await tap(page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Password Update!');
   expect(await storedPrefs(page)).toMatchObject({ FORGOT: 'false', OTPVERIFY: 'false' });
 }
@@ -62,18 +63,18 @@ test('recovery by SMS: masked number, countdown, code, new password, sign-in', a
   await expect(countdown(page)).toHaveText(`Resend in  : ${start - 5}`);
 
   // A resend before the countdown is over sends nothing.
-  await page.getByRole('button', { name: 'click here to resend' }).click();
+  await tap(page.getByRole('button', { name: 'click here to resend' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Already send');
   expect(await requestsTo(request, 'user/send-forget-otp')).toHaveLength(1);
 
   // At 0 the code is refused as timed out; one second later the resend turns on and counts from 120.
   await page.clock.runFor((start - 5) * 1000);
   await expect(countdown(page)).toHaveText('Resend in  : 0');
-  await page.getByLabel('Verification code').fill(DEMO_OTP);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await fillField(page.getByLabel('Verification code'), DEMO_OTP);
+  await tap(page.getByRole('button', { name: 'Verify' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Please resend code again Time out');
   await page.clock.runFor(1000);
-  await page.getByRole('button', { name: 'click here to resend' }).click();
+  await tap(page.getByRole('button', { name: 'click here to resend' }));
   await expect(countdown(page)).toHaveText('Resend in  : 120');
   expect(await requestsTo(request, 'user/send-forget-otp')).toHaveLength(2);
   await page.clock.runFor(2000);
@@ -95,17 +96,17 @@ test('recovery by e-mail: masked address and its own countdown', async ({ page, 
   expect(sent?.body).toEqual({ phone: DEMO_ACCOUNTS.customer.mobile, user_id: '101' });
   const start = await secondsLeft(page);
   await page.clock.runFor(start * 1000 + 1000);
-  await page.getByRole('button', { name: 'click here to resend' }).click();
+  await tap(page.getByRole('button', { name: 'click here to resend' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Link sent your mail account & proceed.');
   await expect(countdown(page)).toHaveText('Resend in  : 120');
   await page.clock.runFor(3000);
   await expect(countdown(page)).toHaveText('Resend in  : 117');
 
   await page.clock.resume();
-  await page.getByLabel('Verification code').fill('9999');
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await fillField(page.getByLabel('Verification code'), '9999');
+  await tap(page.getByRole('button', { name: 'Verify' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Sorry! Invalid verification code.');
-  await page.getByLabel('Verification code').fill('');
+  await fillField(page.getByLabel('Verification code'), '');
   await setNewPassword(page, 'mail1234');
   expect((await requestsTo(request, 'user/verify-forget-otp')).map((r) => (r.body as Record<string, unknown>).type)).toEqual(['EMAIL', 'EMAIL']);
   await signInAs(page, 'customer', 'mail1234');
@@ -113,9 +114,9 @@ test('recovery by e-mail: masked address and its own countdown', async ({ page, 
 });
 
 test('an unknown number is reported and the dialog stays', async ({ page }) => {
-  await page.getByText('Forgot Password?').click();
-  await page.getByLabel('Registered number').fill('509999999');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await tap(page.getByText('Forgot Password?'));
+  await fillField(page.getByLabel('Registered number'), '509999999');
+  await tap(page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByTestId('snackbar')).toHaveText('User not found');
   await expect(page.getByText('You will get a code to verity')).toBeVisible();
 });

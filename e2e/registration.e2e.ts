@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_OTP } from '../backend/src/routes/registration';
 import { openFresh, skipToSignIn, storedPrefs } from './support/app';
 import { requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDouble(request);
@@ -11,27 +12,27 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 async function chooseRole(page: Page, service: 'Telemedicine' | 'BabySitting Service', role: string) {
-  await page.getByRole('button', { name: 'Create a new account' }).click();
+  await tap(page.getByRole('button', { name: 'Create a new account' }));
   await expect(page.getByText('Which of our Services are you seeking?')).toBeVisible();
-  await page.getByRole('radio', { name: service }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await tap(page.getByRole('radio', { name: service }));
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByText('Please select your role!')).toBeVisible();
-  await page.getByRole('radio', { name: role }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await tap(page.getByRole('radio', { name: role }));
+  await tap(page.getByRole('button', { name: 'Continue' }));
 }
 
 async function fillForm(page: Page, digits: string, password: string) {
   await expect(page.getByText('Gender')).toBeVisible();
-  await page.getByLabel('Mobile', { exact: true }).fill(digits);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await fillField(page.getByLabel('Mobile', { exact: true }), digits);
+  await fillField(page.getByLabel('Password', { exact: true }), password);
+  await tap(page.getByRole('checkbox'));
+  await tap(page.getByRole('button', { name: 'Continue' }));
 }
 
 async function enterCode(page: Page, code: string) {
   await expect(page.getByText('Verify Phone')).toBeVisible();
-  await page.getByLabel('Verification code').fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await fillField(page.getByLabel('Verification code'), code);
+  await tap(page.getByRole('button', { name: 'Verify' }));
 }
 
 const accounts = [
@@ -40,7 +41,9 @@ const accounts = [
 ] as const;
 
 for (const { role, type, home, digits, channel } of accounts) {
-  test(`a new ${type} registers with the one-time code and reaches the home`, async ({ page, request }) => {
+  test(`a new ${type} registers with the one-time code and reaches the home`, async ({ page, request, pageFaults }) => {
+    // The wrong code below is refused by the back-end: the test checks what the page makes of it.
+    pageFaults.expectRefused('user/verify-otp');
     await chooseRole(page, 'Telemedicine', role);
     await fillForm(page, digits, 'secret1');
     // The code screen shows once the registration has been answered, so the request is logged by then.
@@ -73,7 +76,9 @@ for (const { role, type, home, digits, channel } of accounts) {
   });
 }
 
-test('a registration refused by the back-end shows its message and keeps the form', async ({ page }) => {
+test('a registration refused by the back-end shows its message and keeps the form', async ({ page, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused('account-register');
   await chooseRole(page, 'BabySitting Service', 'Customer');
   await fillForm(page, '500000001', 'secret1');
   await expect(page.getByTestId('snackbar')).toHaveText('The mobile has already been taken.');
@@ -81,20 +86,20 @@ test('a registration refused by the back-end shows its message and keeps the for
 });
 
 test('the role screen asks for a role, and the company card opens the company page', async ({ page }) => {
-  await page.getByRole('button', { name: 'Create a new account' }).click();
-  await page.getByRole('radio', { name: 'Telemedicine' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await tap(page.getByRole('button', { name: 'Create a new account' }));
+  await tap(page.getByRole('radio', { name: 'Telemedicine' }));
+  await tap(page.getByRole('button', { name: 'Continue' }));
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByTestId('snackbar')).toContainText('Please select your role for registration!');
-  await page.getByRole('radio', { name: 'Collaborate with us!' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await tap(page.getByRole('radio', { name: 'Collaborate with us!' }));
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByTestId('RegisterCorporatePage')).toBeVisible();
 });
 
 test('the terms link shows the terms from the settings', async ({ page }) => {
   await chooseRole(page, 'BabySitting Service', 'BabySitter');
   await expect(page.getByText('Gender')).toBeVisible();
-  await page.getByText('Terms & Conditions', { exact: true }).click();
+  await tap(page.getByText('Terms & Conditions', { exact: true }));
   await expect(page.getByText('Payments are in AED.')).toBeVisible();
   await expect(page.getByText('These demo terms apply to the use of the Kelvara app.')).toBeVisible();
 });

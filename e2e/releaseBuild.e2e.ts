@@ -5,10 +5,10 @@
  * end-to-end one (E2E_RELEASE_DIST) with the API base of its own port
  * (E2E_RELEASE_PORT); this file serves it from a back-end double of its own.
  */
-import { expect, test } from '@playwright/test';
 
 import { startDouble, type RunningDouble } from '../backend/src/server';
 import { DEMO_ACCOUNTS } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 const releaseDist = process.env.E2E_RELEASE_DIST;
 const releasePort = Number(process.env.E2E_RELEASE_PORT ?? 0);
@@ -28,10 +28,10 @@ const hooksOf = () => Object.keys(window).filter((key) => key.startsWith('__kelv
 test('a signed-in release build ignores ?e2e-call= and has no window.__kelvara entries', async ({ page, request }) => {
   const account = DEMO_ACCOUNTS.customer;
   await page.goto(`${double.url}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByLabel('Enter Your Number', { exact: true }).fill(account.mobile.replace(/^971/, ''));
-  await page.getByLabel('Enter Your Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await tap(page.getByRole('button', { name: 'Skip' }));
+  await fillField(page.getByLabel('Enter Your Number', { exact: true }), account.mobile.replace(/^971/, ''));
+  await fillField(page.getByLabel('Enter Your Password', { exact: true }), account.password);
+  await tap(page.getByRole('button', { name: 'Log in' }));
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
   expect(await page.evaluate(hooksOf)).toEqual([]);
   // The page declares the app's one locale.

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 
 import { openFresh, signInAs, skipToSignIn, storedPrefs } from './support/app';
 import { DEMO_ACCOUNTS, failNext, requestsTo, resetDouble } from './support/double';
+import { expect, fillField, tap, test } from './support/person';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDouble(request);
@@ -16,10 +16,10 @@ test('a first start shows the welcome pages, and Skip leads to sign-in', async (
 
 test('the sign-in checks show their messages', async ({ page, request }) => {
   await skipToSignIn(page);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await tap(page.getByRole('button', { name: 'Log in' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Enter registered mobile!');
-  await page.getByLabel('Enter Your Number', { exact: true }).fill('500000001');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await fillField(page.getByLabel('Enter Your Number', { exact: true }), '500000001');
+  await tap(page.getByRole('button', { name: 'Log in' }));
   await expect(page.getByTestId('snackbar')).toHaveText('Enter your password!');
   expect(await requestsTo(request, 'account-login')).toHaveLength(0);
 });
@@ -52,7 +52,9 @@ for (const { who, home, type, id } of homes) {
   });
 }
 
-test('a refused sign-in shows the back-end message', async ({ page }) => {
+test('a refused sign-in shows the back-end message', async ({ page, pageFaults }) => {
+  // The back-end refuses a request of this test on purpose: the test checks what the page makes of it.
+  pageFaults.expectRefused('account-login');
   await skipToSignIn(page);
   await signInAs(page, 'customer', 'wrong-password');
   await expect(page.getByTestId('snackbar')).toHaveText('Invalid mobile number or password');

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
 import { API_BASE, DEMO_ACCOUNTS, failNext, requestsTo, resetDouble } from './support/double';
+import { expect, test } from './support/person';
 
 const distIndex = path.join(__dirname, '..', 'dist', 'index.html');
 

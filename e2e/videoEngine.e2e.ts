@@ -5,9 +5,10 @@
  * over WebRTC. The engines are driven through `window.__kelvaraVideo`, which
  * the web build installs when the app starts.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { failNext, resetDouble } from './support/double';
+import { expect, test } from './support/person';
 
 // The shared configuration starts Chromium with its fake camera and microphone.
 
@@ -126,7 +127,8 @@ test('a page without a camera still joins and receives the other side\'s video',
   await withCamera.evaluate(() => window.__videoEngine!.release());
 });
 
-test('a join without a token is refused with an engine error', async ({ browser }) => {
+test('a join without a token is refused with an engine error', async ({ browser, pageFaults }) => {
+  pageFaults.expectRefused(/\/__video\/e2e-room-3\/join$/);
   const page = await openEngine(browser);
   await page.evaluate(() => window.__videoEngine!.joinChannel('', 'e2e-room-3', null, 0));
   await expect.poll(() => eventsOf(page, 'onError')).toEqual([[110, expect.stringContaining('Invalid token')]]);

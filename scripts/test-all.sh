@@ -20,6 +20,9 @@ if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); s
 echo "== import check (floors, areas, cycles: .dependency-cruiser.cjs)"
 if npm run --silent check:imports; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; fi
 
+echo "== end-to-end steps (taps and fills through e2e/support/person.ts, no scrolling by script)"
+if node scripts/check-e2e-steps.mjs; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; fi
+
 echo "== unit and component tests"
 mkdir -p reports
 rm -f reports/e2e-*.json reports/e2e.json

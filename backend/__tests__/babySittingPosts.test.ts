@@ -53,6 +53,18 @@ describe('a customer posts a requirement', () => {
 
   it.each([
     ['a 12-hour time', { requirmentdetail: [{ ...DAYS[0], starttime: '10:00 PM' }] }, 422],
+    // 10:00 to 14:00 on the 12-hour clock: 10:00 to 02:00, sixteen hours, priced as four.
+    ['a 12-hour end time priced as the hours it meant', { requirmentdetail: [{ ...DAYS[0], endtime: '02:00:00' }, DAYS[1]] }, 422],
+    ['a time without seconds', { requirmentdetail: [{ ...DAYS[0], starttime: '10:00' }, DAYS[1]] }, 422],
+    ['the constant day amount "40"', { requirmentdetail: DAYS.map((d) => ({ ...d, totalamount: '40' })), totalamount: 80 }, 422],
+    ['a day amount that is not its hours times the bid', { requirmentdetail: [DAYS[0], { ...DAYS[1], totalamount: '250' }], totalamount: 450 }, 422],
+    ['a day amount sent as a number', { requirmentdetail: [DAYS[0], { ...DAYS[1], totalamount: 200 }] }, 422],
+    ['total hours that are not the sum of the days', { totalhours: 9 }, 422],
+    ['a total that is not the hours times the bid', { totalamount: 440 }, 422],
+    ['the bid sent as a number', { perhourrate: 50 }, 422],
+    ['a bid with a fraction', { perhourrate: '50.5' }, 422],
+    ['the number of days sent as a number', { numberofdays: 2 }, 422],
+    ['a number of days that is not the days sent', { numberofdays: '3' }, 422],
     ['no date', { requirmentdetail: [] }, 422],
     ['a bid of 0', { perhourrate: '0' }, 422],
     ['an unknown customer', { userid: '999' }, 404],
@@ -60,7 +72,37 @@ describe('a customer posts a requirement', () => {
   ])('refuses %s with a message', async (_what, changes, status) => {
     const reply = await post('babysitter/insertRequirment', bidPost(changes));
     expect(reply.status).toBe(status);
-    expect(typeof reply.json.msg).toBe('string');
+    expect(reply.json).toEqual({ status: false, msg: expect.any(String) });
+  });
+
+  it('accepts a bid post priced from its whole hours (the rest of an hour dropped) written with a fraction', async () => {
+    const days = [{ datefor: '2026-08-03', starttime: '09:10:00', endtime: '13:00:00', totalamount: '150' }];
+    const reply = await post('babysitter/insertRequirment', bidPost({ requirmentdetail: days, numberofdays: '1', totalhours: 3, totalamount: 150, perhourrate: '50' }));
+    expect(reply.status).toBe(200);
+  });
+
+  const enquiry = (changes: Record<string, unknown> = {}) => ({
+    ...bidPost({ type: 'enquiry', title: 'Need Baby Sitter', totalhours: '0', perhourrate: '0', totalamount: '0', area: '', numberofdays: '', requirmentdetail: [] }),
+    contactname: 'Sara',
+    mobile: '971500000000',
+    email: 's@example.com',
+    latitude: '',
+    longitude: '',
+    ...changes,
+  });
+
+  it.each([
+    ['days of the quick inquiry', { requirmentdetail: [{ datefor: '2026-08-03', starttime: '00:00', endtime: '00:00', totalamount: '0' }] }, 200],
+    ['days of the posting form', { requirmentdetail: [{ datefor: '2026-08-03', starttime: '22:00:00', endtime: '02:00:00', totalamount: '0' }] }, 200],
+    ['a priced day', { requirmentdetail: [{ datefor: '2026-08-03', starttime: '10:00:00', endtime: '14:00:00', totalamount: '40' }] }, 422],
+    ['a 12-hour day time', { requirmentdetail: [{ datefor: '2026-08-03', starttime: '02:30 PM', endtime: '06:30 PM', totalamount: '0' }] }, 422],
+    ['the hours as a number', { totalhours: 0 }, 422],
+    ['an amount', { totalamount: '400' }, 422],
+    ['the position as numbers', { latitude: 25.2, longitude: 55.27 }, 422],
+  ])('an enquiry with %s (%j) gives %i', async (_what, changes, status) => {
+    const reply = await post('babysitter/insertRequirment', enquiry(changes));
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.json).toEqual({ status: false, msg: expect.any(String) });
   });
 
   it('stores an enquiry without dates and keeps it off the job board', async () => {

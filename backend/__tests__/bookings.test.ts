@@ -118,6 +118,24 @@ describe('call requests of stored bookings', () => {
     expect(push?.data).toMatchObject({ channel: 'kvDemo01', first_name: 'Amira', last_name: 'Haddad', doctorid: DOCTOR });
   });
 
+  test.each([
+    ['customer/call', { booking_id: '9999', type: 'customer' }],
+    ['customer/call', { booking_id: '9999', type: 'doctor' }],
+    // The employee's call names the booking by its id, not its order id.
+    ['employee/call', { booking_id: '1001', type: 'doctor' }],
+    ['employee/call', { booking_id: '9999', type: 'employee' }],
+    ['customer/followUp/call', { id: '9999', type: 'customer' }],
+  ])('%s for no stored booking (%j) is refused and rings nobody', async (path, body) => {
+    onDevice(CUSTOMER, 'player-customer');
+    onDevice(EMPLOYEE, 'player-employee');
+    onDevice(DOCTOR, 'player-doctor');
+    const token = await tokenFor('kvDemo01');
+    const reply = await postJson(double, `${API}${path}`, { ...body, token });
+    expect(reply.status).toBe(404);
+    expect(reply.json).toEqual({ status: false, msg: expect.any(String) });
+    for (const player of ['player-customer', 'player-employee', 'player-doctor']) expect(double.state.drainPushes(player)).toEqual([]);
+  });
+
   test('the end of a call marks the booking complete', async () => {
     await postJson(double, `${API}book/status/change`, { status: 'complete', booking_id: '1001' });
     expect((await listOf(`customer/doctor-bookings/${CUSTOMER}`)).find((r) => r.orderId === '1001')?.status).toBe('complete');

@@ -95,7 +95,8 @@ test('a cancelled payment ends on a refusal', async () => {
 
 test('the doctor list filters by category and the reviews by doctor', async () => {
   const all = await getJson(double, `${API}doctor?cate=`);
-  expect(all.json.data).toHaveLength(5);
+  // Dr Rahul Menon is away: the customers' list holds the four who take calls.
+  expect(all.json.data).toHaveLength(4);
   const children = await getJson(double, `${API}doctor?cate=2`);
   expect(children.json.data.map((d: { first_name: string }) => d.first_name)).toEqual(['Sara']);
   const reviews = await postJson(double, `${API}feedback/getfeedback`, { doctorid: '201', customerid: '101' });

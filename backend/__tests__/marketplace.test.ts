@@ -147,15 +147,53 @@ describe("the customer's side of the same store", () => {
     ).json;
     const booked = bookBid(double.state, placed.acceptid, '101');
     if (!booked.ok) throw new Error(booked.msg);
-    expect(booked.value).toMatchObject({ amount: '234', status: 'pending' });
+    // Charged the post's own total (4.5 hours at the customer's 50), not the bid times the hours (234).
+    expect(booked.value).toMatchObject({ amount: '225', status: 'pending' });
     expect(await boardIds()).not.toContain(posted.value.id);
     expect((await post('babysitter/getBabysittersPayments', { babysitter_user_id: '301' })).json.details).toEqual([]);
 
     completePayment(double.state, booked.value.booking_id);
     const earned = (await post('babysitter/getBabysittersPayments', { babysitter_user_id: '301' })).json.details;
-    expect(earned).toEqual([expect.objectContaining({ requirementid: posted.value.id, totalamount: '234', perhourrate: '52' })]);
+    expect(earned).toEqual([expect.objectContaining({ requirementid: posted.value.id, totalamount: '225', perhourrate: '52' })]);
     const bids = (await post('babysitter/getBabysitterRequirements', { babysitter_userid: '301' })).json.details;
     expect(bids[0].requirmentacceptdetail[0].status).toBe('2');
+  });
+
+  describe('a paid bid is charged the total its post showed', () => {
+    // Post 1001: 8 hours at 50 AED, 400 AED; the sitter bids 55 an hour (440 for the hours).
+    const bookingBody = (acceptid: string, amount: unknown) => ({
+      user_id: '101',
+      babysitter_id: '401',
+      requirementid: '1001',
+      acceptid,
+      service_start_date: '2026-07-15',
+      service_end_date: '2026-07-16',
+      payment_type: 'card',
+      amount,
+    });
+    const placeBid = async () =>
+      (await post('babysitter/insertAcceptRequirment', { babysitterid: '401', amount: '55', requirementid: '1001', userid: '101' })).json.acceptid as string;
+
+    it('the payment page asks the 400 AED the customer saw and sent', async () => {
+      const acceptid = await placeBid();
+      const reply = await post('babysitter/bookBabysitter', bookingBody(acceptid, '400'));
+      expect(reply.status).toBe(200);
+      const page = await getJson(double, new URL(reply.json.redirect_link as string).pathname);
+      expect(page.text).toContain('400 AED');
+      expect(page.text).not.toContain('440');
+    });
+
+    it.each([
+      ['the bid times the hours', '440'],
+      ['another amount', '399.50'],
+      ['the amount as a number', 400],
+    ])('refuses %s', async (_name, amount) => {
+      const acceptid = await placeBid();
+      const reply = await post('babysitter/bookBabysitter', bookingBody(acceptid, amount));
+      expect(reply.status).toBe(422);
+      expect(reply.json).toEqual({ status: false, msg: expect.any(String) });
+      expect(double.state.data.marketplace.payments.some((p) => p.acceptid === acceptid)).toBe(false);
+    });
   });
 
   it('a rejected bid cannot be booked; a deleted post shows as deleted to the sitter who bid', async () => {

@@ -66,6 +66,10 @@ describe('profile double', () => {
 
   it.each([
     ['doctor/change-availability', { id: '201', type: 'doctor', status: 'No' }, 200],
+    ['doctor/change-availability', { id: '201', status: 'No' }, 422],
+    ['doctor/change-availability', { id: '201', type: 'babysitter', status: 'No' }, 422],
+    ['doctor/change-availability', { id: '101', type: 'doctor', status: 'No' }, 404],
+    ['doctor/change-availability', { id: 201, type: 'doctor', status: 'No' }, 422],
     ['babysitter/change-availability', { babysitter_user_id: '401', status: 'Yes' }, 200],
     ['babysitter/change-availability', { babysitter_user_id: '401', status: 'maybe' }, 422],
   ])('availability %s %p → %p', async (path, body, status) => {

@@ -1,11 +1,13 @@
 /**
  * Starts the local back-end double:
- *   npx tsx backend/src/cli.ts [--port 8081] [--host 127.0.0.1] [--dist dist] [--quiet] [--allow-origin http://host:port]...
+ *   npx tsx backend/src/cli.ts [--port 8081] [--host 127.0.0.1] [--dist dist] [--quiet] [--delay-ms 0] [--allow-origin http://host:port]...
+ * --delay-ms (or DOUBLE_DELAY_MS) holds every reply that long, as a slow mobile network would.
  * Pages of other origins than the double's own and the Expo dev server's (or
  * those given with --allow-origin) cannot read its replies.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { delayFromEnv, parseDelayMs } from './delays';
 import { DEMO_OTP } from './routes/registration';
 import { DEMO_ACCOUNTS } from './seed';
 import { startDouble } from './server';
@@ -17,10 +19,12 @@ interface CliOptions {
   quiet: boolean;
   /** Added with --allow-origin; the Expo dev server's origins when none is given. */
   allowedOrigins?: string[];
+  /** Every reply waits this long: --delay-ms, else DOUBLE_DELAY_MS, else 0. */
+  delayMs: number;
 }
 
-export function parseArgs(argv: string[]): CliOptions {
-  const options: CliOptions = { port: 8081, host: '127.0.0.1', quiet: false };
+export function parseArgs(argv: string[], env: Record<string, string | undefined> = process.env): CliOptions {
+  const options: CliOptions = { port: 8081, host: '127.0.0.1', quiet: false, delayMs: delayFromEnv(env) };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const [flag, inline] = arg.includes('=') ? (arg.split(/=(.*)/s, 2) as [string, string]) : [arg, undefined];
@@ -45,6 +49,9 @@ export function parseArgs(argv: string[]): CliOptions {
       case '--quiet':
         options.quiet = true;
         break;
+      case '--delay-ms':
+        options.delayMs = parseDelayMs(value());
+        break;
       case '--allow-origin':
         options.allowedOrigins = [...(options.allowedOrigins ?? []), value()];
         break;
@@ -64,6 +71,7 @@ async function main(): Promise<void> {
   console.log(`Back-end double listening on ${double.url}`);
   console.log(`  API base:   ${double.url}/production/public/api/`);
   console.log(`  media base: ${double.url}/production/public/`);
+  if (options.delayMs > 0) console.log(`  every reply waits ${options.delayMs} ms`);
   if (options.distDir) console.log(`  web build:  ${double.url}/ (from ${path.resolve(options.distDir)})`);
   console.log('Demo accounts (demo data only):');
   for (const [name, account] of Object.entries(DEMO_ACCOUNTS)) {

@@ -47,6 +47,8 @@ export function controlsRouter(state: DoubleState): Router {
     return ok({ ok: true });
   });
 
+  state.delays.register(router);
+
   router.get('requests', ({ query }) => {
     const path = typeof query.path === 'string' ? relativeApiPath(query.path) : undefined;
     const requests = path === undefined ? state.requests : state.requests.filter((r) => r.path === path);

@@ -173,6 +173,8 @@ function seedAccounts(): DemoAccount[] {
       about_you: '<p>Family doctor with twelve years of practice.</p>',
       city: 'Abu Dhabi',
       profile_photo: PLACEHOLDER_MEDIA,
+      // Takes calls, as the customers' list and his switch show (his care row says the same).
+      available: 'Yes',
     }),
     account('nurse', '301', {
       first_name: 'Grace',

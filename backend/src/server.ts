@@ -25,6 +25,8 @@ export interface DoubleOptions {
    * reads: the request log holds passwords.
    */
   allowedOrigins?: string[];
+  /** Every API, store and places reply waits this long (the CLI's --delay-ms); 0 by default. */
+  delayMs?: number;
 }
 
 /** The Expo dev server's origins (`npx expo start --web` listens on 8081). */
@@ -153,7 +155,7 @@ async function runHandler(router: Router, method: string, relPath: string, query
 export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
-  const state = createState();
+  const state = createState({ delayMs: opts.delayMs ?? 0 });
   const api = new Router();
   const store = new Router();
   const recording = new Router();
@@ -167,6 +169,22 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
   };
 
   let allowed: ReadonlySet<string> = new Set();
+
+  // Replies held by a delay; closing the double lets go of them.
+  const held = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
+  const hold = (ms: number) =>
+    ms <= 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const entry = {
+            timer: setTimeout(() => {
+              held.delete(entry);
+              resolve();
+            }, ms),
+            done: resolve,
+          };
+          held.add(entry);
+        });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -222,6 +240,11 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
         files: (parsed.body?.files ?? []).map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })),
       };
       state.requests.push(entry);
+      const heldMs = state.delays.take(entry.path.replace(/^\/+/, ''));
+      if (heldMs > 0) {
+        await hold(heldMs);
+        if (res.destroyed) return;
+      }
 
       const failure = isApi ? state.takeFailure(relPath) : undefined;
       if (failure?.mode === 'drop') {
@@ -268,6 +291,11 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
         body: parsed.body ? parsed.body.value : parsed.rawText,
         files: [],
       });
+      const heldMs = state.delays.take(relPath);
+      if (heldMs > 0) {
+        await hold(heldMs);
+        if (res.destroyed) return;
+      }
       const armed = state.failures.findIndex((f) => f.path === relPath);
       const failure = armed >= 0 ? state.failures[armed] : undefined;
       if (failure && --failure.remaining <= 0) state.failures.splice(armed, 1);
@@ -325,6 +353,11 @@ export async function startDouble(opts: DoubleOptions): Promise<RunningDouble> {
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        for (const entry of held) {
+          clearTimeout(entry.timer);
+          entry.done();
+        }
+        held.clear();
         server.close((e) => (e ? reject(e) : resolve()));
         server.closeAllConnections();
       }),

@@ -1,3 +1,4 @@
+import { Delays } from './delays';
 import { seed, type DemoAccount, type DoubleData } from './seed';
 import type { Failure, LoggedRequest, Push } from './types';
 
@@ -10,6 +11,8 @@ export interface StoredMedia {
 export interface DoubleState {
   data: DoubleData;
   failures: Failure[];
+  /** Held replies: the setting's delay and those armed through the controls (cleared by a reset). */
+  delays: Delays;
   requests: LoggedRequest[];
   pushes: Map<string, Push[]>;
   /** Files stored at run time (uploads), by relative media path. */
@@ -25,16 +28,18 @@ export interface DoubleState {
   takeFailure(path: string): Failure | undefined;
 }
 
-export function createState(): DoubleState {
+export function createState({ delayMs = 0 }: { delayMs?: number } = {}): DoubleState {
   const state: DoubleState = {
     data: seed(),
     failures: [],
+    delays: new Delays(delayMs),
     requests: [],
     pushes: new Map(),
     media: new Map(),
     reset() {
       state.data = seed();
       state.failures = [];
+      state.delays.clear();
       state.requests = [];
       state.pushes.clear();
       state.media.clear();

@@ -6,8 +6,10 @@
  * findings are printed with the test output and do not fail it.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
+
+import { expect, test } from './person';
 
 /** Findings that are printed but never fail a test. */
 const REPORTED_ONLY = new Set(['color-contrast', 'color-contrast-enhanced']);

@@ -1,7 +1,8 @@
 /** Steps of the app that several end-to-end tests share. */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, type DemoAccountKey } from './double';
+import { expect, fillField, tap, test } from './person';
 
 /** Opens the app on a fresh device (nothing stored). */
 export async function openFresh(page: Page): Promise<void> {
@@ -15,15 +16,15 @@ export async function openFresh(page: Page): Promise<void> {
 
 /** From the welcome pages to the sign-in form. */
 export async function skipToSignIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await tap(page.getByRole('button', { name: 'Skip' }));
   await expect(page.getByText('Please Log in with your registered Number')).toBeVisible();
 }
 
 export async function signInAs(page: Page, who: DemoAccountKey, password?: string): Promise<void> {
   const account = DEMO_ACCOUNTS[who];
-  await page.getByLabel('Enter Your Number', { exact: true }).fill(account.mobile.replace(/^971/, ''));
-  await page.getByLabel('Enter Your Password', { exact: true }).fill(password ?? account.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await fillField(page.getByLabel('Enter Your Number', { exact: true }), account.mobile.replace(/^971/, ''));
+  await fillField(page.getByLabel('Enter Your Password', { exact: true }), password ?? account.password);
+  await tap(page.getByRole('button', { name: 'Log in' }));
 }
 
 /** The plain preference store of the web build (AsyncStorage keeps it in localStorage). */
@@ -53,11 +54,11 @@ export async function signedInOnOwnDevice(browser: Browser, who: 'customer' | 'd
 
 /** From the customer's chooser to the care home tab, the insured customer's insurance notice closed. */
 export async function openCareHome(customer: Page): Promise<void> {
-  await customer.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await tap(customer.getByRole('button', { name: 'Doctor on video call & Other services' }));
   await expect(customer.getByTestId('DoctorCallingHome')).toBeVisible();
   const notice = customer.getByText('Insurance  Accepted');
   await expect(notice).toBeVisible();
-  await customer.getByRole('button', { name: 'Close' }).click();
+  await tap(customer.getByRole('button', { name: 'Close' }));
   await expect(notice).toBeHidden();
 }
 
@@ -68,6 +69,6 @@ export async function openBabySittingHome(page: Page): Promise<void> {
   await skipToSignIn(page);
   await signInAs(page, 'customer');
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }).click();
+  await tap(page.getByRole('button', { name: /^Baby ?[Ss]itting$/ }));
   await expect(page.getByTestId('BabySitterHome')).toBeVisible();
 }

@@ -1,5 +1,7 @@
 /** Steps of a video call that several end-to-end tests share. */
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, tap } from './person';
 
 /** The call buttons hide themselves 10 s after they appear; a tap on the video shows them again. */
 export async function endCall(page: Page): Promise<void> {
@@ -8,7 +10,7 @@ export async function endCall(page: Page): Promise<void> {
   await expect(async () => {
     // A click whose wait for the page timed out may still have ended the call.
     if ((await page.getByTestId('JoinChannelVideo').count()) === 0) return;
-    if (!(await end.isVisible())) await page.getByTestId('video-tap-area').click();
-    await end.click({ timeout: 1_000 });
+    if (!(await end.isVisible())) await tap(page.getByTestId('video-tap-area'));
+    await tap(end, { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }

@@ -224,8 +224,9 @@ export function customerPosts(state: DoubleState, customerId: string): { require
 
 /**
  * The customer accepts a bid: the bid is accepted, the post waits for the
- * payment, and a pending payment of the bid's hourly amount times the post's
- * hours is opened (or the one already open for this bid is returned).
+ * payment, and a pending payment of the post's own total (the amount the
+ * customer was shown and sent) is opened, or the one already open for this
+ * bid is returned.
  */
 export function bookBid(state: DoubleState, acceptid: string, customerId: string): Outcome<Payment> {
   const bid = findBid(state, acceptid);
@@ -236,8 +237,8 @@ export function bookBid(state: DoubleState, acceptid: string, customerId: string
   const data = market(state);
   const existing = data.payments.find((p) => p.acceptid === acceptid);
   if (existing) return existing.status === 'paid' ? refused(422, 'This bid is already paid.') : done(existing);
-  const hoursHundredths = Math.round(Number(requirement.totalhours ?? '0') * 100);
-  const amountFils = Math.round(((textFils(bid.amount) ?? 0) * (Number.isFinite(hoursHundredths) ? hoursHundredths : 0)) / 100);
+  const amountFils = textFils(requirement.totalamount ?? null);
+  if (amountFils === null) return refused(422, 'This requirement has no total amount.');
   bid.status = BID_ACCEPTED;
   requirement.requirement_status = 'payment inprocess';
   requirement.updated_at = now();

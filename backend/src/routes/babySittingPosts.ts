@@ -8,26 +8,83 @@ import { postRequirement, type PostInput } from '../marketplace/store';
 import { fail, ok, type Router } from '../router';
 import type { DoubleState } from '../state';
 
+import { filsText, textFils } from '../seeds/marketplace';
+
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-/** Requirement days carry 24-hour times. */
+/** The simple form's times and an enquiry's days: 24-hour "HH:mm", seconds optional. */
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+/** A bid post's days: 24-hour "HH:mm:ss". */
+const DAY_TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+const WHOLE = /^\d+$/;
 
-function daysOf(value: unknown): PostInput['days'] | string {
+type Day = PostInput['days'][number];
+
+function daysOf(value: unknown, type: 'bidpost' | 'enquiry'): Day[] | string {
   if (!Array.isArray(value)) return 'The requirmentdetail field must be a list.';
-  const days: PostInput['days'] = [];
+  const days: Day[] = [];
+  const time = type === 'bidpost' ? DAY_TIME : TIME;
   for (const row of value) {
     const r = (row ?? {}) as Record<string, unknown>;
-    const datefor = text(r.datefor) ?? '';
-    const starttime = text(r.starttime) ?? '';
-    const endtime = text(r.endtime) ?? '';
-    if (!DATE.test(datefor)) return 'Each day needs a datefor as yyyy-MM-dd.';
-    if (!TIME.test(starttime) || !TIME.test(endtime)) return 'Each day needs 24-hour start and end times.';
-    days.push({ datefor, starttime, endtime, totalamount: text(r.totalamount) ?? null });
+    if (typeof r.datefor !== 'string' || !DATE.test(r.datefor)) return 'Each day needs a datefor as yyyy-MM-dd.';
+    if (typeof r.starttime !== 'string' || typeof r.endtime !== 'string' || !time.test(r.starttime) || !time.test(r.endtime)) {
+      return type === 'bidpost' ? 'Each day needs 24-hour start and end times as HH:mm:ss.' : 'Each day needs 24-hour start and end times.';
+    }
+    if (typeof r.totalamount !== 'string') return "Each day's totalamount must be a text.";
+    days.push({ datefor: r.datefor, starttime: r.starttime, endtime: r.endtime, totalamount: r.totalamount });
   }
   return days;
+}
+
+const minutesOf = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+
+/** A day's whole hours, the end on the next day when it is earlier than the start (the rest of an hour dropped). */
+function wholeHours(day: Day): number {
+  let span = minutesOf(day.endtime) - minutesOf(day.starttime);
+  if (span < 0) span += 24 * 60;
+  return Math.floor(span / 60);
+}
+
+/** An amount given as a JSON number or a decimal text, in fils; null for anything else. */
+const amountFils = (v: unknown): number | null => (typeof v === 'number' || typeof v === 'string' ? textFils(String(v)) : null);
+
+/**
+ * A bid post's amounts follow from its days and its hourly bid: each day is its
+ * whole hours times the bid, the hours and the amount add up. A time sent on the
+ * 12-hour clock (14:30 as "02:30:00") gives other hours than the ones priced.
+ */
+function bidPostRefusal(body: Record<string, unknown>, days: Day[]): string | null {
+  if (typeof body.perhourrate !== 'string') return 'The perhourrate must be a text.';
+  if (!WHOLE.test(body.perhourrate) || Number(body.perhourrate) <= 0) return 'The per hour rate must be a positive amount.';
+  const rateFils = Number(body.perhourrate) * 100;
+  if (typeof body.numberofdays !== 'string') return 'The numberofdays must be a text.';
+  if (body.numberofdays !== String(days.length)) return 'The numberofdays does not match the days sent.';
+  let hours = 0;
+  for (const day of days) {
+    const dayHours = wholeHours(day);
+    hours += dayHours;
+    if (day.totalamount !== filsText(dayHours * rateFils)) {
+      return `The amount of ${day.datefor} must be its hours times the per hour rate (${filsText(dayHours * rateFils)}).`;
+    }
+  }
+  const totalHours = typeof body.totalhours === 'number' || typeof body.totalhours === 'string' ? Number(body.totalhours) : NaN;
+  if (totalHours !== hours) return `The totalhours must be the sum of the days' hours (${hours}).`;
+  if (amountFils(body.totalamount) !== hours * rateFils) return `The totalamount must be the hours times the per hour rate (${filsText(hours * rateFils)}).`;
+  return null;
+}
+
+/** An enquiry is unpriced: its hours, rate and amounts are the text "0", each day's amount too. */
+function enquiryRefusal(body: Record<string, unknown>, days: Day[]): string | null {
+  for (const key of ['totalhours', 'perhourrate', 'totalamount'] as const) {
+    if (body[key] !== '0') return `An enquiry's ${key} must be the text "0".`;
+  }
+  if (days.some((d) => d.totalamount !== '0')) return 'An enquiry\'s days must have the amount "0".';
+  for (const key of ['latitude', 'longitude', 'numberofdays'] as const) {
+    if (body[key] !== undefined && typeof body[key] !== 'string') return `An enquiry's ${key} must be a text.`;
+  }
+  return null;
 }
 
 export interface SimplePost {
@@ -59,15 +116,15 @@ export function registerBabySittingPosts(api: Router, state: DoubleState): void 
     const type = text(body.type);
     if (type !== 'bidpost' && type !== 'enquiry') return fail(422, 'The type must be bidpost or enquiry.');
     const customerId = text(body.userid) ?? '';
-    const days = daysOf(body.requirmentdetail);
+    const days = daysOf(body.requirmentdetail, type);
     if (typeof days === 'string') return fail(422, days);
     if (type === 'bidpost') {
       if (days.length === 0) return fail(422, 'Please select at least one date.');
       if (!text(body.area)?.trim()) return fail(422, 'The area field is required.');
       if (!text(body.title)?.trim()) return fail(422, 'The title field is required.');
-      const rate = Number(text(body.perhourrate));
-      if (!Number.isFinite(rate) || rate <= 0) return fail(422, 'The per hour rate must be a positive amount.');
     }
+    const refusal = type === 'bidpost' ? bidPostRefusal(body, days) : enquiryRefusal(body, days);
+    if (refusal) return fail(422, refusal);
     const outcome = postRequirement(state, customerId, {
       type,
       title: text(body.title),

@@ -101,7 +101,8 @@ export function addDoctorBooking(state: DoubleState, input: NewDoctorBooking): D
     doctorAccountId: input.doctorAccountId,
     service_date: input.serviceDate,
     service_time: input.serviceTime,
-    booking_date: nowStamp(),
+    // The day of the consultation, as the doctor's card shows it (the time is when it was made).
+    booking_date: `${input.serviceDate} ${nowStamp().slice(11)}`,
     status: input.status ?? 'pending',
     channel_id: input.channelId,
     call_type: input.callType ?? 'video',

@@ -38,12 +38,6 @@ const text = (value: unknown): string | undefined => {
 
 const firstOf = (value: FieldValue | undefined): string | undefined => (Array.isArray(value) ? value[0] : value);
 
-/** The account of a user type that signed in last on a device (it has a player id), else the first seeded one. */
-function accountOfType(state: DoubleState, userType: string): DemoAccount | undefined {
-  const ofType = state.data.accounts.filter((a) => a.user_type === userType);
-  return ofType.find((a) => a.registrationId !== '') ?? ofType[0];
-}
-
 const nameOf = (account: DemoAccount | undefined) => ({
   first_name: account?.profile.first_name ?? '',
   last_name: account?.profile.last_name ?? '',
@@ -91,10 +85,10 @@ export function registerCalls(router: Router, state: DoubleState): void {
       if (!calleeType) return fail(422, `The type "${callerType}" cannot place this call.`);
       const channel = channelOfToken.get(token);
       if (!channel) return fail(422, 'Invalid token');
-      // A stored booking names both parties; a call for any other id rings the last device of the other type.
+      // The booking names both parties; an id of no booking rings nobody.
       const parties = partiesOfBooking(state, path, bookingId, callerType);
-      const caller = parties ? parties.caller : accountOfType(state, callerType);
-      const callee = parties ? parties.callee : accountOfType(state, calleeType);
+      if (!parties) return fail(404, path === 'customer/followUp/call' ? 'Follow up not found' : 'Booking not found');
+      const { caller, callee } = parties;
       if (!caller || !callee) return fail(404, 'No one to call');
       calls.set(bookingId, { bookingId, channel, token, callerId: String(caller.id), calleeId: String(callee.id) });
       const doctor = caller.user_type === 'doctor' ? caller : callee;

@@ -172,7 +172,10 @@ export function registerCare(api: Router, store: Router, state: DoubleState): vo
   // Providers and reviews
   const byCategory = (rows: Record<string, string | null>[], cate: string | undefined) =>
     rows.filter((r) => !cate || r.category === cate).map((r) => ({ ...r }));
-  api.get('doctor', ({ query }) => ok({ status: true, msg: 'Doctors', data: byCategory(care().doctors, firstOf(query.cate)) }));
+  // Customers see the doctors who take calls now (each card says "Available"); the switch of a doctor's own account changes it.
+  api.get('doctor', ({ query }) =>
+    ok({ status: true, msg: 'Doctors', data: byCategory(care().doctors.filter((d) => d.available === 'Yes'), firstOf(query.cate)) }),
+  );
   api.get('nurse', ({ query }) => ok({ status: true, msg: 'Nurses', data: byCategory(care().nurses, firstOf(query.cate)) }));
   api.post('feedback/getfeedback', ({ body }) => {
     const doctorId = text(body.doctorid);
@@ -191,7 +194,9 @@ export function registerCare(api: Router, store: Router, state: DoubleState): vo
   };
   const newBooking = (fields: Omit<CareBooking, 'id' | 'order_id' | 'booking_date'>): CareBooking => {
     const id = String(care().nextBookingId++);
-    const booking: CareBooking = { id, order_id: id, booking_date: new Date().toISOString().slice(0, 10), ...fields };
+    // A doctor booking is dated on its consultation day, the date the doctor's card shows beside the time.
+    const bookingDate = fields.kind === 'doctor' ? fields.service_date : new Date().toISOString().slice(0, 10);
+    const booking: CareBooking = { id, order_id: id, booking_date: bookingDate, ...fields };
     care().bookings.push(booking);
     return booking;
   };

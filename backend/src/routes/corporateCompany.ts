@@ -83,6 +83,52 @@ export const PLAN_CATALOG: readonly CatalogPlan[] = [
   }),
 ];
 
+const PURCHASE_KEYS = ['plan_id', 'user_id', 'physio_doctor', 'medical_camp', 'employee', 'total_price'] as const;
+
+/** A catalogue amount or a purchase total ("750.50", "2100.0") in fils; null for anything else. */
+function filsOf(amount: string): number | null {
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(amount);
+  if (!m) return null;
+  const fraction = (m[2] ?? '').replace(/0+$/, '');
+  if (fraction.length > 2) return null;
+  return Number(m[1]) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+const included = (flag: string) => flag.toLowerCase() === 'yes';
+/** Halves away from zero, on whole dirhams. */
+const roundedToDirhams = (fils: number) => Math.round(fils / 100) * 100;
+
+/**
+ * Why a purchase does not follow from its plan, or null: the plan's options
+ * are ticked ("Yes") or not ("No"), an included one always ticked; the extra
+ * employees come in steps of 100 up to 4500; the total is the package price,
+ * the added options and the rounded price of the extra employees. A free plan
+ * is bought as it is, for 0.0.
+ */
+export function purchaseRefusal(plan: CatalogPlan, body: Record<string, string>): string | null {
+  const options = [
+    { key: 'physio_doctor', flag: plan.physio_doctor, price: plan.physio_price },
+    { key: 'medical_camp', flag: plan['medical camp'], price: plan.medical_price },
+  ] as const;
+  const free = plan.package_price === '0';
+  let totalFils = filsOf(plan.package_price) ?? 0;
+  for (const option of options) {
+    const ticked = body[option.key];
+    if (ticked !== 'Yes' && ticked !== 'No') return `The ${option.key} field must be Yes or No.`;
+    if (included(option.flag) && ticked !== 'Yes') return `The ${option.key} option is included in this plan.`;
+    if (free && !included(option.flag) && ticked === 'Yes') return `The ${option.key} option cannot be added to a free plan.`;
+    if (ticked === 'Yes' && !included(option.flag)) totalFils += filsOf(option.price) ?? 0;
+  }
+  const extra = Number(body.employee) - Math.round(Number(plan.employee));
+  if (free ? extra !== 0 : extra < 0 || extra > 4500 || extra % 100 !== 0) {
+    return free ? `A free plan is for its ${plan.employee} employees.` : 'The extra employees must come in steps of 100, up to 4500.';
+  }
+  totalFils += roundedToDirhams((extra / 100) * (filsOf(plan.per_increment_price) ?? 0));
+  if (free) totalFils = 0;
+  if (filsOf(body.total_price ?? '') !== totalFils) return 'The total price does not match the plan.';
+  return null;
+}
+
 /** A plan lasts a year from its purchase. */
 const PLAN_DAYS = 365;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -130,14 +176,19 @@ export function registerCorporateCompany(router: Router, state: DoubleState): vo
 
   router.post('plan/buy', (ctx) => {
     const { body } = ctx;
+    // The purchase body holds texts only.
+    const notText = PURCHASE_KEYS.find((key) => body[key] !== undefined && typeof body[key] !== 'string');
+    if (notText) return reply(422, { message: `The ${notText} field must be a text.` });
     const company = companyOf(body.user_id);
     if (!company) return notFound();
-    const chosen = PLAN_CATALOG.find((p) => p.id === text(body.plan_id));
+    const chosen = PLAN_CATALOG.find((p) => p.id === body.plan_id);
     if (!chosen) return reply(404, { message: 'Plan not found' });
     const employees = text(body.employee);
     const total = text(body.total_price);
     if (!employees || !/^\d+$/.test(employees)) return reply(422, { message: 'The employee field must be a whole number.' });
     if (!total || !/^\d+\.\d+$/.test(total)) return reply(422, { message: 'The total price must be a decimal amount.' });
+    const refusal = purchaseRefusal(chosen, body as Record<string, string>);
+    if (refusal) return reply(422, { message: refusal });
     const yes = (v: unknown) => (text(v) === 'Yes' ? 'yes' : 'no');
     const list = pending();
     const id = list.next++;

@@ -135,6 +135,12 @@ export function registerCustomerMarketplace(api: Router, state: DoubleState): vo
     const customerId = text(body.user_id) ?? '';
     const acceptid = text(body.acceptid) ?? '';
     if (text(body.payment_type) !== 'card') return fail(422, 'The payment type must be card.');
+    if (body.amount !== undefined && body.amount !== null && typeof body.amount !== 'string') return fail(422, 'The amount must be a text.');
+    // The amount asked is the booking's own total: an amount sent that says otherwise is refused.
+    const record = acceptid !== '' ? findRequirement(state, findBid(state, acceptid)?.requirementid ?? '') : findRequirement(state, text(body.requirementid) ?? '');
+    if (typeof body.amount === 'string' && record && textFils(body.amount) !== textFils(record.totalamount ?? null)) {
+      return fail(422, `The amount must be the booking's total of ${record.totalamount ?? '0'} AED.`);
+    }
     const outcome = acceptid !== '' ? bookBid(state, acceptid, customerId) : bookEnquiry(state, text(body.requirementid) ?? '', customerId);
     if (!outcome.ok) return fail(outcome.status, outcome.msg);
     const payment = outcome.value;

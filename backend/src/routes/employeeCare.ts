@@ -26,15 +26,16 @@ const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const reply = (status: number, body: Record<string, unknown>): Reply => ({ status, body: { status, ...body } });
 
 /**
- * What the employee lists add to the care doctors: whether each takes calls,
- * where the record came from and the practice's title. Dr Rahul Menon is
- * away; Dr Sara Mansour signed up on the web, so only the home's strip
- * shows her.
+ * What the employee lists add to the care doctors: where the record came
+ * from and the practice's title. Whether each takes calls is the care
+ * doctor's own `available`, the one the customers' list and the doctor's
+ * switch read (Dr Rahul Menon is away). Dr Sara Mansour signed up on the
+ * web, so only the home's strip shows her.
  */
-const EMPLOYEE_VIEW: Record<string, { available: string; doctor_from: string; title: string | null }> = {
-  '21': { available: 'Yes', doctor_from: 'app', title: null },
-  '22': { available: 'Yes', doctor_from: 'Web', title: 'Marina Children Centre, Dubai' },
-  '23': { available: 'No', doctor_from: 'app', title: null },
+const EMPLOYEE_VIEW: Record<string, { doctor_from: string; title: string | null }> = {
+  '21': { doctor_from: 'app', title: null },
+  '22': { doctor_from: 'Web', title: 'Marina Children Centre, Dubai' },
+  '23': { doctor_from: 'app', title: null },
 };
 
 const REQUIRED_TEXTS = ['id', 'first_name', 'last_name', 'about_you', 'specialities', 'category', 'speaking_languages', 'photo', 'user_id', 'status'];
@@ -131,7 +132,8 @@ export function registerEmployeeCare(router: Router, state: DoubleState): void {
     const booking: CareBooking = {
       id,
       order_id: id,
-      booking_date: new Date().toISOString().slice(0, 10),
+      // Dated on its consultation day, the date the doctor's card shows beside the time.
+      booking_date: date,
       kind: 'doctor',
       user_id: employee.user_id,
       status: 'pending',

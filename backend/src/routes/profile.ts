@@ -122,12 +122,18 @@ export function registerProfile(router: Router, state: DoubleState): void {
   router.get('category/nurse', () => ok({ status: true, msg: 'Categories', data: DEMO_NURSE_CATEGORIES.map((c) => ({ ...c })) }));
   router.get('category/babysitter', () => ok({ status: true, msg: 'Categories', result: DEMO_SITTER_CATEGORIES.map((c) => ({ ...c })) }));
 
+  // The switch names the kind of account it changes ("doctor"); another kind's account, or another kind, is refused.
   router.post('doctor/change-availability', ({ body }) => {
-    const account = text(body.id) ? state.findAccountById(text(body.id)!) : undefined;
-    if (!account) return fail(404, 'Doctor not found');
+    if (typeof body.type !== 'string' || body.type === '') return fail(422, 'The type field is required.');
+    if (body.type !== 'doctor') return fail(422, `The type "${body.type}" cannot change a doctor's availability.`);
+    if (typeof body.id !== 'string') return fail(422, 'The id field must be a text.');
+    const account = state.findAccountById(body.id);
+    if (!account || account.user_type !== body.type) return fail(404, 'Doctor not found');
     const status = text(body.status);
     if (status !== 'Yes' && status !== 'No') return fail(422, 'The status must be Yes or No.');
     account.profile.available = status;
+    // The customers' and the employees' doctor lists read the doctor's row.
+    for (const row of state.data.care.doctors.filter((d) => d.user_id === String(account.id))) row.available = status;
     return ok({ status: true, msg: 'Availability changed' });
   });
   router.post('babysitter/change-availability', ({ body }) => {

@@ -21,7 +21,10 @@ export interface DoctorBooking {
   service_date: string;
   /** 24-hour HH:mm (seconds optional). */
   service_time: string;
-  /** yyyy-MM-dd HH:mm:ss, when the booking was made. */
+  /**
+   * yyyy-MM-dd HH:mm:ss on the day of the consultation: the doctor's card shows this date beside the
+   * service time, the customer's the service date, so both name the same day.
+   */
   booking_date: string;
   /** "pending", "complete" or "cancelled". */
   status: string;
@@ -75,7 +78,7 @@ export function seedBookings(now: Date = new Date()): BookingsData {
     doctorAccountId: DOCTOR,
     service_date: dayText(now, days),
     service_time: time,
-    booking_date: stamp(now, days - 1, '18:05:00'),
+    booking_date: stamp(now, days, '08:05:00'),
     status,
     channel_id: `kvDemo0${n}`,
     call_type: 'video',

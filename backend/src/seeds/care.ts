@@ -177,6 +177,8 @@ const doctor = (row: ProviderRow): ProviderRow => ({
   work_type: null,
   nationality: null,
   status: '1',
+  // "Yes" while the doctor takes calls: the customers' list shows only these, the employees' marks the others away.
+  available: 'Yes',
   longitude: '55.2708',
   latitude: '25.2048',
   institute_image: `${CARE_MEDIA}iv.png`,
@@ -243,6 +245,8 @@ function seedDoctors(): ProviderRow[] {
       ratingofdoctor: null,
       institute: null,
       institute_image: null,
+      // Away: the employees' list shows him unavailable, the customers' list leaves him out.
+      available: 'No',
     }),
     // A row without a name: the list shows the mobile number.
     doctor({
@@ -342,15 +346,17 @@ function seedStore(): { storeCategories: StoreCategory[]; products: StoreProduct
     { id: 26, name: 'Mother & Baby', slug: 'mother-baby', picture: 'mother.png', description: '' },
     { id: 27, name: 'IV Therapy', slug: 'iv-therapy', picture: null, description: 'Drips at home' },
   ];
-  const product = (id: number, name: string, categoryId: number, price: string, picture: string | null): StoreProduct => ({
+  // The grid shows the first character of the average rating and the product's page the rating
+  // count beside the same star: the two agree (an average of 4.00 from 4 ratings).
+  const product = (id: number, name: string, categoryId: number, price: string, picture: string | null, averageRating = '4.00'): StoreProduct => ({
     id,
     name,
     categoryId,
     price,
     regularPrice: price,
     shortDescription: `<p>${name} by a licensed professional at your home.</p>`,
-    averageRating: '4.00',
-    ratingCount: 3,
+    averageRating,
+    ratingCount: Number(averageRating.charAt(0)),
     picture,
   });
   const products = [

@@ -4,10 +4,12 @@ import React, { useEffect } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { listenToBackKey } from './backKey';
-import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted } from './Nav';
+import { connectBrowserHistory } from './browserHistory';
+import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted, stackPaths, watchStack } from './Nav';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageKeyContext } from './pageKey';
 import { pageFor } from './pages';
+import { pageScrollStyle } from './pageScroll';
 import type { StackParams } from './routeNames';
 
 const Stack = createStackNavigator<StackParams>();
@@ -25,11 +27,19 @@ const fadeOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+/**
+ * Every card is as tall as the navigator, never taller: in the browser the
+ * stack would otherwise let a card grow with its page and leave scrolling to
+ * the document, which the page does not scroll. Each page scrolls in its own
+ * frame instead (see PageHost).
+ */
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 const dialogOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   animation: 'none',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
 
@@ -42,8 +52,14 @@ function PageHost({ routeKey }: { routeKey: string }) {
   const page = <PageErrorBoundary routeKey={routeKey}>{entry.element}</PageErrorBoundary>;
   return (
     <PageKeyContext.Provider value={routeKey}>
-      {/* A page's content is the main landmark (<main> on the web); a dialog over a page is not. */}
-      {entry.kind === 'dialog' ? page : <View role="main" style={styles.main}>{page}</View>}
+      {/* A page's content is the main landmark (<main> on the web); a dialog over a page is not. Both scroll in their frame. */}
+      {entry.kind === 'dialog' ? (
+        <View style={styles.frame}>{page}</View>
+      ) : (
+        <View role="main" style={styles.frame}>
+          {page}
+        </View>
+      )}
     </PageKeyContext.Provider>
   );
 }
@@ -61,7 +77,12 @@ const navTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 export function AppNavigator() {
   useEffect(() => {
     const stopListening = listenToBackKey(handleBackPress);
+    // In the browser, its Back button presses the same back key.
+    const history = connectBrowserHistory({ paths: stackPaths, back: handleBackPress });
+    const unwatch = watchStack(() => history.stackChanged());
     return () => {
+      unwatch();
+      history.disconnect();
       stopListening();
       onNavigationUnmounted();
     };
@@ -74,7 +95,7 @@ export function AppNavigator() {
       onStateChange={onNavigationStateChange}
       documentTitle={{ formatter: () => 'Kelvara' }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Page">
+      <Stack.Navigator screenOptions={screenOptions} initialRouteName="Page">
         <Stack.Screen name="Page" initialParams={{ key: BOOT_KEY }}>{({ route }) => <PageHost routeKey={route.params.key} />}</Stack.Screen>
         <Stack.Screen name="FadePage" options={fadeOptions}>
           {({ route }) => <PageHost routeKey={route.params.key} />}
@@ -89,6 +110,6 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   boot: { flex: 1, backgroundColor: '#ffffff' },
-  main: { flex: 1 },
+  frame: { flex: 1, ...pageScrollStyle },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -78,10 +78,12 @@ export interface PushOptions {
   kind?: PageKind;
   dismissible?: boolean;
   onBack?: () => boolean;
+  /** The route name the page stands for (its address in the browser). */
+  name?: string;
 }
 
 function describe(element: ReactElement, options: PushOptions = {}): PageDescriptor {
-  return { element, kind: options.kind ?? 'plain', dismissible: options.dismissible, onBack: options.onBack };
+  return { element, kind: options.kind ?? 'plain', dismissible: options.dismissible, onBack: options.onBack, name: options.name };
 }
 
 export const Nav = {
@@ -192,6 +194,41 @@ export const Nav = {
   },
 };
 
+/** The address of a route name: the name as a path. */
+export function pathOfRoute(name: string): string {
+  return encodeURI(name.startsWith('/') ? name : `/${name}`);
+}
+
+/**
+ * The address of each page on the stack, the first page first: the path of
+ * the route it was opened by; a page pushed without a route name (a dialog,
+ * a kit page) keeps the address of the page beneath it.
+ */
+export function stackPaths(): string[] {
+  const state = rootState();
+  if (!state) return [];
+  let below = '/';
+  return state.routes.map((route) => {
+    const name = pageFor(pageKeyOf(route) ?? '')?.name;
+    if (name) below = pathOfRoute(name);
+    return below;
+  });
+}
+
+const stackWatchers = new Set<() => void>();
+
+/** Calls the watcher after every change of the stack (and once the navigator is ready); returns the unsubscribe. */
+export function watchStack(watcher: () => void): () => void {
+  stackWatchers.add(watcher);
+  return () => {
+    stackWatchers.delete(watcher);
+  };
+}
+
+function stackChanged(): void {
+  for (const watcher of [...stackWatchers]) watcher();
+}
+
 /** Called by the navigation container when it is ready and after each change. */
 export function onNavigationReady(): void {
   live = true;
@@ -200,11 +237,13 @@ export function onNavigationReady(): void {
     pendingInitial = null;
     navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
+  stackChanged();
 }
 
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   if (!state) return;
   settlePages(new Set(state.routes.map((r) => pageKeyOf(r) ?? r.key)));
+  stackChanged();
 }
 
 /** Called when the navigation container unmounts. */

@@ -16,6 +16,8 @@ export interface PageDescriptor {
   dismissible?: boolean;
   /** The page's own answer to the back key: true when it handled it. */
   onBack?: () => boolean;
+  /** The name of the route the page was opened by; the browser shows it as the page's address. */
+  name?: string;
 }
 
 export interface PageEntry extends PageDescriptor {

@@ -109,6 +109,7 @@ export async function pageOfRoute<P extends object>(name: RouteName<P>, params?:
     kind: route.kind ?? 'plain',
     dismissible: route.dismissible,
     onBack: route.onBack,
+    name: route.name,
   };
 }
 

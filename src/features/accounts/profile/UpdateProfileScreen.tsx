@@ -148,13 +148,16 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
   );
 }
 
+const CHOOSE_IMAGE = 'Tap to choose image';
+
+/** A picture tile; while it is empty its name carries the text it shows. */
 function ImageTile({ label, uri, onPress, testID }: { label: string; uri: string | null; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.tile} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={uri ? label : `${label}, ${CHOOSE_IMAGE}`} style={styles.tile} testID={testID}>
       {uri ? (
         <Image source={{ uri }} style={styles.tileImage} resizeMode="cover" testID={`${testID}-image`} />
       ) : (
-        <Text style={styles.tileText}>Tap to choose image</Text>
+        <Text style={styles.tileText}>{CHOOSE_IMAGE}</Text>
       )}
     </Pressable>
   );

@@ -56,8 +56,8 @@ function fromQuery(): TestCall | null {
   const bookingId = query.get('e2e-call');
   if (!bookingId) return null;
   const via = query.get('e2e-via');
-  // Taken off the address so a reload does not place the call again.
-  window.history.replaceState(null, '', window.location.pathname);
+  // Taken off the address (the entry keeps its state) so a reload does not place the call again.
+  window.history.replaceState(window.history.state, '', window.location.pathname);
   return {
     bookingId,
     channel: query.get('e2e-channel') ?? `e2e-${bookingId}`,

@@ -99,7 +99,7 @@ it('keeps the mobile and password when the tab changes, and shows the employee f
   expect(queryValueButton('Insurance Company')).toBeNull();
   await user.press(screen.getByRole('switch', { name: 'Do you have insurance?' }));
   expectValueButton('Insurance Company', 'Oman Insurance');
-  expect(screen.getByRole('button', { name: 'Insurance card photo' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Insurance card photo, Tap to choose image' })).toBeTruthy();
 });
 
 it('leaves the date of birth empty until a day is picked, with the example as its hint', async () => {

@@ -171,14 +171,16 @@ export function PasswordInput({ value, onChange, hidden, onToggle, error }: { va
   );
 }
 
-/** A 200-by-100 tile that shows the chosen photo, or asks for one. */
+const CHOOSE_IMAGE = 'Tap to choose image';
+
+/** A 200-by-100 tile that shows the chosen photo, or asks for one (its name then carries the text it shows). */
 export function PhotoTile({ label, uri, onPress, testID }: { label: string; uri: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.tile} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={uri !== '' ? label : `${label}, ${CHOOSE_IMAGE}`} style={styles.tile} testID={testID}>
       {uri !== '' ? (
         <Image source={{ uri }} style={styles.tileImage} resizeMode="cover" testID={`${testID}-image`} accessibilityIgnoresInvertColors />
       ) : (
-        <Text style={styles.tileText}>Tap to choose image</Text>
+        <Text style={styles.tileText}>{CHOOSE_IMAGE}</Text>
       )}
     </Pressable>
   );
