@@ -1,8 +1,9 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
+import { listenToBackKey } from './backKey';
 import { connectBrowserHistory } from './browserHistory';
 import { handleBackPress, navigationRef, onNavigationReady, onNavigationStateChange, onNavigationUnmounted, stackPaths, watchStack } from './Nav';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -75,14 +76,14 @@ const navTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 
 export function AppNavigator() {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    const stopListening = listenToBackKey(handleBackPress);
     // In the browser, Back and the history's entries go through the same back key.
     const history = connectBrowserHistory({ paths: stackPaths, back: handleBackPress });
     const unwatch = watchStack(() => history.stackChanged());
     return () => {
       unwatch();
       history.disconnect();
-      sub.remove();
+      stopListening();
       onNavigationUnmounted();
     };
   }, []);

@@ -15,6 +15,7 @@ import { InsuranceResponse } from '@/core/records/InsuranceResponse';
 import type { MemoryPlatform } from '@/platform/memory';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
+import { expectValueButton, queryValueButton } from '@/test/valueButtons';
 
 import { CompanyCodeVerificationResponse, CorporateSignupResponse } from '@/core/records/corporate';
 import { codeCheckReply, companySignupReply } from '@/core/records/corporate/__fixtures__/corporateReplies';
@@ -64,7 +65,7 @@ it('shows the loading animation until the insurers have come, then the company f
   expect(screen.getByRole('header', { name: 'Company and employee sign-up' })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Corporate', selected: true })).toBeTruthy();
   expect(screen.getByLabelText('Company Name')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Source' })).toHaveAccessibilityValue({ text: 'Instagram' });
+  expectValueButton('Source', 'Instagram');
 });
 
 it('shows the mobile and password errors after a failed check and updates them as the user types', async () => {
@@ -90,9 +91,9 @@ it('keeps the mobile and password when the tab changes, and shows the employee f
   expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret1');
   expect(screen.getByRole('button', { name: 'Choose a profile photo' })).toBeTruthy();
   expect(screen.getByRole('switch', { name: 'Do you have insurance?', checked: false })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Insurance Company' })).toBeNull();
+  expect(queryValueButton('Insurance Company')).toBeNull();
   await user.press(screen.getByRole('switch', { name: 'Do you have insurance?' }));
-  expect(screen.getByRole('button', { name: 'Insurance Company' })).toHaveAccessibilityValue({ text: 'Oman Insurance' });
+  expectValueButton('Insurance Company', 'Oman Insurance');
   expect(screen.getByRole('button', { name: 'Insurance card photo, Tap to choose image' })).toBeTruthy();
 });
 
@@ -104,7 +105,7 @@ it('offers to load the insurers again when they could not be loaded', async () =
   expect(screen.getByText('The insurance companies could not be loaded.')).toBeTruthy();
   await user.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.queryByText('The insurance companies could not be loaded.')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Insurance Company' })).toHaveAccessibilityValue({ text: 'Oman Insurance' });
+  expectValueButton('Insurance Company', 'Oman Insurance');
 });
 
 it('shows the answer of the company-code check under the code', async () => {

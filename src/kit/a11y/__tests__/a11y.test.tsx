@@ -1,6 +1,7 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TabShell } from '@/kit/layout/TabShell';
 
@@ -70,7 +71,8 @@ describe('ScreenTitle', () => {
 });
 
 describe('a button showing its chosen value', () => {
-  it('on the phone: the label is its name and the value its value', () => {
+  // The web project resolves '../valueButton' to its browser twin, checked below.
+  (Platform.OS === 'web' ? it.skip : it)('on the phone: the label is its name and the value its value', () => {
     expect(valueButtonSemantics('Visa Status', 'Resident')).toEqual({
       accessibilityRole: 'button',
       accessibilityLabel: 'Visa Status',
@@ -93,7 +95,8 @@ describe('TabShell', () => {
       { label: 'Home', icon: 'home', render: () => <Text>home page</Text> },
       { label: 'Account', icon: 'person', render: () => <Text>account page</Text> },
     ] as const;
-    await renderAsync(<TabShell tabs={tabs} />);
+    // As in the app, under the safe-area provider (the browser's SafeAreaView reads its insets).
+    await renderAsync(<TabShell tabs={tabs} />, { wrapper: SafeAreaProvider });
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Account', selected: false })).toBeTruthy();
     await userEvent.setup().press(screen.getByRole('tab', { name: 'Account' }));

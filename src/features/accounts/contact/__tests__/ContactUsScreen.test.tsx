@@ -6,6 +6,7 @@ import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
+import { expectValueButton, getValueButton } from '@/test/valueButtons';
 
 import { ContactUsScreen } from '../ContactUsScreen';
 import { contactCheck } from '../contactRules';
@@ -38,7 +39,7 @@ describe('contact checks', () => {
 async function fill(user: ReturnType<typeof userEvent.setup>) {
   await user.type(screen.getByLabelText('Name'), 'Amira');
   await user.type(screen.getByLabelText('Contact Number'), '0501234567');
-  await user.press(screen.getByRole('button', { name: 'Services' }));
+  await user.press(getValueButton('Services'));
   await user.press(screen.getByRole('radio', { name: 'Baby Sitting' }));
   await user.type(screen.getByLabelText('Email'), 'amira@example.com');
   await user.type(screen.getByLabelText('Message'), 'Where is my prescription?');
@@ -70,7 +71,7 @@ describe('contact form', () => {
     expect(Object.keys(postQuery.mock.calls[0][0])).toEqual(['name', 'phone', 'category', 'email', 'message']);
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Your query received! Our team will be callback to you');
     expect(screen.getByLabelText('Name').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Services' })).toHaveAccessibilityValue({ text: 'Doctor on video call & Services' });
+    expectValueButton('Services', 'Doctor on video call & Services');
   });
 
   it.each([
@@ -85,6 +86,6 @@ describe('contact form', () => {
     await settle();
     expect(screen.getByTestId('snackbar')).toHaveTextContent(message);
     expect(screen.getByLabelText('Name').props.value).toBe('Amira');
-    expect(screen.getByRole('button', { name: 'Services' })).toHaveAccessibilityValue({ text: 'Baby Sitting' });
+    expectValueButton('Services', 'Baby Sitting');
   });
 });

@@ -10,6 +10,7 @@ import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
+import { expectValueButton } from '@/test/valueButtons';
 
 import { ImageSelector } from '@/kit/photo/ImageSelector';
 import { UpdateProfileScreen } from '../UpdateProfileScreen';
@@ -124,8 +125,8 @@ describe('profile form', () => {
     );
     spyOn('getDoctorCategory').mockResolvedValue(replyOf(200, { data: [{ id: '11', name: 'GP' }, { id: '12', name: 'Skin' }] }));
     await open('doctor', { ...CUSTOMER, instituteID: '2', speaking_languages: 'English' });
-    expect(screen.getByRole('button', { name: 'Doctor From' })).toHaveAccessibilityValue({ text: 'DOH' });
-    expect(screen.getByRole('button', { name: 'Select Category' })).toHaveAccessibilityValue({ text: 'GP' });
+    expectValueButton('Doctor From', 'DOH');
+    expectValueButton('Select Category', 'GP');
     update.mockResolvedValue(replyOf(200, { status: true }));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('checkbox', { name: 'Arabic' }));
