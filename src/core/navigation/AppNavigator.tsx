@@ -77,7 +77,7 @@ const navTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 export function AppNavigator() {
   useEffect(() => {
     const stopListening = listenToBackKey(handleBackPress);
-    // In the browser, Back and the history's entries go through the same back key.
+    // In the browser, its Back button presses the same back key.
     const history = connectBrowserHistory({ paths: stackPaths, back: handleBackPress });
     const unwatch = watchStack(() => history.stackChanged());
     return () => {

@@ -220,7 +220,9 @@ const stackWatchers = new Set<() => void>();
 /** Calls the watcher after every change of the stack (and once the navigator is ready); returns the unsubscribe. */
 export function watchStack(watcher: () => void): () => void {
   stackWatchers.add(watcher);
-  return () => stackWatchers.delete(watcher);
+  return () => {
+    stackWatchers.delete(watcher);
+  };
 }
 
 function stackChanged(): void {
