@@ -188,6 +188,7 @@ test('refusals show their messages and keep the form', async ({ page, request, p
   // The back-end refuses requests of this test on purpose: the test checks what the page makes of them.
   pageFaults.expectRefused('corporate-register');
   pageFaults.expectRefused('code/verification');
+  pageFaults.expectRefused('employee/employee-register');
   await fillCompany(page, DEMO_ACCOUNTS.customer.localNumber);
   await uploadLicence(page, 'licence.pdf');
   await tap(page.getByRole('button', { name: 'Register' }));

@@ -48,3 +48,9 @@ Object.defineProperty(document.documentElement, 'clientWidth', { configurable: t
 Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => WINDOW.height });
 Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: WINDOW.width });
 Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: WINDOW.height });
+
+// In a development page Expo opens its reload socket to the dev server (`/hot`); the tests have
+// no dev server, and a test never leaves its process.
+jest.mock('expo/src/async-require/setupHMR', () => ({}));
+jest.mock('expo/src/async-require/messageSocket', () => ({}));
+jest.mock('expo/src/async-require/setupFastRefresh', () => ({}));

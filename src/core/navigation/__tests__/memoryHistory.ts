@@ -14,6 +14,11 @@ interface Entry {
 
 const SITE_BEFORE = 'https://elsewhere.example/';
 
+/** A copy of a history state, as the browser keeps one (jsdom has no structuredClone). */
+function copyOf(state: unknown): unknown {
+  return state === undefined ? undefined : (JSON.parse(JSON.stringify(state)) as unknown);
+}
+
 export class MemoryHistory implements HistoryPort {
   readonly entries: Entry[];
   index: number;
@@ -43,12 +48,12 @@ export class MemoryHistory implements HistoryPort {
   }
 
   pushState(state: unknown, path: string): void {
-    this.entries.splice(this.index + 1, this.entries.length, { state: structuredClone(state), path });
+    this.entries.splice(this.index + 1, this.entries.length, { state: copyOf(state), path });
     this.index += 1;
   }
 
   replaceState(state: unknown, path?: string): void {
-    this.entries[this.index] = { state: structuredClone(state), path: path ?? this.path };
+    this.entries[this.index] = { state: copyOf(state), path: path ?? this.path };
   }
 
   go(delta: number): void {

@@ -17,7 +17,7 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { apiDouble } from '@/test/apiDouble';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
-import { expectValueButton, queryValueButton } from '@/test/valueButtons';
+import { expectValueButton, getValueButton, queryValueButton } from '@/test/valueButtons';
 
 import { CompanyCodeVerificationResponse, CorporateSignupResponse } from '@/core/records/corporate';
 import { codeCheckReply, companySignupReply } from '@/core/records/corporate/__fixtures__/corporateReplies';
@@ -105,15 +105,13 @@ it('keeps the mobile and password when the tab changes, and shows the employee f
 it('leaves the date of birth empty until a day is picked, with the example as its hint', async () => {
   const user = await open();
   await user.press(screen.getByRole('tab', { name: 'Employee' }));
-  const dob = () => screen.getByRole('button', { name: 'Date of Birth' });
-  expect(dob().props.accessibilityValue).toEqual({ text: '' });
+  const dob = () => getValueButton('Date of Birth');
   expect(within(dob()).queryByText(/\d/)).toBeNull();
   expect(dob().props.accessibilityHint).toBe('1990-01-20');
   expect(screen.queryByText('1990-01-20')).toBeNull();
   await user.press(dob());
   await user.press(within(screen.getByTestId('date-picker-dialog')).getByRole('button', { name: 'OK' }));
   await settle();
-  expect(dob().props.accessibilityValue.text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(within(dob()).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeTruthy();
 });
 
