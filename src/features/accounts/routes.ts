@@ -1,15 +1,10 @@
-/**
- * The account screens opened by name; each loads when first opened, except the
- * welcome page: it is the first screen of everybody not signed in, so it comes
- * with the app's own code (one request fewer before its first text).
- */
+/** The account screens opened by name; each loads when first opened. */
 import { ANYONE, defineRoute } from '@/core/navigation/routeRegistry';
 
 import { ACCOUNT_ROUTES } from './navigation';
-import { Welcome } from './welcome/Welcome';
 
 export const accountRoutes = [
-  defineRoute(ACCOUNT_ROUTES.welcome, { load: () => Promise.resolve(Welcome), roles: ANYONE }),
+  defineRoute(ACCOUNT_ROUTES.welcome, { load: () => import('./welcome/Welcome').then((m) => m.Welcome), roles: ANYONE }),
   defineRoute(ACCOUNT_ROUTES.signIn, { load: () => import('./signIn/SignIn').then((m) => m.SignIn), roles: ANYONE }),
   defineRoute(ACCOUNT_ROUTES.signUp, { load: () => import('./signUp/SignUp').then((m) => m.SignUp), roles: ANYONE }),
   defineRoute(ACCOUNT_ROUTES.verification, {
