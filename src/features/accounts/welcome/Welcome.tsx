@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 
+import { Nav } from '@/core/navigation/Nav';
 import { prefetchScreen, whenIdle } from '@/core/navigation/routeRegistry';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 
@@ -15,5 +16,5 @@ export function Welcome() {
     void FirebaseHelpers.logScreenView('Welcome', 'Welcome Screen');
     return whenIdle(() => prefetchScreen(ACCOUNT_ROUTES.signIn));
   }, []);
-  return <OnBoardingWidget />;
+  return <OnBoardingWidget onSkip={() => void Nav.pushReplacementNamed('/signup')} />;
 }
