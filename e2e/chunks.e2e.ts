@@ -56,3 +56,42 @@ test('the welcome page loads no screen of another area; the first booking and ca
   const call = await scripts();
   expect(call.filter((s) => carries(s.code, 'JoinChannelVideo')).map((s) => s.url)).toHaveLength(1);
 });
+
+/** The modules a script defines (one `__d(…, id, deps);` a line), with their sizes. */
+function modulesOf(code: string): Map<string, number> {
+  const found = new Map<string, number>();
+  for (const line of code.split('\n')) {
+    const id = line.startsWith('__d(') ? /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);?\s*$/.exec(line)?.[1] : undefined;
+    if (id !== undefined) found.set(id, line.length);
+  }
+  return found;
+}
+
+test('the sign-in loads while the welcome page waits, the home while "Login Success" shows, and no sizeable module comes twice', async ({ page, request }) => {
+  await openFresh(page);
+  const asked: { path: string; at: number }[] = [];
+  page.on('request', (r) => asked.push({ path: new URL(r.url()).pathname, at: Date.now() }));
+  const scripts = recordScripts(page, request);
+  await page.reload();
+  await expect(page.getByText('Call Doctor Online').first()).toBeVisible();
+  // before any tap, the sign-in screen's script is asked for
+  await expect.poll(() => asked.some((a) => /\/SignIn-[0-9a-f]+\.js$/.test(a.path))).toBe(true);
+  await skipToSignIn(page);
+  await signInAs(page, 'customer');
+  await expect(page.getByTestId('snackbar')).toHaveText('Login Success');
+  const successSeen = Date.now();
+  await expect(page.getByTestId('ActionScreen')).toBeVisible();
+  // the home's script was asked for as "Login Success" showed, not a second later
+  const home = asked.find((a) => /\/screens-[0-9a-f]+\.js$/.test(a.path));
+  expect(home, 'the home screen\'s script').toBeDefined();
+  expect(home!.at - successSeen).toBeLessThan(700);
+  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
+
+  const where = new Map<string, string[]>();
+  for (const { url, code } of await scripts()) {
+    for (const [id, size] of modulesOf(code)) if (size >= 2048) where.set(id, [...(where.get(id) ?? []), url]);
+  }
+  const twice = [...where].filter(([, urls]) => new Set(urls).size > 1);
+  expect(twice, 'modules of 2 KB or more defined by more than one script').toEqual([]);
+});

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,9 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState, toCoordinate } from '@/core/appState';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Nav } from '@/core/navigation/Nav';
+import { prefetchScreen } from '@/core/navigation/routeRegistry';
 import { setPageLanguage } from '@/core/startup/pageLanguage';
 import { runStartUpWork } from '@/core/startup/startUpWork';
 import { NavigationBarColor, PAGE_LANGUAGE } from '@/core/startup/systemBars';
+import { ACCOUNT_ROUTES } from '@/features/accounts/navigation';
 import { IncomingCallBanner } from '@/features/calls/incoming/IncomingCallBanner';
 import { SnackbarHost } from '@/kit/snackbar/SnackbarHost';
 import { platform } from '@/platform';
@@ -42,17 +44,34 @@ export async function callFunctionInit(): Promise<void> {
   void checkLocationPermission();
 }
 
-/** The root component: one navigator whose first route is "/". */
-export function MyApp() {
+let started = false;
+
+/**
+ * The shell's start, once: the areas' routes and set-up, the page language,
+ * then attribution, the areas' start-up work and the location check. Runs as
+ * soon as the shell's code has loaded, also while the first welcome page still
+ * shows (the shell is mounted at the first tap).
+ */
+export function startShell(): void {
+  if (started) return;
+  started = true;
+  setUpAreas();
+  setPageLanguage(PAGE_LANGUAGE);
+  void callFunctionInit();
+}
+
+/** While the first welcome page waits for a tap: the sign-in screen loads. */
+export function prefetchSignIn(): void {
+  prefetchScreen(ACCOUNT_ROUTES.signIn);
+}
+
+/** The root component: one navigator whose first route is `start` ("/" picks the welcome page or the home). */
+export function MyApp({ start = '/' }: { start?: '/' | '/signup' }) {
   useState(() => {
-    setUpAreas();
-    setPageLanguage(PAGE_LANGUAGE);
-    void Nav.startWithNamed('/');
+    startShell();
+    void Nav.startWithNamed(start);
     return true;
   });
-  useEffect(() => {
-    void callFunctionInit();
-  }, []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

@@ -1,9 +1,15 @@
-/** What the platform layer gets from the app: the settings it reads, the logger, the snackbar and the navigator. */
+/**
+ * What the platform layer gets from the app: the settings it reads, the
+ * logger, the snackbar and the navigator. The snackbar and the navigator come
+ * with the app's shell, after the first screen: they are reached when first
+ * used (the shell has loaded by then; a message or page asked for earlier
+ * waits for it).
+ */
 import { log } from '@/core/log/logger';
-import { Nav } from '@/core/navigation/Nav';
 import { settings } from '@/core/settings/settings';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
 import type { PlatformConfig } from '@/platform/config';
+
+const navigator = () => import('@/core/navigation/Nav').then((m) => m.Nav);
 
 export function appPlatformConfig(): PlatformConfig {
   return {
@@ -24,8 +30,12 @@ export function appPlatformConfig(): PlatformConfig {
       return settings.placesHost;
     },
     log,
-    showMessage: (message, durationMs) => showSnackbar(message, { durationMs }),
-    pushPage: (page) => Nav.push(page, { kind: 'plain' }),
-    popPage: (result) => Nav.pop(result),
+    showMessage: (message, durationMs) => {
+      void import('@/kit/snackbar/snackbar').then((m) => m.showSnackbar(message, { durationMs }));
+    },
+    pushPage: (page) => navigator().then((nav) => nav.push(page, { kind: 'plain' })),
+    popPage: (result) => {
+      void navigator().then((nav) => nav.pop(result));
+    },
   };
 }

@@ -48,6 +48,8 @@ type AnyRoute = RouteDefinition<any>;
 
 const routes = new Map<string, AnyRoute>();
 const screens = new Map<string, ComponentType<object>>();
+/** Screens on their way: an opening and a loading ahead share one load. */
+const loading = new Map<string, Promise<ComponentType<object>>>();
 
 /** Adds (or replaces) routes by name. */
 export function registerRoutes(list: readonly AnyRoute[]): void {
@@ -77,9 +79,43 @@ export async function loadScreen(name: string): Promise<ComponentType<object>> {
   if (cached) return cached;
   const route = routes.get(name);
   if (!route) throw new Error(`No route named ${name}`);
-  const screen = (await route.load()) as ComponentType<object>;
-  screens.set(name, screen);
-  return screen;
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = (async () => {
+      try {
+        const screen = (await route.load()) as ComponentType<object>;
+        screens.set(name, screen);
+        return screen;
+      } finally {
+        loading.delete(name);
+      }
+    })();
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/**
+ * Starts loading a route's screen ahead of its opening (once, like an open
+ * would); a failure is left for the opening to meet and report.
+ */
+export function prefetchScreen(name: string): void {
+  if (!routes.has(name) || screens.has(name)) return;
+  loadScreen(name).catch(() => undefined);
+}
+
+/**
+ * Runs `work` once the page is idle (the browser's idle callback where there
+ * is one, else on the next turn); gives the function that cancels it.
+ */
+export function whenIdle(work: () => void): () => void {
+  const idle = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const id = idle.requestIdleCallback(work, { timeout: 2000 });
+    return () => idle.cancelIdleCallback!(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -116,4 +152,5 @@ export async function pageOfRoute<P extends object>(name: RouteName<P>, params?:
 /** Tests: forget the loaded screens (the registered routes stay). */
 export function resetLoadedScreensForTests(): void {
   screens.clear();
+  loading.clear();
 }

@@ -1,4 +1,4 @@
-/** The picked picture in a dialog: its name, a close icon, and the picture, which can be zoomed and moved. */
+/** The picked picture in a dialog: its name, a close icon, and the picture, which can be zoomed and moved (opened through ./pickedDocument). */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import React from 'react';
@@ -6,9 +6,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Nav } from '@/core/navigation/Nav';
-import { platform } from '@/platform';
-
-import { opensInFileViewer } from './documents';
 
 export function showDocumentDialog(name: string, uri: string): void {
   const route = { key: '' };
@@ -45,9 +42,3 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   picture: { flex: 1 },
 });
-
-/** Shows a picked document: a PDF (by its extension, in any case) in the file viewer, a picture in the dialog. */
-export function showPickedDocument(file: { name: string; uri: string }): void {
-  if (opensInFileViewer(file.name)) void platform().fileViewer.open(file.uri, 'application/pdf');
-  else showDocumentDialog(file.name, file.uri);
-}

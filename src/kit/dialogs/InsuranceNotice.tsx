@@ -12,7 +12,7 @@ import { logBody } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { storedUser } from '@/core/records/currentUser';
 import { theme } from '@/core/theme/theme';
-import { LottieAnimation } from '@/kit/animations/LottieAnimation';
+import { LazyLottieAnimation } from '@/kit/animations/lazy';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 
 import { insuranceNoticeContent, messageText, type InsuranceNoticeContent } from './insuranceNoticeContent';
@@ -76,7 +76,7 @@ function InsuranceNotice({ content, routeKey }: { content: InsuranceNoticeConten
           </View>
           <View style={{ height: gap }} />
           <View style={styles.center}>
-            <LottieAnimation asset={content.asset} width={width * 0.4} height={width * 0.4} accessibilityLabel={content.title} />
+            <LazyLottieAnimation asset={content.asset} width={width * 0.4} height={width * 0.4} accessibilityLabel={content.title} />
           </View>
           <Text style={styles.title} numberOfLines={4} accessibilityRole="header">
             {content.title}

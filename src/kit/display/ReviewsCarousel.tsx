@@ -6,14 +6,14 @@ import { plainText as getContent } from '@/core/helper/plainText';
 import type { Review } from '@/core/helper/reviews';
 
 import { ExpandableText } from './Expandable';
-import { LoopingCarousel } from './LoopingCarousel';
+import { LazyLoopingCarousel } from './LazyLoopingCarousel';
 import { ProviderPhoto } from './ProviderPhoto';
 import { StarRating } from './StarRating';
 
 export function ReviewsCarousel({ reviews, width }: { reviews: readonly Review[]; width: number }) {
   if (reviews.length === 0) return <Text style={styles.noReviews}>No reviews yet</Text>;
   return (
-    <LoopingCarousel
+    <LazyLoopingCarousel
       items={[...reviews]}
       width={width}
       height={120}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '@/core/theme/colors';
-import { MedicalLoading } from '@/kit/animations';
+import { MedicalLoading } from '@/kit/animations/placeholders';
 
 export const LIGHT_GREY = '#F5F5F5';
 

@@ -121,7 +121,10 @@ describe('installed version', () => {
 });
 
 describe('toast', () => {
-  it('is the system toast on Android and the snackbar elsewhere', () => {
+  // the snackbar comes with the app's shell: a message reaches it once its module has loaded
+  const snackbarLoaded = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('is the system toast on Android and the snackbar elsewhere', async () => {
     const system = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
@@ -129,9 +132,11 @@ describe('toast', () => {
     expect(system).toHaveBeenCalledWith('Saved', ToastAndroid.SHORT);
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     createToast(appPlatformConfig()).show('Copied');
+    await snackbarLoaded();
     expect(snackbars.current?.message).toBe('Copied');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     createWebToast(appPlatformConfig()).show('Downloaded');
+    await snackbarLoaded();
     expect(snackbars.current).toMatchObject({ message: 'Downloaded', durationMs: 2000 });
   });
 });

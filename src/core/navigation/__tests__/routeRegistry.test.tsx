@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
-import { defineRoute, registerRoutes, routeName, ANYONE } from '@/core/navigation/routeRegistry';
+import { defineRoute, loadedScreen, prefetchScreen, registerRoutes, routeName, whenIdle, ANYONE } from '@/core/navigation/routeRegistry';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
@@ -91,5 +91,51 @@ describe('opening a route by name', () => {
     });
     await settle();
     expect(screen.getByText('Still works')).toBeOnTheScreen();
+  });
+});
+
+describe('loading a screen ahead of its opening', () => {
+  const AHEAD = routeName<{ text: string }>('test/ahead');
+  const FAILING = routeName<{ text: string }>('test/aheadFailing');
+
+  it('loads the screen once, and the opening uses it', async () => {
+    const load = jest.fn(async () => Page);
+    registerRoutes([defineRoute(AHEAD, { load, roles: ANYONE })]);
+    prefetchScreen(AHEAD);
+    prefetchScreen(AHEAD);
+    await act(async () => undefined);
+    expect(loadedScreen(AHEAD)).toBe(Page);
+    await act(async () => {
+      void Nav.open(AHEAD, { text: 'Loaded ahead' });
+    });
+    await settle();
+    expect(screen.getByText('Loaded ahead')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a screen that did not load to its opening, which tries again', async () => {
+    const load = jest.fn<Promise<typeof Page>, []>().mockRejectedValueOnce(new Error('chunk not fetched')).mockResolvedValue(Page);
+    registerRoutes([defineRoute(FAILING, { load, roles: ANYONE })]);
+    prefetchScreen(FAILING);
+    prefetchScreen(routeName('test/nobody'));
+    await act(async () => undefined);
+    expect(loadedScreen(FAILING)).toBeUndefined();
+    await act(async () => {
+      void Nav.open(FAILING, { text: 'Second try' });
+    });
+    await settle();
+    expect(screen.getByText('Second try')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs work when the page is idle, and not once cancelled', async () => {
+    const work = jest.fn();
+    whenIdle(work);
+    const cancel = whenIdle(work);
+    cancel();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,8 +6,10 @@ import { api } from '@/core/api/APIRequest';
 import { locator } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
+import { prefetchScreen } from '@/core/navigation/routeRegistry';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { HOME_ROUTES } from '@/core/session/homes';
+import { homeFor } from '@/core/session/userType';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
@@ -95,6 +97,8 @@ export function SignIn() {
       return;
     }
     storeSignIn(body, decoded);
+    // The home's screen downloads during the second "Login Success" shows, so it opens when the second ends.
+    prefetchScreen(HOME_ROUTES[homeFor(prefs().getUserType())]);
     showSnackbar('Login Success', { durationMs: 1000 });
     setTimeout(() => {
       const { home, named } = routeAfterSignIn(decoded);

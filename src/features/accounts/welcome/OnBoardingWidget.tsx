@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '@/core/navigation/Nav';
 import { theme } from '@/core/theme/theme';
 import { appColors, withOpacity } from '@/core/theme/colors';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
@@ -23,8 +22,11 @@ import { onBoardingPages, pageIndexOf, recentredPosition } from './OnBoarding';
 /** How many laps of the pages the carousel holds; near either end it jumps back to the middle lap, so swiping wraps around for ever. */
 export const ONBOARDING_LAPS = 10;
 
-/** Two swipeable pages with a "Skip" that leads to the sign-in screen. */
-export function OnBoardingWidget() {
+/**
+ * Two swipeable pages with a "Skip" that leads to the sign-in screen (`onSkip`:
+ * the page showing the widget knows the way, so the widget needs no navigator).
+ */
+export function OnBoardingWidget({ onSkip }: { onSkip: () => void }) {
   const [pages] = useState(onBoardingPages);
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -39,8 +41,6 @@ export function OnBoardingWidget() {
     const recentred = recentredPosition(position, pages.length, ONBOARDING_LAPS);
     if (recentred !== null) list.current?.scrollToOffset({ offset: recentred * width, animated: false });
   };
-
-  const skip = () => void Nav.pushReplacementNamed('/signup');
 
   return (
     <SafeAreaView style={styles.root} testID="OnBoarding">
@@ -72,7 +72,7 @@ export function OnBoardingWidget() {
         />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable onPress={skip} accessibilityRole="button" accessibilityLabel="Skip">
+        <Pressable onPress={onSkip} accessibilityRole="button" accessibilityLabel="Skip">
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
         {/* The dots are a picture of where the carousel is, named in words. */}

@@ -12,7 +12,7 @@ import type { Result } from '@/core/records/GetFeedBackModel';
 import { ColorHelper } from '@/core/theme/colors';
 import { convertDouble } from '@/core/theme/constants';
 import { ExpandableSection, ExpandableText } from '@/kit/display/Expandable';
-import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
+import { LazyLoopingCarousel } from '@/kit/display/LazyLoopingCarousel';
 import { StarRating } from '@/kit/display/StarRating';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
@@ -122,7 +122,7 @@ export function ReviewsCarousel({ reviews }: { reviews: readonly Result[] }) {
     <View>
       <Text style={styles.reviewsLabel}>Reviews:</Text>
       {reviews.length === 0 ? null : (
-        <LoopingCarousel
+        <LazyLoopingCarousel
           items={reviews}
           width={width}
           height={120}

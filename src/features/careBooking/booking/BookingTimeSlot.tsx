@@ -15,7 +15,7 @@ import { fileWidget } from '@/kit/dialogs/FileWidget';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { BookingRow as Row } from '@/kit/booking/BookingRow';
 import { OPTION_ICONS, pickBookingDay, pickTimeOfDay } from '@/kit/booking/bookingPickers';
-import { showPickedDocument } from '@/kit/booking/DocumentDialog';
+import { showPickedDocument } from '@/kit/booking/pickedDocument';
 import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
 import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
 import { ProviderPhoto } from '@/kit/display/ProviderPhoto';

@@ -18,7 +18,7 @@ import { theme } from '@/core/theme/theme';
 import { fileWidget } from '@/kit/dialogs/FileWidget';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { showPickedDocument } from '@/kit/booking/DocumentDialog';
+import { showPickedDocument } from '@/kit/booking/pickedDocument';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import { ProviderPhoto } from '../doctors/DoctorsCardWidget';

@@ -13,7 +13,7 @@ import { settings } from '@/core/settings/settings';
 import { theme } from '@/core/theme/theme';
 import { showCornerOverLay } from '@/kit/dialogs/InsuranceNotice';
 import { AnimatedPicture } from '@/kit/display/AnimatedPicture';
-import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
+import { LazyLoopingCarousel } from '@/kit/display/LazyLoopingCarousel';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 
@@ -129,7 +129,7 @@ function Banners({ banners, onOpen }: { banners: BannerModel[]; onOpen: (href: s
   const itemWidth = width * 0.8;
   const height = (itemWidth * 3) / 8;
   return (
-    <LoopingCarousel
+    <LazyLoopingCarousel
       items={banners}
       width={width}
       height={height}

@@ -3,6 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
 import { PAGE_FAILED } from '@/core/navigation/PageErrorBoundary';
+import { findRoute, resetLoadedScreensForTests } from '@/core/navigation/routeRegistry';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { apiDouble } from '@/test/apiDouble';
@@ -98,6 +99,25 @@ describe('sign-in screen', () => {
     expect(p.getCustomerId()).toBe('c-5');
     expect(p.getEmirate()).toBe('uploads/e.png');
     expect(p.getInsurance()).toBe('uploads/i.png');
+  });
+
+  it.each([
+    ['customer', 'ActionScreen'],
+    ['corporate', 'CorporateMainScreen'],
+    ['employee', 'EmployeeMainScreen'],
+  ])('starts loading the home of a %s while "Login Success" shows, before the second ends', async (type, home) => {
+    resetLoadedScreensForTests();
+    const load = jest.spyOn(findRoute(home)!, 'load');
+    signIn.mockResolvedValue(replyOf(200, { result: { id: '3', user_type: type, first_name: 'Sara' } }));
+    await fillAndLogIn('500000002', 'pw');
+    await waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent('Login Success'));
+    expect(load).toHaveBeenCalled();
+    expect(screen.queryByTestId(home)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByTestId(home)).toBeTruthy();
+    load.mockRestore();
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Dimensions } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
+import { findRoute, resetLoadedScreensForTests } from '@/core/navigation/routeRegistry';
+import { ACCOUNT_ROUTES } from '@/features/accounts/navigation';
 import { pageIndexOf, recentredPosition } from '@/features/accounts/welcome/OnBoarding';
 import { ONBOARDING_LAPS } from '@/features/accounts/welcome/OnBoardingWidget';
 import type { MemoryPlatform } from '@/platform/memory';
@@ -46,6 +48,19 @@ describe('welcome and on-boarding', () => {
     [19, 2, 10, 11],
   ])('position %d of %d pages in %d laps jumps to %p', (position, pages, laps, to) => {
     expect(recentredPosition(position, pages, laps)).toBe(to);
+  });
+
+  it('loads the sign-in screen while the welcome page waits for a tap', async () => {
+    resetLoadedScreensForTests();
+    const load = jest.spyOn(findRoute(ACCOUNT_ROUTES.signIn)!, 'load');
+    await renderAt('/');
+    expect(screen.getAllByText('Call Doctor Online').length).toBeGreaterThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Please Log in with your registered Number')).toBeNull();
+    load.mockRestore();
   });
 
   it('wraps around without an end: a swipe near either end jumps back to the same page in the middle', async () => {

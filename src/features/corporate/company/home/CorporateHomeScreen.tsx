@@ -15,7 +15,7 @@ import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { LazyMedicalLoading } from '@/kit/animations/lazy';
 import { showOverlay } from '@/kit/dialogs/showOverlay';
 import { ExpandableSection } from '@/kit/display/Expandable';
-import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
+import { LazyLoopingCarousel } from '@/kit/display/LazyLoopingCarousel';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { LoadFailedView } from '@/kit/layout/LoadFailedView';
@@ -157,7 +157,7 @@ export const CorporateHomeScreen = observer(function CorporateHomeScreen() {
         </View>
         <View style={styles.divider} />
         {banners.length > 0 ? (
-          <LoopingCarousel
+          <LazyLoopingCarousel
             items={banners}
             width={width}
             height={170}

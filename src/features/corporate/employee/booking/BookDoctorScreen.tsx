@@ -15,7 +15,7 @@ import { deviceTime, rowDate } from '@/core/helper/timeOfDay';
 import { theme } from '@/core/theme/theme';
 import { BookingRow } from '@/kit/booking/BookingRow';
 import { OPTION_ICONS, pickBookingDay, pickTimeOfDay } from '@/kit/booking/bookingPickers';
-import { showPickedDocument } from '@/kit/booking/DocumentDialog';
+import { showPickedDocument } from '@/kit/booking/pickedDocument';
 import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
 import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
 import { fileWidget } from '@/kit/dialogs/FileWidget';

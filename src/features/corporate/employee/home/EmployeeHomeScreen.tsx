@@ -14,7 +14,7 @@ import { theme } from '@/core/theme/theme';
 import { MedicalLoading } from '@/kit/animations/placeholders';
 import { AnimatedPicture } from '@/kit/display/AnimatedPicture';
 import { InsuranceChip } from '@/kit/display/InsuranceChip';
-import { LoopingCarousel } from '@/kit/display/LoopingCarousel';
+import { LazyLoopingCarousel } from '@/kit/display/LazyLoopingCarousel';
 import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 
@@ -130,7 +130,7 @@ function Banners({ banners, onOpen }: { banners: readonly Banner[]; onOpen: (hre
   const { width } = useWindowDimensions();
   if (banners.length === 0) return <View style={styles.noBanners} testID="no-banners" />;
   return (
-    <LoopingCarousel
+    <LazyLoopingCarousel
       items={banners}
       width={width}
       height={170}
