@@ -4,7 +4,7 @@
  * home care over a range of days for a number of hours.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { showPickedDocument } from '@/kit/booking/pickedDocument';
 import { SlotSelectionWidget } from '@/kit/booking/SlotSelectionWidget';
 import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
 import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
+import { useFormClock } from '@/kit/booking/useFormClock';
 import { uses24HourClock } from '@/core/helper/deviceClock';
 
 import { BOOKING_HOURS, deviceTime, rowDate } from './bookingRules';
@@ -27,14 +28,7 @@ import type { BookingTimeSlotController } from './BookingTimeSlotController';
 export const BookingTimeSlot = observer(function BookingTimeSlot({ form, onBack }: { form: BookingTimeSlotController; onBack: () => void }) {
   const d = form.isDoctor;
   const provider = form.provider;
-  useEffect(() => {
-    // The label and the time row follow the clock.
-    const timer = setInterval(() => form.tick(), 1000);
-    return () => {
-      clearInterval(timer);
-      form.dispose();
-    };
-  }, [form]);
+  useFormClock(form);
 
   const selectDate = async (which: 'selectedDate' | 'endDate', help: string) => {
     const day = await pickBookingDay(help);

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,19 +21,13 @@ import { TermsAndSubmit } from '@/kit/booking/TermsAndSubmit';
 import { fileWidget } from '@/kit/dialogs/FileWidget';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { ProviderPhoto } from '@/kit/display/ProviderPhoto';
+import { useFormClock } from '@/kit/booking/useFormClock';
 
 import type { BookDoctorController } from './BookDoctorController';
 
 export const BookDoctorScreen = observer(function BookDoctorScreen({ form, onBack }: { form: BookDoctorController; onBack: () => void }) {
   const { doctor } = form;
-  useEffect(() => {
-    // The label and the time row follow the clock.
-    const timer = setInterval(() => form.tick(), 1000);
-    return () => {
-      clearInterval(timer);
-      form.dispose();
-    };
-  }, [form]);
+  useFormClock(form);
 
   const selectDate = async () => {
     const day = await pickBookingDay('Select a date');
