@@ -6,7 +6,13 @@
 set -u
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# A fresh install when there is none, or when the lock file or a patch of node_modules changed since.
+stale=0
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then stale=1; fi
+for patch in patches/*.patch; do
+  [ -e "$patch" ] && [ "$patch" -nt node_modules/.package-lock.json ] && stale=1
+done
+if [ "$stale" -eq 1 ]; then
   npm ci --no-audit --no-fund || exit 1
 fi
 
