@@ -11,8 +11,12 @@ import { mapNavigation } from '@/features/babySitting/mapLinks';
 import { CartController } from '@/features/careBooking/CartController';
 import { StoreData } from '@/features/careBooking/landing/StoreData';
 import { GetReviewsController } from '@/features/providerWorkspaces/doctor/reviews/GetReviewsController';
+import { apiDouble } from '@/test/apiDouble';
 import { renderPage, settle } from '@/test/renderApp';
 import { setupApp } from '@/test/setupApp';
+
+// the sign-in page that a sign-out lands on asks the back-end for its links
+apiDouble();
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => {

@@ -130,7 +130,7 @@ describe('the screen', () => {
     const page = await renderPage(<HistoryScreen services={services()} onBack={() => undefined} />);
     await settle();
     expect(locator.findOrNull(CustomerHistoryScreenController)?.rows).toHaveLength(1);
-    await page.unmount();
+    await page.unmountAsync();
     await act(async () => jest.runOnlyPendingTimers());
     expect(locator.findOrNull(CustomerHistoryScreenController)).toBeNull();
   });
