@@ -8,7 +8,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openFresh, signInAs, skipToSignIn } from './support/app';
 import { resetDouble } from './support/double';
-import { expect, test } from './support/person';
+import { expect, tap, test } from './support/person';
 
 /** A screen of another area, by the test id its code carries. */
 const OTHER_AREAS = ['ActionScreen', 'TabsWidget', 'ThankyouScreen', 'DoctorHome', 'NurseHome', 'CorporateMainScreen', 'ApprovePendingScreen', 'PostScreen', 'JoinChannelVideo'];
@@ -85,7 +85,7 @@ test('the sign-in loads while the welcome page waits, the home while "Login Succ
   const home = asked.find((a) => /\/screens-[0-9a-f]+\.js$/.test(a.path));
   expect(home, 'the home screen\'s script').toBeDefined();
   expect(home!.at - successSeen).toBeLessThan(700);
-  await page.getByRole('button', { name: 'Doctor on video call & Other services' }).click();
+  await tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));
   await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
 
   const where = new Map<string, string[]>();

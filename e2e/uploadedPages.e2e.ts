@@ -1,8 +1,7 @@
 /** An uploaded file is data: opened in a signed-in browser, its script reaches nothing of the app's. */
-import { expect, test } from '@playwright/test';
-
 import { openFresh, signInAs, skipToSignIn, storedPrefs } from './support/app';
 import { API_BASE, requestsTo, resetDouble } from './support/double';
+import { expect, test } from './support/person';
 
 const LEAK = '__leak';
 const PAGE = `<!doctype html><html><body><h1>Prescription</h1><script>
