@@ -51,7 +51,7 @@ test('the welcome page loads no screen of another area; the first booking and ca
   expect(booking.filter((s) => carries(s.code, 'ActionScreen')).map((s) => s.url)).toHaveLength(1);
   expect(booking.some((s) => carries(s.code, 'JoinChannelVideo'))).toBe(false);
 
-  await page.evaluate(() => window.__kelvaraTestCall!.place({ bookingId: '4101', channel: 'e2e-chunks', name: 'Omar Khalil' }));
+  await page.evaluate(() => window.__kelvaraTestCall!.place({ bookingId: '1001', channel: 'e2e-chunks', name: 'Omar Khalil' }));
   await expect(page.getByTestId('JoinChannelVideo')).toBeVisible();
   const call = await scripts();
   expect(call.filter((s) => carries(s.code, 'JoinChannelVideo')).map((s) => s.url)).toHaveLength(1);
