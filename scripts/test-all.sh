@@ -32,7 +32,11 @@ if node scripts/check-e2e-steps.mjs; then passed=$((passed + 1)); else failed=$(
 echo "== unit and component tests"
 mkdir -p reports
 rm -f reports/e2e-*.json reports/e2e.json
-npx jest --ci --json --outputFile=reports/jest.json "$@"
+# Half the cores, and a worker that has grown past 1 GB is replaced between files: both jest
+# projects (the phone's and the browser's, with jsdom) in every worker otherwise outgrow the
+# machine's memory when it runs other heavy work too (seen: workers killed for memory with two
+# runs side by side).
+npx jest --ci --maxWorkers=50% --workerIdleMemoryLimit=1GB --json --outputFile=reports/jest.json "$@"
 jest_rc=$?
 if [ -f reports/jest.json ]; then
   read -r jp jf < <(node -e 'const r=require("./reports/jest.json");console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))')
