@@ -9,7 +9,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { careCredential, type CareCustomerKey } from '../backend/src/seeds/care';
 import { expectNoSeriousA11yIssues } from './support/a11y';
-import { openFresh, signInAs, skipToSignIn } from './support/app';
+import { openCareHome, openFresh, signInAs, skipToSignIn } from './support/app';
 import { endCall } from './support/calls';
 import { failNext, requestsTo, resetDouble } from './support/double';
 import { expect, fillField, tap, test } from './support/person';
@@ -42,16 +42,13 @@ async function waitForEarlyInMinute(page: Page, latest: number) {
   if (seconds > latest) await page.waitForTimeout((61 - seconds) * 1000);
 }
 
+/** The title of the insurance notice each signed-in customer of these tests sees on the care home. */
+const NOTICE_TITLE = { customer: 'Insurance  Accepted', notAvailable: 'Missing Insurance ID' } as const;
+
 /** From the chooser to the booking form of Dr Omar Khalil; `checkA11y` runs the accessibility check on each screen. */
-async function openBookingForm(page: Page, checkA11y = false) {
+async function openBookingForm(page: Page, who: keyof typeof NOTICE_TITLE, checkA11y = false) {
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));
-  await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
-  // A resident sees the insurance notice half a second after the dashboard has loaded; close it, so nothing covers the home.
-  const notice = page.getByTestId('insurance-notice');
-  await expect(notice).toBeVisible();
-  await tap(notice.getByRole('button', { name: 'Close' }));
-  await expect(notice).toHaveCount(0);
+  await openCareHome(page, NOTICE_TITLE[who]);
   await tap(page.getByRole('button', { name: 'List of Available Doctors' }));
   await expect(page.getByTestId('DoctorsList')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Omar Khalil' })).toBeVisible();
@@ -102,7 +99,7 @@ test('an insured customer\'s free call for now opens the call screen while the d
 
   const customer = await newPage(browser, { fakeClock: true });
   await signIn(customer, 'customer');
-  await openBookingForm(customer, true);
+  await openBookingForm(customer, 'customer', true);
   await expect(customer.getByRole('button', { name: 'Call Now' })).toBeVisible();
   await tap(customer.getByRole('button', { name: 'Call Now' }));
   await expect(customer.getByTestId('JoinChannelVideo')).toBeVisible();
@@ -148,7 +145,7 @@ test('an insured customer\'s free call for now opens the call screen while the d
 
 test('a paid appointment goes through the payment page to the thank-you screen, where the customer rates the doctor', async ({ page, request }) => {
   await signIn(page, 'notAvailable');
-  await openBookingForm(page);
+  await openBookingForm(page, 'notAvailable');
   await chooseLaterTime(page);
   await tap(page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }));
   await expect(page.getByTestId('WebScreen')).toBeVisible();
@@ -183,7 +180,7 @@ test('a paid call for now goes from the payment page to the call screen, and the
   await expect(doctor.getByTestId('DoctorHome')).toBeVisible();
   const customer = await newPage(browser);
   await signIn(customer, 'notAvailable');
-  await openBookingForm(customer);
+  await openBookingForm(customer, 'notAvailable');
   await tap(customer.getByRole('button', { name: 'Pay 49 AED & Call Now' }));
   await expect(customer.getByTestId('WebScreen')).toBeVisible();
   await customer.waitForTimeout(1_000);
@@ -196,7 +193,7 @@ test('a paid call for now goes from the payment page to the call screen, and the
 
 test('a cancelled payment shows "Transaction Cancelled" and returns to the form, whose time is now the minute it closed', async ({ page, request }) => {
   await signIn(page, 'notAvailable');
-  await openBookingForm(page);
+  await openBookingForm(page, 'notAvailable');
   await chooseLaterTime(page);
   await tap(page.getByRole('button', { name: 'Pay 49 AED & Get Appointment' }));
   // The second press below must fall in the minute the page closes in.
@@ -219,7 +216,7 @@ test('a cancelled payment shows "Transaction Cancelled" and returns to the form,
 
 test('when the call token cannot be had, nothing is booked and no call screen opens', async ({ page, request }) => {
   await signIn(page, 'customer');
-  await openBookingForm(page);
+  await openBookingForm(page, 'customer');
   await failNext(request, 'agora-token-2', 'drop');
   await tap(page.getByRole('button', { name: 'Call Now' }));
   await expect(page.getByText('No Internet')).toBeVisible();

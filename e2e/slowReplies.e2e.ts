@@ -74,12 +74,7 @@ test('doctor list: a slow list shows the progress dialog, then the doctors', asy
 test('booking: a slow booking shows the progress dialog, then the payment page', async ({ page, request }) => {
   await signInWith(page, careCredential('notAvailable'));
   await expect(page.getByTestId('ActionScreen')).toBeVisible();
-  await tap(page.getByRole('button', { name: 'Doctor on video call & Other services' }));
-  await expect(page.getByTestId('DoctorCallingHome')).toBeVisible();
-  const notice = page.getByTestId('insurance-notice');
-  await expect(notice).toBeVisible();
-  await tap(notice.getByRole('button', { name: 'Close' }));
-  await expect(notice).toHaveCount(0);
+  await openCareHome(page, 'Missing Insurance ID');
   await tap(page.getByRole('button', { name: 'List of Available Doctors' }));
   await tap(page.getByRole('button', { name: 'Omar Khalil' }));
   await expect(page.getByTestId('DoctorProfileScreenForCustomer')).toBeVisible();

@@ -52,14 +52,15 @@ export async function signedInOnOwnDevice(browser: Browser, who: 'customer' | 'd
   return page;
 }
 
-/** From the customer's chooser to the care home tab, the insured customer's insurance notice closed. */
-export async function openCareHome(customer: Page): Promise<void> {
+/** From the customer's chooser to the care home tab, the customer's insurance notice (its `title`) seen and closed. */
+export async function openCareHome(customer: Page, title = 'Insurance  Accepted'): Promise<void> {
   await tap(customer.getByRole('button', { name: 'Doctor on video call & Other services' }));
   await expect(customer.getByTestId('DoctorCallingHome')).toBeVisible();
-  const notice = customer.getByText('Insurance  Accepted');
-  await expect(notice).toBeVisible();
-  await tap(customer.getByRole('button', { name: 'Close' }));
-  await expect(notice).toBeHidden();
+  // The notice shows half a second after the dashboard has loaded; closed, nothing covers the home.
+  const notice = customer.getByTestId('insurance-notice');
+  await expect(notice.getByText(title, { exact: true })).toBeVisible();
+  await tap(notice.getByRole('button', { name: 'Close' }));
+  await expect(notice).toHaveCount(0);
 }
 
 
