@@ -7,32 +7,18 @@ import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { objectFromText, reqList, requireObject, type JsonObject } from '@/core/records/json';
 
 import { looseTexts, writeLooseTexts } from './read';
+import { EMPLOYEE_ADDRESS, EMPLOYEE_HEAD, EMPLOYEE_INSURANCE, EMPLOYEE_TAIL } from './rowFields';
 
 const EMPLOYEE = {
-  id: 'text',
-  company_code: 'text',
-  /** The employee's user id: approval and deletion send it. */
-  user_id: 'text',
-  fname: 'text',
-  lname: 'text',
-  gender: 'text',
-  dob: 'date',
-  visa_status: 'text',
+  ...EMPLOYEE_HEAD,
   /** The nationality. */
   country: 'text',
-  passport: 'text',
-  address: 'text',
-  city: 'text',
-  mobile: 'text',
+  ...EMPLOYEE_ADDRESS,
   id_number: 'text',
   /** Shown as sent. */
   expiry_date: 'text',
-  /** "No" hides the insurance. */
-  insurance: 'text',
-  insurance_id: 'text',
-  confirmed: 'text',
-  created_at: 'dateTime',
-  updated_at: 'text',
+  ...EMPLOYEE_INSURANCE,
+  ...EMPLOYEE_TAIL,
 } as const;
 
 /** Relative media paths that may be left out. */

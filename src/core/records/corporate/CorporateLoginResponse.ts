@@ -7,23 +7,15 @@ import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { reqText, requireObject, type JsonObject } from '@/core/records/json';
 
 import { optBool } from './read';
+import { COMPANY_CONTACT, COMPANY_STATE } from './rowFields';
 
 const CORPORATE = {
   id: 'text',
   first_name: 'any',
   last_name: 'any',
-  company_name: 'text',
-  company_email: 'text',
-  company_address: 'text',
+  ...COMPANY_CONTACT,
   city: 'any',
-  mobile: 'text',
-  user_id: 'text',
-  confirmed: 'text',
-  available: 'text',
-  profile_status: 'text',
-  status: 'text',
-  created_at: 'dateTime',
-  updated_at: 'text',
+  ...COMPANY_STATE,
   about: 'any',
   image: 'any',
 } as const;

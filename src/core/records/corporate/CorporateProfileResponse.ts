@@ -3,22 +3,12 @@ import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { anyValue, objectFromText, requireObject, type JsonObject } from '@/core/records/json';
 
 import { looseTexts, reqBool, writeLooseTexts } from './read';
+import { COMPANY_CONTACT, COMPANY_STATE } from './rowFields';
 
 const PROFILE = {
   id: 'text',
-  company_name: 'text',
-  company_email: 'text',
-  company_address: 'text',
-  mobile: 'text',
-  user_id: 'text',
-  /** "0" until the back office has approved the company. */
-  confirmed: 'text',
-  available: 'text',
-  /** "0" until the company has completed its profile. */
-  profile_status: 'text',
-  status: 'text',
-  created_at: 'dateTime',
-  updated_at: 'text',
+  ...COMPANY_CONTACT,
+  ...COMPANY_STATE,
 } as const;
 
 /** Values the profile may leave out; their type is not checked. */

@@ -5,6 +5,8 @@
 import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { objectFromText, optList, requireObject, type JsonObject } from '@/core/records/json';
 
+import { COMPANY_CONTACT } from './rowFields';
+
 const FILENAME = { id: 'text', user_id: 'text', filename: 'text' } as const;
 
 /** One uploaded licence document. */
@@ -24,9 +26,7 @@ const SIGNUP = {
   message: 'text',
   user_id: 'text',
   code: 'int',
-  company_name: 'text',
-  company_email: 'text',
-  company_address: 'text',
+  ...COMPANY_CONTACT,
   mobile: 'text',
   confirmed: 'text',
   available: 'text',

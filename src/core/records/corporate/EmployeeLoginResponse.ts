@@ -6,31 +6,19 @@ import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { requireObject, type JsonObject } from '@/core/records/json';
 
 import { checkPasswordText, LOGIN_ACCOUNT_HEAD, LOGIN_ACCOUNT_TAIL } from './CorporateLoginResponse';
+import { EMPLOYEE_ADDRESS, EMPLOYEE_HEAD, EMPLOYEE_INSURANCE, EMPLOYEE_TAIL } from './rowFields';
 
 const EMPLOYEE = {
-  id: 'text',
-  company_code: 'text',
-  user_id: 'text',
-  fname: 'text',
-  lname: 'text',
-  gender: 'text',
-  dob: 'date',
-  visa_status: 'text',
+  ...EMPLOYEE_HEAD,
   nationality: 'textOrNull',
-  passport: 'text',
-  address: 'text',
-  city: 'text',
-  mobile: 'text',
+  ...EMPLOYEE_ADDRESS,
   image: 'text',
   id_number: 'text',
   expiry_date: 'date',
   id_image: 'text',
-  insurance: 'text',
-  insurance_id: 'text',
+  ...EMPLOYEE_INSURANCE,
   insurance_image: 'any',
-  confirmed: 'text',
-  created_at: 'dateTime',
-  updated_at: 'text',
+  ...EMPLOYEE_TAIL,
 } as const;
 
 /** The employee part of the sign-in result (not the row of the company's employee lists). */

@@ -3,32 +3,18 @@ import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { anyValue, objectFromText, requireObject, type JsonObject } from '@/core/records/json';
 
 import { looseTexts, writeLooseTexts } from './read';
+import { EMPLOYEE_ADDRESS, EMPLOYEE_HEAD, EMPLOYEE_INSURANCE, EMPLOYEE_TAIL } from './rowFields';
 
 const EMPLOYEE = {
-  id: 'text',
-  company_code: 'text',
-  user_id: 'text',
-  fname: 'text',
-  lname: 'text',
-  gender: 'text',
-  dob: 'date',
-  visa_status: 'text',
-  passport: 'text',
-  address: 'text',
-  city: 'text',
-  mobile: 'text',
+  ...EMPLOYEE_HEAD,
+  ...EMPLOYEE_ADDRESS,
   /** Relative path of the photo under the media base. */
   image: 'text',
   id_number: 'text',
   expiry_date: 'date',
   id_image: 'text',
-  /** "yes" or "no", in any case. */
-  insurance: 'text',
-  insurance_id: 'text',
-  /** "0" until the company has approved the employee. */
-  confirmed: 'text',
-  created_at: 'dateTime',
-  updated_at: 'text',
+  ...EMPLOYEE_INSURANCE,
+  ...EMPLOYEE_TAIL,
 } as const;
 
 const LOOSE = ['nationality'] as const;

@@ -5,6 +5,8 @@
 import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
 import { objectFromText, requireObject, type JsonObject } from '@/core/records/json';
 
+import { EMPLOYEE_INSURANCE } from './rowFields';
+
 const EMPLOYEE_SIGNUP = {
   status: 'int',
   message: 'text',
@@ -28,8 +30,7 @@ const EMPLOYEE_SIGNUP = {
   id_number: 'text',
   id_image: 'any',
   expiry_date: 'date',
-  insurance: 'text',
-  insurance_id: 'text',
+  ...EMPLOYEE_INSURANCE,
   insurance_image: 'any',
   confirmed: 'text',
 } as const;
