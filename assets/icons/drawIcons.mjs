@@ -4,78 +4,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { inRing, inRoundRect, inSegment, layers, png as shadedPng } from './pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
 /** shapes: [{ test(x, y) → bool, color: [r,g,b,a] }], later ones drawn over earlier ones. */
-function png(width, height, shapes, background = null) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  const S = 4;
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < S; sy++) for (let sx = 0; sx < S; sx++) {
-        const px = x + (sx + 0.5) / S, py = y + (sy + 0.5) / S;
-        let c = background;
-        for (const s of shapes) if (s.test(px, py)) c = s.color;
-        if (c) { r += c[0] * c[3]; g += c[1] * c[3]; b += c[2] * c[3]; a += c[3]; }
-      }
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round((a / (S * S)) * 255);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
+const png = (width, height, shapes, background = null) =>
+  shadedPng(width, height, layers(shapes.map((s) => [s.test, s.color]), background));
 
 const circle = (cx, cy, r, color) => ({ test: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color });
-const ring = (cx, cy, r, w, color) => ({ test: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2, color });
-const rect = (x0, y0, x1, y1, color, radius = 0) => ({
-  test: (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    const dx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
-    const dy = Math.max(y0 + radius - y, 0, y - (y1 - radius));
-    return dx * dx + dy * dy <= radius * radius;
-  },
-  color,
-});
-const line = (x0, y0, x1, y1, w, color) => ({
-  test: (x, y) => {
-    const vx = x1 - x0, vy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * vx + (y - y0) * vy) / (vx * vx + vy * vy)));
-    return Math.hypot(x - (x0 + t * vx), y - (y0 + t * vy)) <= w / 2;
-  },
-  color,
-});
+const ring = (cx, cy, r, w, color) => ({ test: inRing(cx, cy, r, w), color });
+const rect = (x0, y0, x1, y1, color, radius = 0) => ({ test: inRoundRect(x0, y0, x1, y1, radius), color });
+const line = (x0, y0, x1, y1, w, color) => ({ test: inSegment(x0, y0, x1, y1, w), color });
 /** The lower half of a ring: a smile. */
 const arc = (cx, cy, r, w, color, from = 0.15, to = 0.85) => ({
   test: (x, y) => {

@@ -1,4 +1,4 @@
-/** Map-marker images, drawn by images/drawMarkers.mjs at the markers' width of 120 pixels. */
+/** Map-marker images, drawn by assets/icons/drawMarkers.mjs at the markers' width of 120 pixels. */
 import type { ImageSourcePropType } from 'react-native';
 
 export const MARKER_WIDTH = 120;
