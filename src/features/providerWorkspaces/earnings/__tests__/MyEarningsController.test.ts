@@ -14,9 +14,9 @@ describe('earnings', () => {
     expect(decimalText(c.totalEarning)).toBe('200.0');
   });
 
-  // How the amounts add up is the earnings total's rule (earningsRules.test.ts); here, which rows the total is taken of.
+  // How amounts add up is the amounts' and the earnings total's rule; here, that the total is taken of the reply's rows, a refusal's included.
   it.each([
-    ['a refusal whose body carries rows of 40 and 12.5', { details: [{ totalamount: '40' }, { totalamount: '12.5' }] }, '52.5'],
+    ['a refusal whose body carries rows of 0.1 and 0.2', { details: [{ totalamount: '0.1' }, { totalamount: '0.2' }] }, '0.3'],
     ['a refusal whose body has no rows', { message: 'none' }, '0.0'],
   ])('%s totals %s', async (_name, body, text) => {
     await signedInSitter();
