@@ -16,7 +16,9 @@ describe('amounts in fils', () => {
 
   it.each([
     [210000, '2100', '2100.0'],
+    [54000, '540', '540.0'],
     [149950, '1499.5', '1499.5'],
+    [5250, '52.5', '52.5'],
     [5205, '52.05', '52.05'],
     [0, '0', '0.0'],
   ])('writes %p as %j to show and %j in a body', (fils, shown, sent) => {
@@ -24,10 +26,3 @@ describe('amounts in fils', () => {
     expect(filsDecimalText(fils)).toBe(sent);
   });
 });
-
-it.each([
-  [54000, '540.0'],
-  [5250, '52.5'],
-  [5205, '52.05'],
-  [0, '0.0'],
-])('%i fils are written %s in a body', (fils, text) => expect(filsDecimalText(fils)).toBe(text));

@@ -3,61 +3,15 @@ import React from 'react';
 
 import { locator } from '@/core/locator/locator';
 import { setLogSink } from '@/core/log/logger';
-import { BookingHistoryDatum, BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
-import type { DownloadOptions } from '@/kit/download/downloadFile';
-import { dayBadgeText, HistoryCardWidget, historyRows, NO_PRESCRIPTION } from '@/kit/history/HistoryCardWidget';
+import { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
+import { HISTORY_ROW as ROW, historyDatum as datum } from '@/kit/history/__fixtures__/historyRows';
+import { NO_PRESCRIPTION } from '@/kit/history/HistoryCardWidget';
 import { snackbars } from '@/kit/snackbar/snackbar';
 import { renderPage, settle } from '@/test/renderApp';
 import { setUpScreenTests } from '@/test/screenSetup';
 
 import { CustomerHistoryScreenController, type HistoryServices } from '../CustomerHistoryScreenController';
 import { HistoryScreen } from '../HistoryScreen';
-
-const ROW = {
-  id: '3',
-  customer_id: '1',
-  user_id: '101',
-  doctor_id: '201',
-  service_date: '2026-07-05',
-  service_time: '09:15',
-  booking_date: '2026-07-04 18:05:00',
-  call_type: 'video',
-  insurance_no: '',
-  emirates_id: '',
-  meeting_link: '',
-  token: '',
-  channel_id: 'kv3',
-  order_id: '1003',
-  prescription: 'uploads/prescriptions/demo-prescription.pdf',
-  filename: null,
-  free_leave: 'No',
-  dha_leave: 'Yes',
-  delivery_medicine: 'Yes',
-  remarks: null,
-  files: null,
-  appointment: 'true',
-  status: 'complete',
-  c_fname: 'Amira',
-  c_lname: 'Haddad',
-  profile_photo: '',
-};
-const datum = (change: Record<string, unknown> = {}) => BookingHistoryDatum.fromJson({ ...ROW, ...change });
-
-test.each<[string, boolean, string, string[]]>([
-  ['an insured customer', true, 'customer', ['Patient Name', 'Insurance', 'free home delivery medicine', 'Cash Payment Option', 'Request a Sick Leave Certificate (DHA)', 'Request a Sick Leave Certificate (GSM)']],
-  ['an uninsured customer', false, 'customer', ['Patient Name', 'free home delivery medicine', 'Cash Payment Option', 'Request a Sick Leave Certificate (DHA)', 'Request a Sick Leave Certificate (GSM)']],
-  ['an employee', true, 'employee', ['Patient Name', 'Insurance', 'free home delivery medicine', 'Request a Sick Leave Certificate (DHA)', 'Request a Sick Leave Certificate (GSM)']],
-])('the rows of %s', (_name, insured, userType, labels) => {
-  const rows = historyRows(datum(), insured, userType);
-  expect(rows.map((r) => r.label)).toEqual(labels);
-  expect(rows[0]!.value).toBe('Amira Haddad');
-  const cash = rows.find((r) => r.label === 'Cash Payment Option');
-  if (cash) expect(cash.value).toBe(insured ? 'No' : 'Yes');
-});
-
-test('a consultation on 5 July reads jul, then 5 on the next line', () => {
-  expect(dayBadgeText(datum().serviceDate)).toBe('jul \n 5');
-});
 
 function services(over: Partial<HistoryServices> = {}): HistoryServices {
   return {
@@ -91,39 +45,11 @@ describe('the screen', () => {
     await settle(10);
     expect(s.customerBookingHistory).toHaveBeenCalledWith({ customer_id: '1' });
     expect(screen.getByText('Patient History')).toBeTruthy();
+    expect(screen.getAllByTestId('history-card')).toHaveLength(1);
     expect(screen.getByText('accepted')).toBeTruthy();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: /Download/ }));
     expect(snackbars.current?.message).toBe(NO_PRESCRIPTION);
-  });
-
-  it('a card with a prescription hands its path to the download', async () => {
-    const download = jest.fn(async () => undefined);
-    await renderPage(<HistoryCardWidget insuranceAccepted={false} historyItem={datum()} userType="customer" download={download} />);
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: /Download/ }));
-    expect(download).toHaveBeenCalledWith('uploads/prescriptions/demo-prescription.pdf', expect.anything());
-    expect(screen.getByText('Processed')).toBeTruthy();
-  });
-
-  it('shows the download\'s progress as a bar on the card while it runs, and hides it at the end', async () => {
-    let report: (fraction: number) => void = () => undefined;
-    let finish: () => void = () => undefined;
-    const download = jest.fn((_path: string, options: DownloadOptions) => {
-      report = options.onProgress ?? report;
-      return new Promise<void>((resolve) => (finish = resolve));
-    });
-    await renderPage(<HistoryCardWidget insuranceAccepted={false} historyItem={datum()} userType="customer" download={download} />);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: /Download/ }));
-    await act(async () => report(0.4));
-    expect(screen.getByRole('progressbar', { name: 'Download progress' })).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 40 });
-    await act(async () => {
-      report(0);
-      finish();
-    });
-    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('registers its controller in the service locator while open and removes it on closing', async () => {

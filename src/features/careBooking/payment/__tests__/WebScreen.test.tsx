@@ -41,13 +41,13 @@ async function finish(url: string, text: string | null) {
   await settle(10);
 }
 
+// Which loads count is the result reader's (paymentRules.test.ts); the pages hand it their link and the back-end's host.
 test('a paid consultation for now opens the call once, and only a result of the back-end host counts', async () => {
   const nav = navigation();
   await renderPage(<WebScreen {...consultation} isAppointment={false} navigation={nav} />);
   await settle(10);
   expect(platform.webView.shown.map((p) => p.url)).toEqual([`${API}payment/checkout/7`]);
   await finish('https://pay.provider.example/3ds', '{"status":200}');
-  await finish(`${API}payment/checkout/7`, null);
   expect(nav.openCall).not.toHaveBeenCalled();
   await finish(`${API}payment/result/7`, '{"status":200}');
   await finish(`${API}payment/result/7`, '{"status":200}');
@@ -72,8 +72,6 @@ test('a status "200" written as text is a cancelled payment: the message and the
   const nav = navigation();
   await renderPage(<WebScreen {...consultation} isAppointment navigation={nav} />);
   await settle(10);
-  await finish(`${API}payment/result/7`, 'not json');
-  expect(nav.close).not.toHaveBeenCalled();
   await finish(`${API}payment/result/7`, '{"status":"200"}');
   expect(nav.showSnackbar).toHaveBeenCalledWith('Transaction Cancelled');
   expect(nav.close).toHaveBeenCalledTimes(1);

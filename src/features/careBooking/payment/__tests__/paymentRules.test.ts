@@ -5,6 +5,7 @@ test.each<[string | null, string]>([
   ['null', 'none'],
   ['', 'none'],
   ['<b>200</b>', 'none'],
+  ['not json', 'none'],
   ['[200]', 'none'],
   ['"paid"', 'none'],
   ['{"status":200}', 'paid'],
@@ -46,16 +47,50 @@ describe('only the result page of the payment\'s own link counts', () => {
   });
 });
 
-test('the reader handles the first decisive result once and reads no page of another host', async () => {
-  const outcomes: string[] = [];
-  const reader = new PaymentResultReader(`${API}payment/checkout/1`, API, (o) => outcomes.push(o));
-  const evaluate = jest.fn(async () => '{"status":200}');
-  await reader.pageFinished({ url: 'https://pay.provider.example/3ds', evaluate });
-  expect(evaluate).not.toHaveBeenCalled();
-  await reader.pageFinished({ url: `${API}payment/checkout/1`, evaluate: async () => null });
-  expect(outcomes).toEqual([]);
-  await reader.pageFinished({ url: `${API}payment/result/1`, evaluate });
-  await reader.pageFinished({ url: `${API}payment/result/1`, evaluate: async () => '{"status":402}' });
-  expect(outcomes).toEqual(['paid']);
-  expect(evaluate).toHaveBeenCalledWith(RESULT_SCRIPT);
+describe('the reader handles the first decisive result of the payment\'s own result page, once', () => {
+  const RESULT = `${API}payment/result/1`;
+  test.each<[string, Array<[string, string | null]>, string[], string[]]>([
+    ['a page of another host is not read, whatever it holds', [['https://pay.provider.example/3ds', '{"status":200}']], [], []],
+    ['the payment link\'s own page, without a result, decides nothing', [[`${API}payment/checkout/1`, null]], [`${API}payment/checkout/1`], []],
+    ['a result page whose text is no JSON decides nothing; the next result does', [[RESULT, 'not json'], [RESULT, '{"status":"200"}']], [RESULT, RESULT], ['refused']],
+    ['the same result twice counts once', [[RESULT, '{"status":200}'], [RESULT, '{"status":200}']], [RESULT], ['paid']],
+    ['a paid result is not undone by a refusal after it', [[RESULT, '{"status":200}'], [RESULT, '{"status":402}']], [RESULT], ['paid']],
+    ['a refusal is not undone by a paid result after it', [[RESULT, '{"status":402}'], [RESULT, '{"status":200}']], [RESULT], ['refused']],
+    [
+      'another host, the link\'s page, then results: only the first result counts',
+      [['https://pay.provider.example/3ds', '{"status":200}'], [`${API}payment/checkout/1`, null], [RESULT, '{"status":200}'], [RESULT, '{"status":402}']],
+      [`${API}payment/checkout/1`, RESULT],
+      ['paid'],
+    ],
+  ])('%s', async (_what, loads, read, outcomes) => {
+    const handled: string[] = [];
+    const reader = new PaymentResultReader(`${API}payment/checkout/1`, API, (o) => handled.push(o));
+    const evaluated: string[] = [];
+    for (const [url, text] of loads) {
+      await reader.pageFinished({
+        url,
+        evaluate: async (script) => {
+          expect(script).toBe(RESULT_SCRIPT);
+          evaluated.push(url);
+          return text;
+        },
+      });
+    }
+    expect(evaluated).toEqual(read);
+    expect(handled).toEqual(outcomes);
+    expect(reader.isDecided).toBe(outcomes.length > 0);
+  });
+
+  test('of two results read at the same time, only the first to answer counts', async () => {
+    const handled: string[] = [];
+    const reader = new PaymentResultReader(`${API}payment/checkout/1`, API, (o) => handled.push(o));
+    const answers: Array<(text: string) => void> = [];
+    const page = { url: RESULT, evaluate: () => new Promise<string>((resolve) => answers.push(resolve)) };
+    const first = reader.pageFinished(page);
+    const second = reader.pageFinished(page);
+    answers[1]!('{"status":402}');
+    answers[0]!('{"status":200}');
+    await Promise.all([first, second]);
+    expect(handled).toEqual(['refused']);
+  });
 });

@@ -1,5 +1,5 @@
 import { sitterDouble, signedInSitter } from '../../__tests__/sitterDouble';
-import { totalEarningText } from '../earningsRules';
+import { decimalText } from '../../records/amounts';
 import { MyEarningsController } from '../MyEarningsController';
 
 const double = sitterDouble();
@@ -11,19 +11,19 @@ describe('earnings', () => {
     const c = new MyEarningsController();
     await c.getDataPremiumList();
     expect(c.paymentModel?.details.map((d) => d.totalamount)).toEqual(['200']);
-    expect(totalEarningText(c.totalEarning)).toBe('200.0AED');
+    expect(decimalText(c.totalEarning)).toBe('200.0');
   });
 
+  // How amounts add up is the amounts' and the earnings total's rule; here, that the total is taken of the reply's rows, a refusal's included.
   it.each([
-    ['40 and 12.5', { details: [{ totalamount: '40' }, { totalamount: '12.5' }] }, '52.5AED'],
-    ['0.1 and 0.2', { details: [{ totalamount: '0.1' }, { totalamount: '0.2' }] }, '0.3AED'],
-    ['a refusal whose body has no rows', { message: 'none' }, '0.0AED'],
-  ])('a reply of %s totals %s', async (_name, body, text) => {
+    ['a refusal whose body carries rows of 0.1 and 0.2', { details: [{ totalamount: '0.1' }, { totalamount: '0.2' }] }, '0.3'],
+    ['a refusal whose body has no rows', { message: 'none' }, '0.0'],
+  ])('%s totals %s', async (_name, body, text) => {
     await signedInSitter();
     fail('babysitter/getBabysittersPayments', 422, body);
     const c = new MyEarningsController();
     await c.getDataPremiumList();
-    expect(totalEarningText(c.totalEarning)).toBe(text);
+    expect(decimalText(c.totalEarning)).toBe(text);
     expect(c.loadFailed).toBe(false);
   });
 

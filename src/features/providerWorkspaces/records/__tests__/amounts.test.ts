@@ -22,6 +22,7 @@ describe('exact amounts', () => {
     [['0.1', '0.2'], '0.3'],
     [['40', '12.5'], '52.5'],
     [['12.1', '12.1', '12.1'], '36.3'],
+    [['120'], '120.0'],
     [[], '0.0'],
   ])('the sum of %p reads %s', (values, text) => {
     expect(decimalText(values.map(d).reduce(add, ZERO))).toBe(text);
