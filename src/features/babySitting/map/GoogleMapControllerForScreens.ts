@@ -21,6 +21,7 @@ import {
   pinMarker,
   searchCircle,
 } from '../nearby/overlays';
+import { loadMarkerIcons, type MarkerIconName } from '../nearby/markerIcons';
 import { LatestOnly } from '../nearby/sequence';
 import type { BabySitterDetailsForCustomerModel } from '../records/BabySitterDetailsForCustomerModel';
 import { getAddressFromGoogleMapModelFromJson, type GetAddressFromGoogleMapModel, type Prediction } from '../records/GetAddressFromGoogleMapModel';
@@ -34,7 +35,7 @@ export interface PickerServices {
   deviceId(): Promise<string>;
   /** The process-wide last known position, if any. */
   lastKnownPosition(): LatLng | undefined;
-  markerIcon(name: 'location' | 'custom_marker'): Promise<MarkerIcon>;
+  markerIcon(name: MarkerIconName): Promise<MarkerIcon>;
   reverseGeocode(point: LatLng): Promise<Placemark[]>;
   autocomplete(input: string, sessionToken: string): Promise<unknown>;
   placePoint(placeId: string): Promise<LatLng>;
@@ -94,16 +95,12 @@ export class GoogleMapControllerForScreens {
   }
 
   async setCustomIcon(): Promise<void> {
-    try {
-      const pin = await this.services.markerIcon('location');
-      const sitter = await this.services.markerIcon('custom_marker');
-      runInAction(() => {
-        this.locationMarkerIcon = pin;
-        this.sitterMarkerIcon = sitter;
-      });
-    } catch (error) {
-      log('marker icons: ', String(error));
-    }
+    const icons = await loadMarkerIcons((name) => this.services.markerIcon(name));
+    if (!icons) return;
+    runInAction(() => {
+      this.locationMarkerIcon = icons.location;
+      this.sitterMarkerIcon = icons.sitter;
+    });
   }
 
   updateState(): void {

@@ -28,6 +28,7 @@ import {
   SEARCH_ZOOM,
   searchCircle,
 } from './overlays';
+import { loadMarkerIcons, type MarkerIconName } from './markerIcons';
 import { LatestOnly } from './sequence';
 
 export const DEFAULT_SEARCH_POINT: LatLng = { latitude: 25.2048, longitude: 55.2708 };
@@ -52,7 +53,7 @@ export interface NearbyServices {
   userType(): string;
   currentPosition(): Promise<LatLng>;
   reverseGeocode(point: LatLng): Promise<Placemark[]>;
-  markerIcon(name: 'location' | 'custom_marker'): Promise<MarkerIcon>;
+  markerIcon(name: MarkerIconName): Promise<MarkerIcon>;
   storeData(): StoredPoint;
   /** Opens the map picker on the sitters and at the point. */
   openMapPicker(model: BabySitterDetailsForCustomerModel | null, position: LatLng): void;
@@ -160,16 +161,12 @@ export class BabySitterCustomerController {
   }
 
   private async loadIcons(): Promise<void> {
-    try {
-      const pin = await this.services.markerIcon('location');
-      const sitter = await this.services.markerIcon('custom_marker');
-      runInAction(() => {
-        this.locationMarkerIcon = pin;
-        this.sitterMarkerIcon = sitter;
-      });
-    } catch (error) {
-      log('marker icons: ', String(error));
-    }
+    const icons = await loadMarkerIcons((name) => this.services.markerIcon(name));
+    if (!icons) return;
+    runInAction(() => {
+      this.locationMarkerIcon = icons.location;
+      this.sitterMarkerIcon = icons.sitter;
+    });
   }
 
   update(): void {
