@@ -8,6 +8,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { UserModel } from '@/core/records/UserModel';
+import { missingNameOrEmail, writeNamesAndAddress } from '@/kit/forms/profileRecord';
 
 import { formatTimeOfDay, parseWorkingHours, plusHours, type TimeOfDay } from './timeOfDay';
 
@@ -193,9 +194,8 @@ export type SaveBody = Record<string, string>;
  */
 export function buildProfileSave(input: SaveInput): { error: string } | { body: SaveBody } {
   const { kind, fields: f, record } = input;
-  if (f.firstName === '') return { error: 'Enter First Name' };
-  if (f.lastName === '') return { error: 'Enter Last Name' };
-  if (f.email === '') return { error: 'Enter Email' };
+  const missing = missingNameOrEmail(f);
+  if (missing) return { error: missing };
   if (f.dobText === '') return { error: 'Select date of birth' };
   const dob = f.pickedDob ?? readServerDate(record.dob);
   if (!dob) return { error: 'Select date of birth' };
@@ -251,13 +251,9 @@ export function buildProfileSave(input: SaveInput): { error: string } | { body: 
 
 /** Writes what a successful save sent into the record the form was opened with. */
 export function applySavedProfile(record: UserModel, kind: ProfileKind, body: SaveBody, f: ProfileFields, selectedExpiry: Date | null): void {
-  record.firstName = body.first_name;
-  record.lastName = body.last_name;
-  record.email = body.email;
-  record.address = body.address;
+  writeNamesAndAddress(record, { firstName: body.first_name, lastName: body.last_name, email: body.email, address: body.address });
   record.gender = body.gender;
   record.city = body.city;
-  record.name = `${body.first_name} ${body.last_name}`;
   if (f.pickedDob) record.dob = serverDate(f.pickedDob);
   if (kind === 'customer') {
     if (selectedExpiry) record.emiratesExpiry = serverDate(selectedExpiry);
