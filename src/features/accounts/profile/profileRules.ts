@@ -8,6 +8,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { UserModel } from '@/core/records/UserModel';
+import { missingNameOrEmail, writeNamesAndAddress } from '@/kit/forms/profileRecord';
 
 import { formatTimeOfDay, parseWorkingHours, plusHours, type TimeOfDay } from './timeOfDay';
 
@@ -193,9 +194,8 @@ export type SaveBody = Record<string, string>;
  */
 export function buildProfileSave(input: SaveInput): { error: string } | { body: SaveBody } {
   const { kind, fields: f, record } = input;
-  if (f.firstName === '') return { error: 'Enter First Name' };
-  if (f.lastName === '') return { error: 'Enter Last Name' };
-  if (f.email === '') return { error: 'Enter Email' };
+  const missing = missingNameOrEmail(f);
+  if (missing) return { error: missing };
   if (f.dobText === '') return { error: 'Select date of birth' };
   const dob = f.pickedDob ?? readServerDate(record.dob);
   if (!dob) return { error: 'Select date of birth' };
@@ -249,38 +249,62 @@ export function buildProfileSave(input: SaveInput): { error: string } | { body: 
   return { body };
 }
 
+/** The record's text fields a save writes per user type. */
+type SavedText = keyof Pick<
+  UserModel,
+  | 'emiratesId'
+  | 'insuranceCompany'
+  | 'visaStatus'
+  | 'nationality'
+  | 'passportNo'
+  | 'category'
+  | 'experience'
+  | 'aboutYou'
+  | 'speakingLanguages'
+  | 'specialities'
+  | 'instituteID'
+  | 'workingHours'
+  | 'workTitle'
+  | 'workingType'
+  | 'expertise'
+  | 'skills'
+>;
+
+/** A provider's sent values the record takes, whatever the provider. */
+const PROVIDER_SAVED: readonly (readonly [SavedText, string])[] = [
+  ['category', 'category'],
+  ['experience', 'experience'],
+  ['aboutYou', 'about'],
+  ['speakingLanguages', 'speaking_languages'],
+];
+
+/** Per user type, the record's fields and the body's keys they take after a save (beyond the names, address, gender and city). */
+const SAVED_FIELDS: Record<ProfileKind, readonly (readonly [SavedText, string])[]> = {
+  // The record keeps the number that was sent (empty when the ID switch was off).
+  customer: [
+    ['emiratesId', 'emirates_id'],
+    ['insuranceCompany', 'insurance_company'],
+    ['visaStatus', 'visa_status'],
+    ['nationality', 'nationality'],
+    ['passportNo', 'passport_no'],
+  ],
+  doctor: [...PROVIDER_SAVED, ['specialities', 'specialities'], ['instituteID', 'institute']],
+  other: [
+    ...PROVIDER_SAVED,
+    ['workingHours', 'working_hours'],
+    ['workTitle', 'work_title'],
+    ['workingType', 'working_type'],
+    ['expertise', 'expertise'],
+    ['skills', 'skills'],
+  ],
+};
+
 /** Writes what a successful save sent into the record the form was opened with. */
 export function applySavedProfile(record: UserModel, kind: ProfileKind, body: SaveBody, f: ProfileFields, selectedExpiry: Date | null): void {
-  record.firstName = body.first_name;
-  record.lastName = body.last_name;
-  record.email = body.email;
-  record.address = body.address;
+  writeNamesAndAddress(record, { firstName: body.first_name, lastName: body.last_name, email: body.email, address: body.address });
   record.gender = body.gender;
   record.city = body.city;
-  record.name = `${body.first_name} ${body.last_name}`;
   if (f.pickedDob) record.dob = serverDate(f.pickedDob);
-  if (kind === 'customer') {
-    if (selectedExpiry) record.emiratesExpiry = serverDate(selectedExpiry);
-    // The record keeps the number that was sent (empty when the ID switch was off).
-    record.emiratesId = body.emirates_id;
-    record.insuranceCompany = body.insurance_company;
-    record.visaStatus = body.visa_status;
-    record.nationality = body.nationality;
-    record.passportNo = body.passport_no;
-    return;
-  }
-  record.category = body.category;
-  record.experience = body.experience;
-  record.aboutYou = body.about;
-  record.speakingLanguages = body.speaking_languages;
-  if (kind === 'doctor') {
-    record.specialities = body.specialities;
-    record.instituteID = body.institute;
-    return;
-  }
-  record.workingHours = body.working_hours;
-  record.workTitle = body.work_title;
-  record.workingType = body.working_type;
-  record.expertise = body.expertise;
-  record.skills = body.skills;
+  if (kind === 'customer' && selectedExpiry) record.emiratesExpiry = serverDate(selectedExpiry);
+  for (const [field, key] of SAVED_FIELDS[kind]) record[field] = body[key];
 }

@@ -11,17 +11,37 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { openBookingSuccess } from '@/features/providerWorkspaces/navigation';
+import { MultiDateCalendar, type CalendarLook } from '@/kit/calendar/MultiDateCalendar';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { findOrRegisterBookBabySitter } from '../booking/register';
 import { photoUrl } from '../shared/ProfileParts';
-import { MultiDatePicker } from './MultiDatePicker';
 import { inquiryCheck, quickInquiryBody } from './quickInquiry';
 
 const SECONDARY = theme.secondary;
 const LAST_DAY = new Date(2100, 11, 31);
+const INK = '#091C40';
+
+/** The days dialog's calendar: navy arrows and heading, small blue circles on the chosen days. */
+const DAYS_LOOK: CalendarLook = {
+  back: { icon: 'arrow-back', size: 22 },
+  forward: { icon: 'arrow-forward-ios', size: 18 },
+  arrowColor: INK,
+  arrowOffColor: '#BDBDBD',
+  styles: {
+    root: { gap: 0 },
+    header: { paddingVertical: 8 },
+    month: { color: INK },
+    weekday: { color: '#757575', fontWeight: '700', fontSize: 14, paddingVertical: 4 },
+    cell: { padding: 0, alignItems: 'center', justifyContent: 'center' },
+    day: { flex: 0, width: 32, height: 32, borderRadius: 16 },
+    dayChosen: { backgroundColor: ColorHelper.blue_new },
+    dayText: { color: '#212121' },
+    dayOutside: { color: '#BDBDBD' },
+  },
+};
 
 interface FieldProps {
   label: string;
@@ -139,7 +159,14 @@ export const QuickInquiryScreens = observer(function QuickInquiryScreens({ babys
       {picking ? (
         <View style={styles.barrier}>
           <View style={[styles.dialog, { minHeight: height / 2 }]} accessibilityRole="alert" accessibilityLabel="Choose the days" testID="days-dialog">
-            <MultiDatePicker selected={composer.pickedDates} onChange={(picked) => composer.setPickedDates(picked)} first={new Date()} last={LAST_DAY} />
+            <MultiDateCalendar
+              selected={composer.pickedDates}
+              onChange={(picked) => composer.setPickedDates(picked)}
+              first={new Date()}
+              last={LAST_DAY}
+              opensOn={composer.pickedDates[0]}
+              look={DAYS_LOOK}
+            />
             <View style={styles.dialogButtons}>
               <Pressable onPress={cancel} accessibilityRole="button" style={styles.dialogButton}>
                 <Text style={styles.dialogButtonText}>Cancel</Text>

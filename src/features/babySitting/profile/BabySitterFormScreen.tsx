@@ -5,37 +5,34 @@
  * and closes the form with the result true one second later.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api/APIRequest';
 import { saveUserData } from '@/core/helper/users';
 import { locator } from '@/core/locator/locator';
-import { log, logBody } from '@/core/log/logger';
+import { logBody } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { UserModel } from '@/core/records/UserModel';
-import { session } from '@/core/session/session';
 import { FirebaseHelpers } from '@/core/startup/analytics';
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
 import { ScreenTitle } from '@/kit/a11y/ScreenTitle';
 import { mediaUrl } from '@/kit/display/UserAvatar';
+import { missingNameOrEmail } from '@/kit/forms/profileRecord';
+import { useSaveThenClose } from '@/kit/forms/useSaveThenClose';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { ImageSelector } from '@/kit/photo/ImageSelector';
 import { PhotoController } from '@/kit/photo/PhotoController';
-import { ArsProgressDialog } from '@/kit/progress/ArsProgressDialog';
-import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { FormField } from '../posting/formParts';
-import { applySaved, checkProfile, childCountOf, countAfter, fieldsOf, profileBody, type SitterProfileFields } from './babySitterFormRules';
+import { applySaved, childCountOf, countAfter, fieldsOf, profileBody, type SitterProfileBody, type SitterProfileFields } from './babySitterFormRules';
 
 const DOCTOR_IMAGE = require('../../../../assets/images/doctor.png') as ImageSourcePropType;
 const BLUE = ColorHelper.blue_new;
 const RED = ColorHelper.red_color;
-
-const showMessage = (text: string) => showSnackbar(text, { durationMs: 1000 });
 
 type TextKey = Exclude<keyof SitterProfileFields, 'numberOfChildren'>;
 
@@ -43,13 +40,42 @@ function Field({ color, ...props }: { label: string; hint: string; value: string
   return <FormField {...props} labelColor={color} labelSize={16} />;
 }
 
+/** A text field of the form, in the order they stand; the last name's question greets the first name as typed. */
+interface FieldRow {
+  key: TextKey;
+  label: string | ((f: SitterProfileFields) => string);
+  hint: string;
+  color: string;
+  keyboardType?: 'email-address';
+}
+
+const ABOUT_YOU: FieldRow[] = [
+  { key: 'firstName', label: "Hi there! 😊 What's your First Name?", hint: '(e.g John)', color: BLUE },
+  { key: 'lastName', label: (f) => `Great to meet you, ${f.firstName}! Now, how about your last name?`, hint: '(e.g Smith)', color: RED },
+  { key: 'email', label: "What's your Email address for us to reach you?", hint: '(e.g john.smith@example.com)', color: BLUE, keyboardType: 'email-address' },
+  { key: 'nationality', label: 'May we know your Nationality?', hint: '(e.g American)', color: RED },
+  { key: 'address', label: 'Could you share your Complete Address with us?', hint: '(e.g 123 Main St,City)', color: BLUE },
+  { key: 'guardian', label: 'Are you a Parent or Guardian? (optional)', hint: '(e.g Parent )', color: RED },
+];
+
+/** The fields after the children counter. */
+const ABOUT_THE_CHILDREN: FieldRow[] = [
+  { key: 'childrenName', label: "What are your children's name? (optional)", hint: '(e.g : 3)', color: RED },
+  { key: 'ages', label: 'Can you tell us their ages? (optional)', hint: '(e.g 5,7 )', color: BLUE },
+  {
+    key: 'specialRequirements',
+    label: 'Do your children have any special requirements or need medication ? Let us Know (optional)',
+    hint: '(e.g Allergic to peanuts )',
+    color: RED,
+  },
+  { key: 'fullTimePartTime', label: 'With you need a Full-Time or Part-Time Babysitter ?(optional)', hint: '(e.g Part-Time)', color: BLUE },
+];
+
 export const BabySitterFormScreen = observer(function BabySitterFormScreen({ user }: { user: UserModel }) {
   const [photoCtrl] = useState(() => locator.findOrNull(PhotoController) ?? locator.put(PhotoController, new PhotoController()));
   const [f, setF] = useState<SitterProfileFields>(() => fieldsOf(user));
   const [count, setCount] = useState(() => childCountOf(fieldsOf(user).numberOfChildren));
-  const saving = useRef(false);
-  // The form's own route: the close after a save removes this one and no other.
-  const [ownRoute] = useState(() => Nav.topKey());
+  const saveThenClose = useSaveThenClose();
 
   useEffect(() => {
     // A photo uploaded while the form is open goes into this record too, so the save keeps it.
@@ -68,45 +94,29 @@ export const BabySitterFormScreen = observer(function BabySitterFormScreen({ use
     setF((s) => ({ ...s, numberOfChildren: String(next) }));
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    const problem = checkProfile(f);
-    if (problem) {
-      showMessage(problem);
-      return;
-    }
-    saving.current = true;
-    let saved = false;
-    Keyboard.dismiss();
-    const progress = new ArsProgressDialog();
-    void progress.show();
-    const guard = session.guard();
-    try {
-      const reply = await api().updateProfile(profileBody(f, prefs().getUserId()));
-      progress.dismiss();
-      logBody('helper.response', reply.data);
-      if (!guard.current) return;
-      if (reply.statusCode !== 200) {
-        showMessage(reply.errorText);
-        return;
-      }
-      applySaved(user, f);
-      saveUserData(user);
-      void prefs().setIsProfileActiveBabysitterCustomer(true);
-      showMessage('Your profile successfully updated');
-      saved = true;
-      setTimeout(() => {
-        if (ownRoute) Nav.removeRoute(ownRoute, true);
-      }, 1000);
-    } catch (e) {
-      progress.dismiss();
-      log('saving the baby-sitting profile failed: ', e instanceof Error ? e.message : e);
-      showMessage('Something went wrong');
-    } finally {
-      if (!saved) saving.current = false;
-    }
-  };
+  const save = () =>
+    saveThenClose<SitterProfileBody>({
+      prepare: () => {
+        const problem = missingNameOrEmail(f);
+        return problem ? { error: problem } : { body: profileBody(f, prefs().getUserId()) };
+      },
+      send: async (body) => {
+        const reply = await api().updateProfile(body);
+        logBody('helper.response', reply.data);
+        return reply;
+      },
+      onSaved: () => {
+        applySaved(user, f);
+        saveUserData(user);
+        void prefs().setIsProfileActiveBabysitterCustomer(true);
+      },
+      what: 'saving the baby-sitting profile',
+    });
 
+  const fields = (rows: FieldRow[]) =>
+    rows.map(({ key, label, ...row }) => (
+      <Field key={key} {...row} label={typeof label === 'string' ? label : label(f)} value={f[key]} onChange={set(key)} />
+    ));
   const photoUri = photoCtrl.profilePhoto?.uri ?? (user.profilePhoto ? mediaUrl(user.profilePhoto) : null);
 
   return (
@@ -127,25 +137,7 @@ export const BabySitterFormScreen = observer(function BabySitterFormScreen({ use
         >
           <Image source={photoUri ? { uri: photoUri } : DOCTOR_IMAGE} style={styles.photo} testID={photoUri ? 'profile-photo' : 'profile-photo-default'} />
         </Pressable>
-        <Field label="Hi there! 😊 What's your First Name?" hint="(e.g John)" value={f.firstName} onChange={set('firstName')} color={BLUE} />
-        <Field
-          label={`Great to meet you, ${f.firstName}! Now, how about your last name?`}
-          hint="(e.g Smith)"
-          value={f.lastName}
-          onChange={set('lastName')}
-          color={RED}
-        />
-        <Field
-          label="What's your Email address for us to reach you?"
-          hint="(e.g john.smith@example.com)"
-          value={f.email}
-          onChange={set('email')}
-          color={BLUE}
-          keyboardType="email-address"
-        />
-        <Field label="May we know your Nationality?" hint="(e.g American)" value={f.nationality} onChange={set('nationality')} color={RED} />
-        <Field label="Could you share your Complete Address with us?" hint="(e.g 123 Main St,City)" value={f.address} onChange={set('address')} color={BLUE} />
-        <Field label="Are you a Parent or Guardian? (optional)" hint="(e.g Parent )" value={f.guardian} onChange={set('guardian')} color={RED} />
+        {fields(ABOUT_YOU)}
         <View style={styles.group}>
           <Text style={[styles.label, { color: BLUE }]}>How many children do you have? (optional)</Text>
           <View style={[styles.box, styles.counter]}>
@@ -160,22 +152,7 @@ export const BabySitterFormScreen = observer(function BabySitterFormScreen({ use
             </Pressable>
           </View>
         </View>
-        <Field label="What are your children's name? (optional)" hint="(e.g : 3)" value={f.childrenName} onChange={set('childrenName')} color={RED} />
-        <Field label="Can you tell us their ages? (optional)" hint="(e.g 5,7 )" value={f.ages} onChange={set('ages')} color={BLUE} />
-        <Field
-          label="Do your children have any special requirements or need medication ? Let us Know (optional)"
-          hint="(e.g Allergic to peanuts )"
-          value={f.specialRequirements}
-          onChange={set('specialRequirements')}
-          color={RED}
-        />
-        <Field
-          label="With you need a Full-Time or Part-Time Babysitter ?(optional)"
-          hint="(e.g Part-Time)"
-          value={f.fullTimePartTime}
-          onChange={set('fullTimePartTime')}
-          color={BLUE}
-        />
+        {fields(ABOUT_THE_CHILDREN)}
         <Pressable onPress={() => void save()} accessibilityRole="button" style={styles.save}>
           <Text style={styles.saveText}>Save Profile</Text>
         </Pressable>

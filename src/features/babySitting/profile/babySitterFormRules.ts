@@ -1,9 +1,11 @@
 /**
  * The customer's baby-sitting profile: the form's fields from the user
- * record, the children counter, the checks of "Save Profile", the body of
- * "customer/update" and the saved values written back into the record.
+ * record, the children counter, the body of "customer/update" and the saved
+ * values written back into the record ("Save Profile" checks the two names
+ * and the e-mail as every profile form does).
  */
 import type { UserModel } from '@/core/records/UserModel';
+import { writeNamesAndAddress } from '@/kit/forms/profileRecord';
 
 export interface SitterProfileFields {
   firstName: string;
@@ -47,14 +49,6 @@ export function childCountOf(text: string): number {
 /** Plus adds one; minus takes one away only above 0. */
 export const countAfter = (count: number, step: 1 | -1) => (step === -1 && count <= 0 ? count : count + step);
 
-/** The first failing check of "Save Profile" (nothing is trimmed), or null. */
-export function checkProfile(f: SitterProfileFields): string | null {
-  if (f.firstName === '') return 'Enter First Name';
-  if (f.lastName === '') return 'Enter Last Name';
-  if (f.email === '') return 'Enter Email';
-  return null;
-}
-
 export function profileBody(f: SitterProfileFields, userId: string) {
   return {
     user_id: userId,
@@ -73,12 +67,11 @@ export function profileBody(f: SitterProfileFields, userId: string) {
   };
 }
 
+export type SitterProfileBody = ReturnType<typeof profileBody>;
+
 /** A successful save: the fields go back into the record, the full name follows the two names. */
 export function applySaved(user: UserModel, f: SitterProfileFields): void {
-  user.firstName = f.firstName;
-  user.lastName = f.lastName;
-  user.email = f.email;
-  user.address = f.address;
+  writeNamesAndAddress(user, f);
   user.nationality = f.nationality;
   user.guardian = f.guardian;
   user.numberOfChildren = f.numberOfChildren;
@@ -86,5 +79,4 @@ export function applySaved(user: UserModel, f: SitterProfileFields): void {
   user.agesChildren = f.ages;
   user.specialRequirements = f.specialRequirements;
   user.fullTimePartTime = f.fullTimePartTime;
-  user.name = `${f.firstName} ${f.lastName}`;
 }

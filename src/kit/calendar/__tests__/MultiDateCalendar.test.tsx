@@ -16,10 +16,14 @@ describe('the month grid', () => {
     expect(grid.filter((d) => d !== null)).toHaveLength(days);
   });
 
-  it('chooses a day once and drops it on a second tap, whatever its time of day', () => {
-    const a = toggleDay([], new Date(2026, 2, 5, 14, 30));
-    expect(a).toEqual([new Date(2026, 2, 5)]);
-    expect(toggleDay(a, new Date(2026, 2, 5, 9))).toEqual([]);
+  const at = (month: number, day: number, hour = 0, minute = 0) => new Date(2026, month, day, hour, minute);
+  it.each([
+    ['chooses a day at 00:00', [], at(2, 5, 14, 30), [at(2, 5)]],
+    ['drops a chosen day on a second tap, whatever its time of day', [at(2, 5)], at(2, 5, 9), []],
+    ['adds a new day after the chosen ones', [at(7, 3, 0, 30)], at(7, 5, 12, 30), [at(7, 3, 0, 30), at(7, 5)]],
+    ['drops only the tapped day and keeps the others', [at(7, 3, 0, 30), at(7, 5)], at(7, 3, 8, 30), [at(7, 5)]],
+  ])('%s', (_case, selected: Date[], tapped: Date, after: Date[]) => {
+    expect(toggleDay(selected, tapped)).toEqual(after);
   });
 });
 
@@ -35,5 +39,15 @@ describe('the calendar', () => {
     await user.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('April 2026')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  });
+
+  it('opens on the month it is given, before the first day too, and then moves only towards the bounds', async () => {
+    await renderAsync(
+      <MultiDateCalendar selected={[new Date(2026, 0, 20)]} first={new Date(2026, 2, 10)} last={new Date(2026, 3, 30)} onChange={jest.fn()} opensOn={new Date(2026, 0, 20)} />,
+    );
+    expect(screen.getByText('January 2026')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '20 January 2026' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '20 January 2026' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   });
 });

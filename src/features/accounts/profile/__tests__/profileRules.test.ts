@@ -202,4 +202,27 @@ describe('after a successful save', () => {
     applySavedProfile(record, 'customer', body, i.fields, null);
     expect(record.emiratesId).toBe('');
   });
+
+  const SENT = {
+    first_name: 'Noor', last_name: 'Saleh', email: 'n@x.com', address: 'Marina', gender: 'Female', city: 'Dubai',
+    emirates_id: '784-1', insurance_company: 'Nas', visa_status: 'Tourist', nationality: 'Omani', passport_no: 'P1',
+    category: '11', experience: '7', about: 'Hi', speaking_languages: 'English', specialities: 'Skin', institute: '2',
+    working_hours: '9:00 AM To 1:00 PM', work_title: '', working_type: 'Part Time', expertise: 'Newborns', skills: '',
+  };
+  const COMMON = { firstName: 'Noor', lastName: 'Saleh', name: 'Noor Saleh', email: 'n@x.com', address: 'Marina', gender: 'Female', city: 'Dubai' };
+  const PROVIDER = { category: '11', experience: '7', aboutYou: 'Hi', speakingLanguages: 'English' };
+  it.each([
+    ['customer', { ...COMMON, emiratesId: '784-1', insuranceCompany: 'Nas', visaStatus: 'Tourist', nationality: 'Omani', passportNo: 'P1' }, ['category', 'specialities', 'workingHours']],
+    ['doctor', { ...COMMON, ...PROVIDER, specialities: 'Skin', instituteID: '2' }, ['emiratesId', 'nationality', 'workingHours', 'expertise']],
+    [
+      'other',
+      { ...COMMON, ...PROVIDER, workingHours: '9:00 AM To 1:00 PM', workTitle: '', workingType: 'Part Time', expertise: 'Newborns', skills: '' },
+      ['emiratesId', 'nationality', 'specialities', 'instituteID'],
+    ],
+  ] as const)('a %s record takes its own sent fields and no others', (kind, taken, untouched) => {
+    const record = user({});
+    applySavedProfile(record, kind, SENT, input(kind, record).fields, null);
+    expect(record).toMatchObject(taken);
+    for (const field of untouched) expect(record[field]).toBeUndefined();
+  });
 });

@@ -1,5 +1,4 @@
 import { confirmDays, daysFieldText, inquiryCheck, quickInquiryBody } from '../quickInquiry';
-import { toggleDay } from '../MultiDatePicker';
 
 const day = (d: number, h = 0) => new Date(2026, 7, d, h, 30);
 
@@ -47,9 +46,5 @@ describe('the quick inquiry', () => {
     ['971', 'a@b.c', '03', null],
   ])('number %p, e-mail %p, days %p: %p', (mobile, email, days, message) => {
     expect(inquiryCheck(mobile, email, days)).toBe(message);
-  });
-
-  it('a tap on a chosen day takes it out again', () => {
-    expect(toggleDay(toggleDay([day(3)], day(5, 12)), day(3, 8))).toEqual([day(5, 12)]);
   });
 });
