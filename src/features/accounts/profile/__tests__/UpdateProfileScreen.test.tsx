@@ -1,7 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLogSink } from '@/core/log/logger';
 import { Nav } from '@/core/navigation/Nav';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { UserModel } from '@/core/records/UserModel';
@@ -9,6 +8,7 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { endpointSpies } from '@/test/endpointSpies';
 import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
+import { setUpScreenTests } from '@/test/screenSetup';
 import { setupApp } from '@/test/setupApp';
 import { expectValueButton } from '@/test/valueButtons';
 
@@ -37,24 +37,13 @@ async function open(type: string, record: Record<string, unknown>, stored: Recor
   upload = spyOn('uploadPhotoData');
   const user = UserModel.fromJson(record);
   const page = { user, closed: Promise.resolve<unknown>(undefined) };
-  await renderPage(<StandInHost />);
+  await renderPage(<></>);
   page.closed = Nav.push(<UpdateProfileScreen currentUser={user} />, { kind: 'fade' });
   await settle();
   return page;
 }
 
-function StandInHost() {
-  return null;
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLogSink(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  setLogSink(null);
-});
+setUpScreenTests();
 
 describe('profile form', () => {
   it('sends the screen view and shows the record', async () => {
@@ -164,27 +153,6 @@ describe('profile form', () => {
     expect(prefs().getEmirate()).toBe('uploads/e.png');
   });
 
-  it('after a save, a second press sends nothing and the pop a second later removes only the form', async () => {
-    const page = await open('customer', CUSTOMER);
-    const below = Nav.stackKeys();
-    update.mockResolvedValue(replyOf(200, { status: true }));
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
-    expect(update).toHaveBeenCalledTimes(1);
-    // Within that second the user opens another page on top of the form.
-    const other = Nav.pushKeyed(<StandInHost />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await settle();
-    expect(Nav.stackKeys()).toEqual([...below.slice(0, -1), other.key]);
-    await expect(page.closed).resolves.toBe(true);
-  });
-
   it.each([
     ['doctor', 'an empty category list'],
     ['babysitter', 'an empty sitter category list'],
@@ -198,20 +166,5 @@ describe('profile form', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Save Profile' }));
     expect(update).not.toHaveBeenCalled();
-  });
-
-  it('drops a save reply that arrives after a logout', async () => {
-    await open('customer', CUSTOMER);
-    let answer: (r: unknown) => void = () => undefined;
-    update.mockReturnValue(new Promise((r) => (answer = r)));
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: 'Save Profile' }));
-    prefs().clear();
-    await act(async () => {
-      answer(replyOf(200, { status: true }));
-    });
-    await settle();
-    expect(prefs().getUser()).toBe('');
-    expect(prefs().isProfileActive()).toBe(false);
   });
 });

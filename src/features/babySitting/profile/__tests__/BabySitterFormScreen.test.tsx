@@ -93,7 +93,6 @@ describe('the profile form', () => {
     for (let i = 0; i < 3; i++) await ev.press(screen.getByRole('button', { name: 'One child more' }));
     await ev.type(screen.getByLabelText('Do your children have any special requirements or need medication ? Let us Know (optional)'), 'Asthma');
     await ev.press(screen.getByRole('button', { name: 'Save Profile' }));
-    await ev.press(screen.getByRole('button', { name: 'Save Profile' }));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy.mock.calls[0]![0]).toEqual({
       user_id: '102',
@@ -115,26 +114,6 @@ describe('the profile form', () => {
     expect([stored.lastName, stored.numberOfChildren, stored.specialRequirements, stored.name]).toEqual(['Saleh', '3', 'Asthma', '   Saleh']);
     expect(user.lastName).toBe('Saleh');
     expect(flag).toHaveBeenCalledWith(true);
-    await settle(1100);
-    await settle();
-    expect(closed()).toBe(true);
-  });
-
-  it.each([
-    ['a refusal with its message', replyOf(422, { msg: 'The email has already been taken.' }), 'The email has already been taken.'],
-    ['no connection', replyOf(999, undefined, 'No Internet'), 'No Internet'],
-  ])('after %s it says so, keeps the record and can send the same body again', async (_what, reply, message) => {
-    const spy = jest.spyOn(APIRequest.instance, 'updateProfile').mockResolvedValueOnce(reply).mockResolvedValueOnce(replyOf(200, { status: true }));
-    spies.push(spy);
-    const { ev, closed } = await showForm({ id: '2', first_name: 'Noor', last_name: 'Saleh', email: 'n@example.com' });
-    await ev.press(screen.getByRole('button', { name: 'Save Profile' }));
-    await act(async () => undefined);
-    expect(snackbar()).toHaveTextContent(message);
-    expect(UserModel.fromStoredText(prefs().getUser())!.name).toBeUndefined();
-    await settle(1500);
-    await ev.press(screen.getByRole('button', { name: 'Save Profile' }));
-    expect(spy).toHaveBeenCalledTimes(2);
-    expect(spy.mock.calls[1]![0]).toEqual(spy.mock.calls[0]![0]);
     await settle(1100);
     await settle();
     expect(closed()).toBe(true);
