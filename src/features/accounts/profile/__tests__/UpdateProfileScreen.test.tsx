@@ -38,7 +38,9 @@ async function open(type: string, record: Record<string, unknown>, stored: Recor
   const user = UserModel.fromJson(record);
   const page = { user, closed: Promise.resolve<unknown>(undefined) };
   await renderPage(<></>);
-  page.closed = Nav.push(<UpdateProfileScreen currentUser={user} />, { kind: 'fade' });
+  await act(async () => {
+    page.closed = Nav.push(<UpdateProfileScreen currentUser={user} />, { kind: 'fade' });
+  });
   await settle();
   return page;
 }

@@ -28,8 +28,10 @@ async function showForm(record: Record<string, unknown>) {
   const user = UserModel.fromJson(record);
   let closedWith: unknown = 'open';
   await renderPage(<></>);
-  void Nav.push(<BabySitterFormScreen user={user} />, { kind: 'fade' }).then((r) => {
-    closedWith = r;
+  await act(async () => {
+    void Nav.push(<BabySitterFormScreen user={user} />, { kind: 'fade' }).then((r) => {
+      closedWith = r;
+    });
   });
   await settle();
   const ev = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
