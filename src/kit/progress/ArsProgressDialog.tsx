@@ -60,7 +60,7 @@ function ProgressBody({ dismissable, close }: { dismissable: boolean; close: () 
   return (
     <View style={[styles.background, { paddingBottom: 24 + keyboard }]} testID="progress-dialog">
       {dismissable ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close the progress dialog" testID="progress-barrier" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close the progress dialog" testID="progress-barrier" />
       ) : null}
       <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <ActivityIndicator color={ColorHelper.blue_new} size="large" />

@@ -151,7 +151,7 @@ describe('a save that goes through', () => {
     expect(progressShown()).toBe(true);
     expect(save.send).toHaveBeenCalledWith(BODY);
 
-    await form.ev.press(screen.getByLabelText('Close the progress dialog'));
+    await form.ev.press(screen.getByRole('button', { name: 'Close the progress dialog' }));
     await settle();
     expect(progressShown()).toBe(false);
     await form.press();

@@ -76,7 +76,7 @@ describe('progress dialog', () => {
     await act(async () => {
       void closed.show().then(() => (done = true));
     });
-    await fireEventAsync.press(screen.getByTestId('progress-barrier'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close the progress dialog' }));
     await settle();
     expect(done).toBe(true);
     closed.dismiss();
