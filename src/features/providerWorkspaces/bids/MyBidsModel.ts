@@ -1,14 +1,12 @@
 /** The sitter's bids, per requirement ("babysitter/getBabysitterRequirements"). */
 import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { objectFromText, optInt, optList, optText, requireObject, type JsonObject } from '@/core/records/json';
+import { optList, requireObject, type JsonObject } from '@/core/records/json';
+import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
+import { POST_CUSTOMER, POST_SUMMARY, POST_SUMMARY_TERMS } from '@/core/records/babySitting/requirement';
+import { optionalTexts } from '@/core/records/babySitting/tables';
 
-const BID = {
-  acceptid: 'textOrNull',
-  /** The hourly amount bid, in AED. */
-  amount: 'textOrNull',
-  /** "2" once the customer accepted the bid. */
-  status: 'textOrNull',
-} as const;
+/** `amount`: the hourly amount bid, in AED; `status`: "2" once the customer accepted the bid. */
+const BID = optionalTexts('acceptid', 'amount', 'status');
 
 /** One bid of the sitter on the requirement. */
 export interface Requirmentacceptdetail extends Readonly<Fields<typeof BID>> {}
@@ -22,26 +20,13 @@ export class Requirmentacceptdetail {
   }
 }
 
+/** `deletebyuser` is "1" when the customer deleted the requirement. */
 const DETAIL = {
-  requirementid: 'textOrNull',
-  title: 'textOrNull',
-  type: 'textOrNull',
-  area: 'textOrNull',
-  detail: 'textOrNull',
-  /** "1" when the customer deleted the requirement. */
-  deletebyuser: 'textOrNull',
-  accepted_babysitterid: 'textOrNull',
-  requirement_status: 'textOrNull',
-  start_date: 'textOrNull',
-  end_date: 'textOrNull',
-  perhourrate: 'textOrNull',
-  totalamount: 'textOrNull',
-  totalhours: 'textOrNull',
-  customer_userid: 'textOrNull',
-  customer_first_name: 'textOrNull',
-  customer_last_name: 'textOrNull',
-  customer_photo: 'textOrNull',
-} as const;
+  ...POST_SUMMARY,
+  ...optionalTexts('accepted_babysitterid', 'requirement_status'),
+  ...POST_SUMMARY_TERMS,
+  ...POST_CUSTOMER,
+};
 
 /** One requirement the sitter has bid on. */
 export interface Detail extends Readonly<Fields<typeof DETAIL>> {}
@@ -60,21 +45,7 @@ export class Detail {
   }
 }
 
-export class MyBidsModel {
-  constructor(
-    readonly status: number | undefined,
-    readonly message: string | undefined,
-    readonly details: readonly Detail[],
-  ) {}
+export const MyBidsModel = listReply({ name: 'MyBidsModel', what: 'bids', head: REPLY_HEAD, key: 'details', row: Detail.fromJson });
+export type MyBidsModel = InstanceType<typeof MyBidsModel>;
 
-  static fromJson(json: unknown): MyBidsModel {
-    const obj = requireObject(json, 'bids');
-    return new MyBidsModel(optInt(obj, 'status'), optText(obj, 'message'), optList(obj, 'details', Detail.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status ?? null, message: this.message ?? null, details: this.details.map((d) => d.toJson()) };
-  }
-}
-
-export const myBidsModelFromJson = (text: string): MyBidsModel => MyBidsModel.fromJson(objectFromText(text, 'bids'));
+export const myBidsModelFromJson = (text: string): MyBidsModel => MyBidsModel.fromText(text);

@@ -4,87 +4,35 @@
  * read it, and so do the customer's post details in the marketplace.
  */
 import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { objectFromText, optInt, optList, optText, requireObject, type JsonObject } from '@/core/records/json';
-
-const DAY = {
-  detailid: 'textOrNull',
-  /** The working day; ISO date or date-time text. */
-  datefor: 'dateOrNull',
-  /** "HH:mm" or "HH:mm:ss", 24-hour. */
-  starttime: 'textOrNull',
-  endtime: 'textOrNull',
-  totalamount: 'textOrNull',
-} as const;
+import { requireObject, type JsonObject } from '@/core/records/json';
+import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
+import { Requirmentdetail, SPECIFIC_REQUIREMENT, workingDays } from '@/core/records/babySitting/requirement';
 
 /** One working day of the post. */
-export interface Requirmentdetail extends Readonly<Fields<typeof DAY>> {}
-export class Requirmentdetail {
-  static fromJson(json: unknown): Requirmentdetail {
-    return Object.assign(new Requirmentdetail(), decodeFields(requireObject(json, 'working day'), DAY));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(this, DAY);
-  }
-}
-
-const REQUIREMENT = {
-  id: 'textOrNull',
-  title: 'textOrNull',
-  type: 'textOrNull',
-  mobile: 'textOrNull',
-  contactname: 'textOrNull',
-  userid: 'textOrNull',
-  latitude: 'textOrNull',
-  longitude: 'textOrNull',
-  area: 'textOrNull',
-  detail: 'textOrNull',
-  numberofdays: 'textOrNull',
-  startdate: 'textOrNull',
-  enddate: 'textOrNull',
-  perhourrate: 'textOrNull',
-  created_at: 'textOrNull',
-  updated_at: 'textOrNull',
-  totalamount: 'textOrNull',
-  totalhours: 'textOrNull',
-  ages: 'textOrNull',
-  numberofchildren: 'textOrNull',
-  childrenname: 'textOrNull',
-  specialrequirements: 'textOrNull',
-} as const;
+export { Requirmentdetail };
 
 /** One post. */
-export interface Requirement extends Readonly<Fields<typeof REQUIREMENT>> {}
+export interface Requirement extends Readonly<Fields<typeof SPECIFIC_REQUIREMENT>> {}
 export class Requirement {
   readonly requirmentdetail: readonly Requirmentdetail[] = [];
 
   static fromJson(json: unknown): Requirement {
     const obj = requireObject(json, 'requirement');
-    const fields = decodeFields(obj, REQUIREMENT);
-    return Object.assign(new Requirement(), fields, { requirmentdetail: optList(obj, 'requirmentdetail', Requirmentdetail.fromJson) });
+    return Object.assign(new Requirement(), decodeFields(obj, SPECIFIC_REQUIREMENT), { requirmentdetail: workingDays(obj) });
   }
 
   toJson(): JsonObject {
-    return { ...encodeFields(this, REQUIREMENT), requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
+    return { ...encodeFields(this, SPECIFIC_REQUIREMENT), requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
   }
 }
 
-export class GetSpecificRequirementsModel {
-  constructor(
-    readonly status: number | undefined,
-    readonly message: string | undefined,
-    readonly requirements: readonly Requirement[],
-  ) {}
+export const GetSpecificRequirementsModel = listReply({
+  name: 'GetSpecificRequirementsModel',
+  what: 'requirement reply',
+  head: REPLY_HEAD,
+  key: 'requirements',
+  row: Requirement.fromJson,
+});
+export type GetSpecificRequirementsModel = InstanceType<typeof GetSpecificRequirementsModel>;
 
-  static fromJson(json: unknown): GetSpecificRequirementsModel {
-    const obj = requireObject(json, 'requirement reply');
-    return new GetSpecificRequirementsModel(optInt(obj, 'status'), optText(obj, 'message'), optList(obj, 'requirements', Requirement.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status ?? null, message: this.message ?? null, requirements: this.requirements.map((r) => r.toJson()) };
-  }
-}
-
-export const getSpecificRequirementsModelFromJson = (text: string): GetSpecificRequirementsModel =>
-  GetSpecificRequirementsModel.fromJson(objectFromText(text, 'requirement reply'));
+export const getSpecificRequirementsModelFromJson = (text: string): GetSpecificRequirementsModel => GetSpecificRequirementsModel.fromText(text);

@@ -27,11 +27,22 @@ import { getSpecificRequirementsModelFromJson } from '@/features/providerWorkspa
  */
 type Kind = 'opt' | 'text' | 'any' | 'day' | 'stamp' | 'utc';
 
-/** Fields in their order; "key:kind", kind opt when none is given. */
-const fields = (...keys: string[]): [string, Kind][] =>
-  keys.map((entry) => {
-    const [key, kind = 'opt'] = entry.split(':');
-    return [key!, kind as Kind];
+/** Fields in their order, parted by blanks; "key:kind", kind opt when none is given. */
+const fields = (keys: string): [string, Kind][] =>
+  keys
+    .trim()
+    .split(/\s+/)
+    .map((entry) => {
+      const [key, kind = 'opt'] = entry.split(':');
+      return [key!, kind as Kind];
+    });
+
+/** The same fields with some kinds changed (or a key renamed), in place. */
+const changed = (table: [string, Kind][], own: Record<string, Kind | [string, Kind]>) =>
+  table.map(([key, kind]): [string, Kind] => {
+    const change = own[key];
+    if (Array.isArray(change)) return change;
+    return [key, change ?? kind];
   });
 
 const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
@@ -87,257 +98,106 @@ interface RowCase {
   nested?: NestedList;
 }
 
-const day = { detailid: '1', datefor: '2024-07-15', starttime: '09:30:00', endtime: '13:00:00', totalamount: '175' };
-const dayTable = fields('detailid', 'datefor:day', 'starttime', 'endtime', 'totalamount');
-const workingDays = (required: boolean): NestedList => ({ key: 'requirmentdetail', required, row: day });
-
-const specificRequirement = fields(
-  'id',
-  'title',
-  'type',
-  'mobile',
-  'contactname',
-  'userid',
-  'latitude',
-  'longitude',
-  'area',
-  'detail',
-  'numberofdays',
-  'startdate',
-  'enddate',
-  'perhourrate',
-  'created_at',
-  'updated_at',
-  'totalamount',
-  'totalhours',
-  'ages',
-  'numberofchildren',
-  'childrenname',
-  'specialrequirements',
-);
-
-const earningsRequirement = specificRequirement.map(([key, kind]): [string, Kind] => {
-  const own: Record<string, Kind> = { numberofdays: 'any', startdate: 'day', enddate: 'day', created_at: 'stamp', updated_at: 'stamp' };
-  return [key, own[key] ?? kind];
-});
-
-const customerPost = fields(
-  'profile_photo',
-  'first_name',
-  'last_name',
-  'numberofchildren',
-  'childrenname',
-  'ages',
-  'specialrequirements',
-  'latitude',
-  'longitude',
-  'area',
-  'detail',
-  'numberofdays',
-  'startdate',
-  'enddate',
-  'perhourrate',
-);
-
-const jobBoardRequirement = [...fields('id:text', 'title', 'userid'), ...customerPost, ...fields('totalamount', 'totalhours')];
-
-const enquiryRequirement = [
-  ...fields('id', 'title', 'type', 'deletebyuser', 'babysitterid', 'readby', 'status', 'mobile', 'contactname', 'userid'),
-  ...customerPost,
-  ...fields('created_at', 'updated_at', 'totalamount', 'totalhours', 'babysitter_nationality', 'babysitter_experience', 'babysitter_speakinglanguages'),
-];
-
-const sitterBid = { acceptid: '7', amount: '55', status: '1' };
-const bidRow = fields(
-  'requirementid',
-  'title',
-  'type',
-  'area',
-  'detail',
-  'deletebyuser',
-  'accepted_babysitterid',
-  'requirement_status',
-  'start_date',
-  'end_date',
-  'perhourrate',
-  'totalamount',
-  'totalhours',
-  'customer_userid',
-  'customer_first_name',
-  'customer_last_name',
-  'customer_photo',
-);
-const paidWork = bidRow.map(([key, kind]): [string, Kind] => {
-  if (key === 'accepted_babysitterid') return ['babysitterid', kind];
-  return [key, key === 'start_date' || key === 'end_date' ? 'day' : kind];
-});
-const customerBid = fields('acceptid', 'babysitterid', 'babysitter_first_name', 'babysitter_last_name', 'babysitter_photo', 'user_id', 'amount', 'status', 'avg_feedback', 'created_at');
-const postRow = fields(
-  'requirementid',
-  'title',
-  'type',
-  'area',
-  'detail',
-  'deletebyuser',
-  'requirment_status',
-  'start_date',
-  'end_date',
-  'perhourrate',
-  'totalamount',
-  'totalhours',
-  'created_at',
-);
-
-const sitterProfile = fields(
-  'id',
-  'first_name',
-  'middle_name',
-  'last_name',
-  'email',
-  'phone',
-  'gender',
-  'work_title',
-  'about',
-  'expertise',
-  'category',
-  'working_hours',
-  'dob',
-  'marital_status',
-  'skills',
-  'visa_type',
-  'photo',
-  'working_type',
-  'city',
-  'address',
-  'experience',
-  'nationality',
-  'user_id',
-  'emirates_id',
-  'emirates_expiry',
-  'passport_no',
-  'passport',
-  'speaking_languages',
-  'status',
-  'confirmed',
-  'available',
-  'babysitter_from',
-  'created_at',
-  'updated_at',
-  'socialmedia',
-);
-const listedSitter = [
-  ...sitterProfile.map(([key, kind]): [string, Kind] => [key, key === 'created_at' || key === 'updated_at' ? 'utc' : kind]),
-  ...fields('user_latitude', 'user_longitude', 'distance', 'babysitter_latitude', 'babysitter_longitude', 'cv'),
-];
-const sitterAccount = [
-  ...sitterProfile.map(([key, kind]): [string, Kind] => {
-    const own: Record<string, Kind> = { emirates_expiry: 'day', created_at: 'stamp', updated_at: 'stamp' };
-    return [key, own[key] ?? kind];
-  }),
-  ...fields('emirates_status', 'emirates_pc', 'insurance_pc'),
-];
-
 const first = <T>(rows: readonly T[]) => rows[0];
 const toJson = (record: { toJson(): JsonObject }) => record.toJson();
 const text = (json: unknown) => JSON.stringify(json);
 
+const day = { detailid: '1', datefor: '2024-07-15', starttime: '09:30:00', endtime: '13:00:00', totalamount: '175' };
+const dayTable = fields('detailid datefor:day starttime endtime totalamount');
+
+const specificRequirement = fields(`
+  id title type mobile contactname userid latitude longitude area detail numberofdays startdate enddate perhourrate
+  created_at updated_at totalamount totalhours ages numberofchildren childrenname specialrequirements`);
+const customerPost = `profile_photo first_name last_name numberofchildren childrenname ages specialrequirements
+  latitude longitude area detail numberofdays startdate enddate perhourrate`;
+
+type Requirements = { requirements: readonly { requirmentdetail: readonly unknown[] }[] };
+
+/** A requirement record and its working day, each decoded inside the reply. */
+function requirementCases(name: string, table: [string, Kind][], fromText: (text: string) => Requirements, daysRequired: boolean, reply: JsonObject = {}): RowCase[] {
+  const decode = (row: JsonObject) => first(fromText(text({ ...reply, requirements: [row] })).requirements);
+  const minimal = Object.fromEntries(table.filter(([, kind]) => kind === 'text').map(([key]) => [key, 'x']));
+  return [
+    { name, table, decode, write: toJson, nested: { key: 'requirmentdetail', required: daysRequired, row: day } },
+    { name: `working day of the ${name}`, table: dayTable, decode: (row) => first(decode({ ...minimal, requirmentdetail: [row] })!.requirmentdetail), write: toJson },
+  ];
+}
+
+const bidRow = fields(`
+  requirementid title type area detail deletebyuser accepted_babysitterid requirement_status
+  start_date end_date perhourrate totalamount totalhours customer_userid customer_first_name customer_last_name customer_photo`);
+const sitterProfile = fields(`
+  id first_name middle_name last_name email phone gender work_title about expertise category working_hours dob marital_status
+  skills visa_type photo working_type city address experience nationality user_id emirates_id emirates_expiry passport_no passport
+  speaking_languages status confirmed available babysitter_from created_at:utc updated_at:utc socialmedia`);
+
 const rowCases: RowCase[] = [
-  {
-    name: 'requirement of one post in full',
-    table: specificRequirement,
-    decode: (row) => first(getSpecificRequirementsModelFromJson(text({ requirements: [row] })).requirements),
-    write: toJson,
-    nested: workingDays(false),
-  },
-  {
-    name: 'working day of one post in full',
-    table: dayTable,
-    decode: (row) => first(first(getSpecificRequirementsModelFromJson(text({ requirements: [{ requirmentdetail: [row] }] })).requirements)!.requirmentdetail),
-    write: toJson,
-  },
-  {
-    name: "requirement of a paid work's post",
-    table: earningsRequirement,
-    decode: (row) => first(getSpecificRequirementsBabySitterMoelFromJson(text({ requirements: [row] })).requirements),
-    write: toJson,
-    nested: workingDays(false),
-  },
-  {
-    name: "working day of a paid work's post",
-    table: dayTable,
-    decode: (row) =>
-      first(first(getSpecificRequirementsBabySitterMoelFromJson(text({ requirements: [{ requirmentdetail: [row] }] })).requirements)!.requirmentdetail),
-    write: toJson,
-  },
-  {
-    name: 'job-board requirement',
-    table: jobBoardRequirement,
-    decode: (row) => first(getBabySitterPostModelFromJson(text({ status: 200, message: 'ok', requirements: [row] })).requirements),
-    write: toJson,
-    nested: workingDays(true),
-  },
-  {
-    name: 'job-board working day',
-    table: dayTable,
-    decode: (row) =>
-      first(first(getBabySitterPostModelFromJson(text({ status: 200, message: 'ok', requirements: [{ id: '1', requirmentdetail: [row] }] })).requirements)!.requirmentdetail),
-    write: toJson,
-  },
-  {
-    name: "customer's enquiry",
-    table: enquiryRequirement,
-    decode: (row) => first(getEnquiryRequirementsModelFromJson(text({ requirements: [row] })).requirements),
-    write: toJson,
-    nested: workingDays(false),
-  },
-  {
-    name: "working day of a customer's enquiry",
-    table: dayTable,
-    decode: (row) => first(first(getEnquiryRequirementsModelFromJson(text({ requirements: [{ requirmentdetail: [row] }] })).requirements)!.requirmentdetail),
-    write: toJson,
-  },
+  ...requirementCases('requirement of one post in full', specificRequirement, getSpecificRequirementsModelFromJson, false),
+  ...requirementCases(
+    "requirement of a paid work's post",
+    changed(specificRequirement, { numberofdays: 'any', startdate: 'day', enddate: 'day', created_at: 'stamp', updated_at: 'stamp' }),
+    getSpecificRequirementsBabySitterMoelFromJson,
+    false,
+  ),
+  ...requirementCases(
+    'job-board requirement',
+    fields(`id:text title userid ${customerPost} totalamount totalhours`),
+    getBabySitterPostModelFromJson,
+    true,
+    { status: 200, message: 'ok' },
+  ),
+  ...requirementCases(
+    "customer's enquiry",
+    fields(`id title type deletebyuser babysitterid readby status mobile contactname userid ${customerPost}
+      created_at updated_at totalamount totalhours babysitter_nationality babysitter_experience babysitter_speakinglanguages`),
+    getEnquiryRequirementsModelFromJson,
+    false,
+  ),
   {
     name: 'requirement the sitter bid on',
     table: bidRow,
     decode: (row) => first(myBidsModelFromJson(text({ details: [row] })).details),
     write: toJson,
-    nested: { key: 'requirmentacceptdetail', required: false, row: sitterBid },
+    nested: { key: 'requirmentacceptdetail', required: false, row: { acceptid: '7', amount: '55', status: '1' } },
   },
   {
     name: "sitter's bid",
-    table: fields('acceptid', 'amount', 'status'),
+    table: fields('acceptid amount status'),
     decode: (row) => first(first(myBidsModelFromJson(text({ details: [{ requirmentacceptdetail: [row] }] })).details)!.requirmentacceptdetail),
     write: toJson,
   },
   {
     name: 'paid work',
-    table: paidWork,
+    table: changed(bidRow, { accepted_babysitterid: ['babysitterid', 'opt'], start_date: 'day', end_date: 'day' }),
     decode: (row) => first(premimunConfirmPaymentModelFromJson(text({ details: [row] })).details),
     write: toJson,
   },
   {
     name: "customer's post",
-    table: postRow,
+    table: fields('requirementid title type area detail deletebyuser requirment_status start_date end_date perhourrate totalamount totalhours created_at'),
     decode: (row) => first(getCustomerAcceptedRequirementsModelFromJson(text({ details: [row] })).details),
     write: toJson,
     nested: { key: 'requirmentacceptdetail', required: false, row: { acceptid: '3', amount: '40' } },
   },
   {
     name: "bid on a customer's post",
-    table: customerBid,
+    table: fields('acceptid babysitterid babysitter_first_name babysitter_last_name babysitter_photo user_id amount status avg_feedback created_at'),
     decode: (row) =>
       first(first(getCustomerAcceptedRequirementsModelFromJson(text({ details: [{ requirmentacceptdetail: [row] }] })).details)!.requirmentacceptdetail),
     write: toJson,
   },
   {
     name: 'listed sitter',
-    table: listedSitter,
+    table: [...sitterProfile, ...fields('user_latitude user_longitude distance babysitter_latitude babysitter_longitude cv')],
     decode: (row) => first(babySitterDetailsForCustomerModelFromJson(text({ data: [row] })).data),
     write: (datum: Datum) => datumToJson(datum),
   },
   {
     name: "sitter's own profile",
-    table: sitterAccount,
+    table: [
+      ...changed(sitterProfile, { emirates_expiry: 'day', created_at: 'stamp', updated_at: 'stamp' }),
+      ...fields('emirates_status emirates_pc insurance_pc'),
+    ],
     decode: (row) => babySitterAccountModelFromJson(text({ data: row })).data,
     write: toJson,
   },
