@@ -4,9 +4,7 @@
  * lists the keys in its own order, so a record puts these tables together in
  * that order and changes the kind of a field where its reply does.
  */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { optList, reqList, requireObject, type JsonObject } from '@/core/records/json';
-
+import { tableRecord } from './record';
 import { optionalTexts } from './tables';
 
 /** The post's place and description, its dates and the customer's hourly rate in AED. */
@@ -55,18 +53,8 @@ const WORKING_DAY = {
 } as const;
 
 /** One working day of a requirement; every reply that lists working days has these keys. */
-export interface Requirmentdetail extends Readonly<Fields<typeof WORKING_DAY>> {}
-export class Requirmentdetail {
-  static fromJson(json: unknown): Requirmentdetail {
-    return Object.assign(new Requirmentdetail(), decodeFields(requireObject(json, 'working day'), WORKING_DAY));
-  }
+export const Requirmentdetail = tableRecord({ name: 'Requirmentdetail', what: 'working day', table: WORKING_DAY });
+export type Requirmentdetail = InstanceType<typeof Requirmentdetail>;
 
-  toJson(): JsonObject {
-    return encodeFields(this, WORKING_DAY);
-  }
-}
-
-/** The working days under "requirmentdetail"; absent or null gives none, unless the reply requires them. */
-export function workingDays(json: JsonObject, required = false): Requirmentdetail[] {
-  return (required ? reqList : optList)(json, 'requirmentdetail', Requirmentdetail.fromJson);
-}
+/** The working days under "requirmentdetail"; absent or null gives none. */
+export const WORKING_DAYS = { key: 'requirmentdetail', row: Requirmentdetail.fromJson } as const;

@@ -1,6 +1,5 @@
 /** The customer's posts with the bids on them ("babysitter/getCustomerAcceptedRequirments"). */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { optList, requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
 import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
 import { POST_SUMMARY, POST_SUMMARY_TERMS } from '@/core/records/babySitting/requirement';
 import { optionalTexts } from '@/core/records/babySitting/tables';
@@ -24,16 +23,8 @@ const BID = optionalTexts(
 );
 
 /** One sitter's bid on a post. */
-export interface Requirmentacceptdetail extends Readonly<Fields<typeof BID>> {}
-export class Requirmentacceptdetail {
-  static fromJson(json: unknown): Requirmentacceptdetail {
-    return Object.assign(new Requirmentacceptdetail(), decodeFields(requireObject(json, 'bid'), BID));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(this, BID);
-  }
-}
+export const Requirmentacceptdetail = tableRecord({ name: 'Requirmentacceptdetail', what: 'bid', table: BID });
+export type Requirmentacceptdetail = InstanceType<typeof Requirmentacceptdetail>;
 
 /**
  * `type`: "enquiry" (to a premium sitter) or "bidpost" (for bids);
@@ -47,22 +38,9 @@ const DETAIL = {
   ...optionalTexts('created_at'),
 };
 
-/** One post of the customer. */
-export interface Detail extends Readonly<Fields<typeof DETAIL>> {}
-export class Detail {
-  readonly requirmentacceptdetail: readonly Requirmentacceptdetail[] = [];
-
-  static fromJson(json: unknown): Detail {
-    const obj = requireObject(json, 'post');
-    return Object.assign(new Detail(), decodeFields(obj, DETAIL), {
-      requirmentacceptdetail: optList(obj, 'requirmentacceptdetail', Requirmentacceptdetail.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { ...encodeFields(this, DETAIL), requirmentacceptdetail: this.requirmentacceptdetail.map((b) => b.toJson()) };
-  }
-}
+/** One post of the customer, with the bids on it. */
+export const Detail = tableRecord({ name: 'Detail', what: 'post', table: DETAIL, rows: { key: 'requirmentacceptdetail', row: Requirmentacceptdetail.fromJson } });
+export type Detail = InstanceType<typeof Detail>;
 
 export const GetCustomerAcceptedRequirementsModel = listReply({
   name: 'GetCustomerAcceptedRequirementsModel',

@@ -1,8 +1,7 @@
 /** The customer's requirements with their status and price ("babysitter/getEnquiryRequirmentbyCustomer"). */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
 import { ANY_STATUS_HEAD, listReply } from '@/core/records/babySitting/reply';
-import { POST_TERMS, POST_TOTALS, POSTER_AND_CHILDREN, Requirmentdetail, workingDays } from '@/core/records/babySitting/requirement';
+import { POST_TERMS, POST_TOTALS, POSTER_AND_CHILDREN, Requirmentdetail, WORKING_DAYS } from '@/core/records/babySitting/requirement';
 import { optionalTexts } from '@/core/records/babySitting/tables';
 
 /** A day of an enquiry has the keys of a day of any posted requirement. */
@@ -23,19 +22,8 @@ const REQUIREMENT = {
 };
 
 /** One requirement of the customer. */
-export interface Requirement extends Readonly<Fields<typeof REQUIREMENT>> {}
-export class Requirement {
-  readonly requirmentdetail: readonly Requirmentdetail[] = [];
-
-  static fromJson(json: unknown): Requirement {
-    const obj = requireObject(json, 'requirement');
-    return Object.assign(new Requirement(), decodeFields(obj, REQUIREMENT), { requirmentdetail: workingDays(obj) });
-  }
-
-  toJson(): JsonObject {
-    return { ...encodeFields(this, REQUIREMENT), requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
-  }
-}
+export const Requirement = tableRecord({ name: 'Requirement', what: 'requirement', table: REQUIREMENT, rows: WORKING_DAYS });
+export type Requirement = InstanceType<typeof Requirement>;
 
 /** The status is kept whatever JSON type it has. */
 export const GetEnquiryRequirementsModel = listReply({

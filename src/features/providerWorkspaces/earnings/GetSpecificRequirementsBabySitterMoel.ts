@@ -1,8 +1,7 @@
 /** One paid work's post in full, as "babysitter/getSpecificRequirmentForBabysitter" returns it. */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
 import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
-import { Requirmentdetail, SPECIFIC_REQUIREMENT, workingDays } from '@/core/records/babySitting/requirement';
+import { Requirmentdetail, SPECIFIC_REQUIREMENT, WORKING_DAYS } from '@/core/records/babySitting/requirement';
 import { writeStamps } from '@/core/records/babySitting/tables';
 
 /** One working day of the work. */
@@ -19,21 +18,9 @@ const REQUIREMENT = {
   updated_at: 'dateOrNull',
 } as const;
 
-/** The work's post. */
-export interface Requirement extends Readonly<Fields<typeof REQUIREMENT>> {}
-export class Requirement {
-  readonly requirmentdetail: readonly Requirmentdetail[] = [];
-
-  static fromJson(json: unknown): Requirement {
-    const obj = requireObject(json, 'requirement');
-    return Object.assign(new Requirement(), decodeFields(obj, REQUIREMENT), { requirmentdetail: workingDays(obj) });
-  }
-
-  /** The same keys in the same order; the two time stamps as date-times, the other dates as year-month-day. */
-  toJson(): JsonObject {
-    return { ...writeStamps(encodeFields(this, REQUIREMENT), this), requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
-  }
-}
+/** The work's post; written with the two time stamps as date-times, the other dates as year-month-day. */
+export const Requirement = tableRecord({ name: 'Requirement', what: 'requirement', table: REQUIREMENT, rows: WORKING_DAYS, written: writeStamps });
+export type Requirement = InstanceType<typeof Requirement>;
 
 export const GetSpecificRequirementsBabySitterMoel = listReply({
   name: 'GetSpecificRequirementsBabySitterMoel',

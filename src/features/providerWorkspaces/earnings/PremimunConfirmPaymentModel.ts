@@ -1,6 +1,5 @@
 /** The sitter's paid works ("babysitter/getBabysittersPayments"). */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
 import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
 import { POST_CUSTOMER, POST_SUMMARY, POST_SUMMARY_TERMS } from '@/core/records/babySitting/requirement';
 import { optionalTexts } from '@/core/records/babySitting/tables';
@@ -16,16 +15,8 @@ const DETAIL = {
 } as const;
 
 /** One paid work. */
-export interface Detail extends Readonly<Fields<typeof DETAIL>> {}
-export class Detail {
-  static fromJson(json: unknown): Detail {
-    return Object.assign(new Detail(), decodeFields(requireObject(json, 'paid work'), DETAIL));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(this, DETAIL);
-  }
-}
+export const Detail = tableRecord({ name: 'Detail', what: 'paid work', table: DETAIL });
+export type Detail = InstanceType<typeof Detail>;
 
 export const PremimunConfirmPaymentModel = listReply({
   name: 'PremimunConfirmPaymentModel',

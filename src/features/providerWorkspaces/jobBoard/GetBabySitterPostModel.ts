@@ -1,8 +1,7 @@
 /** The job board's reply: the open requirements near the sitter ("babysitter/getConditionalRequirment"). */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
 import { listReply, REQUIRED_HEAD } from '@/core/records/babySitting/reply';
-import { POST_TERMS, POST_TOTALS, POSTER_AND_CHILDREN, Requirmentdetail, workingDays } from '@/core/records/babySitting/requirement';
+import { POST_TERMS, POST_TOTALS, POSTER_AND_CHILDREN, Requirmentdetail, WORKING_DAYS } from '@/core/records/babySitting/requirement';
 import { optionalTexts } from '@/core/records/babySitting/tables';
 
 /** One working day of a job-board requirement. */
@@ -21,19 +20,8 @@ const REQUIREMENT = {
 } as const;
 
 /** One customer requirement on the job board; its working days must be there. */
-export interface Requirement extends Readonly<Fields<typeof REQUIREMENT>> {}
-export class Requirement {
-  readonly requirmentdetail: readonly Requirmentdetail[] = [];
-
-  static fromJson(json: unknown): Requirement {
-    const obj = requireObject(json, 'requirement');
-    return Object.assign(new Requirement(), decodeFields(obj, REQUIREMENT), { requirmentdetail: workingDays(obj, true) });
-  }
-
-  toJson(): JsonObject {
-    return { ...encodeFields(this, REQUIREMENT), requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
-  }
-}
+export const Requirement = tableRecord({ name: 'Requirement', what: 'requirement', table: REQUIREMENT, rows: { ...WORKING_DAYS, required: true } });
+export type Requirement = InstanceType<typeof Requirement>;
 
 /** Status, message and the list are all required. */
 export const GetBabySitterPostModel = listReply({

@@ -3,8 +3,9 @@
  * workspace reads it, and so does the customer's view of a sitter in the
  * baby-sitting marketplace.
  */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
+import { decodeFields } from '@/core/records/fields';
 import { objectFromText, requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
 import { encodeReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
 import { SITTER_PROFILE } from '@/core/records/babySitting/sitter';
 import { optionalTexts, writeStamps } from '@/core/records/babySitting/tables';
@@ -16,18 +17,9 @@ const DATA = {
   ...optionalTexts('emirates_status', 'emirates_pc', 'insurance_pc'),
 } as const;
 
-/** The sitter's profile record. */
-export interface Data extends Readonly<Fields<typeof DATA>> {}
-export class Data {
-  static fromJson(json: unknown): Data {
-    return Object.assign(new Data(), decodeFields(requireObject(json, 'sitter profile'), DATA));
-  }
-
-  /** The same keys in the same order; the two time stamps as ISO date-times, the expiry as year-month-day (null when absent). */
-  toJson(): JsonObject {
-    return writeStamps(encodeFields(this, DATA), this);
-  }
-}
+/** The sitter's profile record; written with the two time stamps as ISO date-times, the expiry as year-month-day (null when absent). */
+export const Data = tableRecord({ name: 'Data', what: 'sitter profile', table: DATA, written: writeStamps });
+export type Data = InstanceType<typeof Data>;
 
 export class BabySitterAccountModel {
   constructor(

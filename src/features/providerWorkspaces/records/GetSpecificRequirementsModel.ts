@@ -3,28 +3,16 @@
  * "babysitter/getSpecificRequirment" returns it. The sitter's bid details
  * read it, and so do the customer's post details in the marketplace.
  */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
 import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
-import { Requirmentdetail, SPECIFIC_REQUIREMENT, workingDays } from '@/core/records/babySitting/requirement';
+import { Requirmentdetail, SPECIFIC_REQUIREMENT, WORKING_DAYS } from '@/core/records/babySitting/requirement';
 
 /** One working day of the post. */
 export { Requirmentdetail };
 
 /** One post. */
-export interface Requirement extends Readonly<Fields<typeof SPECIFIC_REQUIREMENT>> {}
-export class Requirement {
-  readonly requirmentdetail: readonly Requirmentdetail[] = [];
-
-  static fromJson(json: unknown): Requirement {
-    const obj = requireObject(json, 'requirement');
-    return Object.assign(new Requirement(), decodeFields(obj, SPECIFIC_REQUIREMENT), { requirmentdetail: workingDays(obj) });
-  }
-
-  toJson(): JsonObject {
-    return { ...encodeFields(this, SPECIFIC_REQUIREMENT), requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
-  }
-}
+export const Requirement = tableRecord({ name: 'Requirement', what: 'requirement', table: SPECIFIC_REQUIREMENT, rows: WORKING_DAYS });
+export type Requirement = InstanceType<typeof Requirement>;
 
 export const GetSpecificRequirementsModel = listReply({
   name: 'GetSpecificRequirementsModel',
