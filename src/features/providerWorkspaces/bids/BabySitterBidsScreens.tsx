@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 
-import { ExpandableSection, SectionHeading, TextSection } from '../common/ExpandableSection';
+import { TextSection } from '../common/ExpandableSection';
 import { AmountBox, PostHeader } from '../common/PostHeader';
+import { ChildInformation, WorkingSchedule } from '../common/PostSections';
 import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useFoundController } from '../common/useController';
 import { parseDecimal, plainText } from '../records/amounts';
-import { workingDay, workingHour } from '../records/workingDays';
 import { BabSitterBidsController } from './BabSitterBidsController';
 import type { Detail, Requirmentacceptdetail } from './MyBidsModel';
 
@@ -45,13 +45,8 @@ export const BabySitterBidsScreens = observer(function BabySitterBidsScreens({ b
         </Text>
         <TextSection title="Post Title" value={shown(bid.title)} />
         <TextSection title="Post Description" value={shown(bid.detail)} />
-        <ExpandableSection title="Working Days" lines={post.requirmentdetail.map(workingDay)} />
-        <ExpandableSection title="Working Hourse" lines={post.requirmentdetail.map((d) => workingHour(d))} />
-        <SectionHeading text="child Information" />
-        <TextSection title="Number Of Children" value={shown(post.numberofchildren)} />
-        <TextSection title="Child Name" value={shown(post.childrenname)} />
-        <TextSection title="Child Age" value={shown(post.ages)} />
-        <TextSection title="Specific Care For Child " value={shown(post.specialrequirements)} />
+        <WorkingSchedule days={post.requirmentdetail} hoursTitle="Working Hourse" />
+        <ChildInformation post={post} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Your Bid Amount</Text>
           <View style={styles.cardRow}>

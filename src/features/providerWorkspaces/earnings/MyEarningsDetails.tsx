@@ -7,12 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { theme } from '@/core/theme/theme';
 import { AppBarDesign } from '@/kit/display/AppBarDesign';
 
-import { ExpandableSection, SectionHeading, TextSection } from '../common/ExpandableSection';
+import { TextSection } from '../common/ExpandableSection';
 import { AmountBox, PostHeader } from '../common/PostHeader';
+import { ChildInformation, WorkingSchedule } from '../common/PostSections';
 import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useFoundController } from '../common/useController';
-import { workingDay, workingHour } from '../records/workingDays';
 import { MyEarningsController } from './MyEarningsController';
 import type { Detail } from './PremimunConfirmPaymentModel';
 
@@ -40,13 +40,8 @@ export const MyEarningsDetails = observer(function MyEarningsDetails({ earning }
         </Text>
         <TextSection title="Post Title :" value={shown(post.title)} />
         <TextSection title="Post Description :" value={shown(post.detail)} />
-        <ExpandableSection title="Working Days" lines={post.requirmentdetail.map(workingDay)} />
-        <ExpandableSection title="Working Hour" lines={post.requirmentdetail.map((d) => workingHour(d))} />
-        <SectionHeading text="child Information" />
-        <TextSection title="Number Of Children" value={shown(post.numberofchildren)} />
-        <TextSection title="Child Name" value={shown(post.childrenname)} />
-        <TextSection title="Child Age" value={shown(post.ages)} />
-        <TextSection title="Specific Care For Child " value={shown(post.specialrequirements)} />
+        <WorkingSchedule days={post.requirmentdetail} hoursTitle="Working Hour" />
+        <ChildInformation post={post} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Your bid amount</Text>
           <View style={styles.cardRow}>
