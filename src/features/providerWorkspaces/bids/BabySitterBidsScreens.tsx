@@ -2,14 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 
 import { TextSection } from '../common/ExpandableSection';
 import { AmountBox, PostHeader } from '../common/PostHeader';
-import { ChildInformation, WorkingSchedule } from '../common/PostSections';
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
+import { ChildInformation, PostsPage, WorkingSchedule } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useFoundController } from '../common/useController';
 import { parseDecimal, plainText } from '../records/amounts';
@@ -62,10 +59,9 @@ export const BabySitterBidsScreens = observer(function BabySitterBidsScreens({ b
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="BabySitterBidsScreens">
-      {controller.isDetailsLoading || controller.detailsFailed || !post ? <AppBarDesign title={shown(bid.title)} /> : null}
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="BabySitterBidsScreens" title={controller.isDetailsLoading || controller.detailsFailed || !post ? shown(bid.title) : null}>
+      {body}
+    </PostsPage>
   );
 });
 
@@ -75,8 +71,6 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   content: { paddingBottom: 24 },
   amountLine: detailStyles.amountLine,
   small: detailStyles.small,

@@ -2,17 +2,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log/logger';
 import { ColorHelper } from '@/core/theme/colors';
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { confirmDialog } from '../common/confirm';
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
-import { PostSummary } from '../common/PostSections';
+import { PostSummary, PostsPage } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useController } from '../common/useController';
 import { BabSitterBidsController } from './BabSitterBidsController';
@@ -94,16 +92,13 @@ export const MyBidsBabySitterScreens = observer(function MyBidsBabySitterScreens
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="MyBidsBabySitterScreens">
-      <AppBarDesign title="My Bids" />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="MyBidsBabySitterScreens" title="My Bids">
+      {body}
+    </PostsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   fill: { flex: 1 },
   list: { paddingBottom: 16, flexGrow: 1 },
   gap: { height: 5 },

@@ -1,10 +1,24 @@
-/** Parts the post screens of the sitter's workspace share: a card's summary row, a post's working days and hours, and its children. */
-import React from 'react';
+/** Parts the post screens of the sitter's workspace share: the page frame, a card's summary row, a post's working days and hours, and its children. */
+import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBarDesign } from '@/kit/display/AppBarDesign';
 
 import { workingDay, workingHour, type WorkingDay } from '../records/workingDays';
 import { ExpandableSection, SectionHeading, TextSection } from './ExpandableSection';
+import { LIGHT_GREY } from './states';
 import { customerPhotoUrl, shown } from './texts';
+
+/** The frame of a post screen: the app bar (none while `title` is null) over the grey body. */
+export function PostsPage({ testID, title, children }: { testID: string; title: string | null; children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.root} testID={testID}>
+      {title === null ? null : <AppBarDesign title={title} />}
+      <View style={styles.body}>{children}</View>
+    </SafeAreaView>
+  );
+}
 
 function Line({ label, value, lines }: { label: string; value: string; lines: number }) {
   return (
@@ -60,6 +74,8 @@ export function ChildInformation({ post }: { post: Children }) {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: LIGHT_GREY },
   row: { flexDirection: 'row', gap: 10 },
   photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E0E0E0' },
   lines: { flex: 1, gap: 2 },

@@ -2,15 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
-import { PostSummary } from '../common/PostSections';
+import { PostSummary, PostsPage } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useController } from '../common/useController';
 import { totalEarningText } from './earningsRules';
@@ -67,16 +65,13 @@ export const BabySitterEarningsScreens = observer(function BabySitterEarningsScr
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="BabySitterEarningsScreens">
-      <AppBarDesign title="My Earnings" />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="BabySitterEarningsScreens" title="My Earnings">
+      {body}
+    </PostsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   fill: { flex: 1 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 14, backgroundColor: '#ffffff', margin: 12, borderRadius: 12 },
   totalLabel: { color: '#757575', fontWeight: '700', fontSize: 15, fontFamily: 'Poppins' },

@@ -2,15 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme/theme';
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 
 import { TextSection } from '../common/ExpandableSection';
 import { AmountBox, PostHeader } from '../common/PostHeader';
-import { ChildInformation, WorkingSchedule } from '../common/PostSections';
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
+import { ChildInformation, PostsPage, WorkingSchedule } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useFoundController } from '../common/useController';
 import { MyEarningsController } from './MyEarningsController';
@@ -59,16 +57,13 @@ export const MyEarningsDetails = observer(function MyEarningsDetails({ earning }
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="MyEarningsDetails">
-      {ready ? null : <AppBarDesign title={shown(earning.title)} />}
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="MyEarningsDetails" title={ready ? null : shown(earning.title)}>
+      {body}
+    </PostsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   content: { paddingBottom: 8 },
   amountLine: { textAlign: 'center', fontSize: 16, fontWeight: '700', marginVertical: 10, color: '#212121', fontFamily: 'Poppins' },
   small: { fontSize: 12, fontWeight: '400' },
