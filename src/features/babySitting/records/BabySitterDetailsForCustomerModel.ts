@@ -1,50 +1,14 @@
 /** The reply of the two sitter searches (nearby sitters, all sitters) and its sitter record. */
 import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { anyValue, objectFromText, optList, optText, requireObject, type JsonObject } from '@/core/records/json';
+import { objectFromText, optList, requireObject, type JsonObject } from '@/core/records/json';
+import { ANY_STATUS_HEAD, decodeReply, encodeReply } from '@/core/records/babySitting/reply';
+import { SITTER_PROFILE } from '@/core/records/babySitting/sitter';
+import { optionalTexts, writeStamps } from '@/core/records/babySitting/tables';
 
-/** The sitter's keys in the record's order; every one is an optional text but the two dates. */
+/** The sitter's profile with the search point, the distance and the sitter's position, and the CV. */
 const DATUM_FIELDS = {
-  id: 'textOrNull',
-  first_name: 'textOrNull',
-  middle_name: 'textOrNull',
-  last_name: 'textOrNull',
-  email: 'textOrNull',
-  phone: 'textOrNull',
-  gender: 'textOrNull',
-  work_title: 'textOrNull',
-  about: 'textOrNull',
-  expertise: 'textOrNull',
-  category: 'textOrNull',
-  working_hours: 'textOrNull',
-  dob: 'textOrNull',
-  marital_status: 'textOrNull',
-  skills: 'textOrNull',
-  visa_type: 'textOrNull',
-  photo: 'textOrNull',
-  working_type: 'textOrNull',
-  city: 'textOrNull',
-  address: 'textOrNull',
-  experience: 'textOrNull',
-  nationality: 'textOrNull',
-  user_id: 'textOrNull',
-  emirates_id: 'textOrNull',
-  emirates_expiry: 'textOrNull',
-  passport_no: 'textOrNull',
-  passport: 'textOrNull',
-  speaking_languages: 'textOrNull',
-  status: 'textOrNull',
-  confirmed: 'textOrNull',
-  available: 'textOrNull',
-  babysitter_from: 'textOrNull',
-  created_at: 'dateOrNull',
-  updated_at: 'dateOrNull',
-  socialmedia: 'textOrNull',
-  user_latitude: 'textOrNull',
-  user_longitude: 'textOrNull',
-  distance: 'textOrNull',
-  babysitter_latitude: 'textOrNull',
-  babysitter_longitude: 'textOrNull',
-  cv: 'textOrNull',
+  ...SITTER_PROFILE,
+  ...optionalTexts('user_latitude', 'user_longitude', 'distance', 'babysitter_latitude', 'babysitter_longitude', 'cv'),
 } as const;
 
 export type Datum = Fields<typeof DATUM_FIELDS>;
@@ -56,12 +20,7 @@ export function datumFromJson(json: unknown): Datum {
 
 /** The sitter under the same keys in the same order, dates as ISO-8601 text. */
 export function datumToJson(datum: Datum): JsonObject {
-  const out = encodeFields(datum, DATUM_FIELDS);
-  for (const key of ['created_at', 'updated_at'] as const) {
-    const value = datum[key === 'created_at' ? 'createdAt' : 'updatedAt'];
-    out[key] = value ? value.toISOString() : null;
-  }
-  return out;
+  return writeStamps(encodeFields(datum, DATUM_FIELDS), datum, (date) => date.toISOString());
 }
 
 export class BabySitterDetailsForCustomerModel {
@@ -71,16 +30,12 @@ export class BabySitterDetailsForCustomerModel {
   data: Datum[] = [];
 
   static fromJson(json: unknown): BabySitterDetailsForCustomerModel {
-    const obj = requireObject(json, 'sitter list');
-    const m = new BabySitterDetailsForCustomerModel();
-    m.status = anyValue(obj, 'status');
-    m.message = optText(obj, 'message');
-    m.data = optList(obj, 'data', datumFromJson);
-    return m;
+    const { status, message, body } = decodeReply(json, 'sitter list', ANY_STATUS_HEAD, 'data', (obj, key) => optList(obj, key, datumFromJson));
+    return Object.assign(new BabySitterDetailsForCustomerModel(), { status, message, data: body });
   }
 
   toJson(): JsonObject {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.map(datumToJson) };
+    return encodeReply(this, ANY_STATUS_HEAD, 'data', this.data.map(datumToJson));
   }
 }
 

@@ -10,36 +10,43 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 
 import { decodeBody, refusalText, ReplyGuard } from '../common/replies';
 import { getSpecificRequirementsModelFromJson, type GetSpecificRequirementsModel } from '../records/GetSpecificRequirementsModel';
+import { PostDetailsLoad } from '../records/PostDetailsLoad';
 import { splitBids, type BidCard } from './bidsRules';
 import { myBidsModelFromJson, type MyBidsModel } from './MyBidsModel';
 
 export class BabSitterBidsController {
   isLoading = false;
   loadFailed = false;
-  isDetailsLoading = false;
-  detailsFailed = false;
   acceptedBids: readonly BidCard[] = [];
   notAcceptedBids: readonly BidCard[] = [];
   myBidsModel: MyBidsModel | undefined = undefined;
-  /** The post of the open bid details; emptied when another post starts loading. */
-  getSpecificRequirementsModel: GetSpecificRequirementsModel | undefined = undefined;
   /** Posts whose "Ignore Post" request is on its way. */
   ignoring: ReadonlySet<string> = new Set();
 
   private readonly guard = new ReplyGuard();
-  private detailsLoad = 0;
+  private readonly details = new PostDetailsLoad<GetSpecificRequirementsModel>(this.guard);
 
   constructor() {
     makeObservable(this, {
       isLoading: observable,
       loadFailed: observable,
-      isDetailsLoading: observable,
-      detailsFailed: observable,
       acceptedBids: observableRef,
       notAcceptedBids: observableRef,
-      getSpecificRequirementsModel: observableRef,
       ignoring: observableRef,
     });
+  }
+
+  get isDetailsLoading(): boolean {
+    return this.details.isLoading;
+  }
+
+  get detailsFailed(): boolean {
+    return this.details.failed;
+  }
+
+  /** The post of the open bid details; emptied when another post starts loading. */
+  get getSpecificRequirementsModel(): GetSpecificRequirementsModel | undefined {
+    return this.details.model;
   }
 
   onClose(): void {
@@ -78,36 +85,8 @@ export class BabSitterBidsController {
   }
 
   /** Loads one post for the bid details; the post shown before is dropped first, so a failure never shows it. */
-  async getSpecificRequirements(requirementid: string): Promise<void> {
-    const live = this.guard.begin();
-    const load = ++this.detailsLoad;
-    const current = () => live() && load === this.detailsLoad;
-    runInAction(() => {
-      this.isDetailsLoading = true;
-      this.detailsFailed = false;
-      this.getSpecificRequirementsModel = undefined;
-    });
-    try {
-      const reply = await api().getSpecificRequirements({ requirementid });
-      const model = decodeBody(reply, getSpecificRequirementsModelFromJson);
-      if (!current()) return;
-      runInAction(() => {
-        this.getSpecificRequirementsModel = model;
-        this.detailsFailed = model.requirements.length === 0;
-      });
-    } catch (error) {
-      log('error : ', error instanceof Error ? error.message : error);
-      if (!current()) return;
-      runInAction(() => {
-        this.detailsFailed = true;
-      });
-    } finally {
-      if (current()) {
-        runInAction(() => {
-          this.isDetailsLoading = false;
-        });
-      }
-    }
+  getSpecificRequirements(requirementid: string): Promise<void> {
+    return this.details.load(() => api().getSpecificRequirements({ requirementid }), getSpecificRequirementsModelFromJson);
   }
 
   /**

@@ -2,17 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
-
-import { ExpandableSection, SectionHeading, TextSection } from '../common/ExpandableSection';
+import { TextSection } from '../common/ExpandableSection';
 import { AmountBox, PostHeader } from '../common/PostHeader';
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
+import { ChildInformation, PostsPage, WorkingSchedule } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useFoundController } from '../common/useController';
 import { parseDecimal, plainText } from '../records/amounts';
-import { workingDay, workingHour } from '../records/workingDays';
 import { BabSitterBidsController } from './BabSitterBidsController';
 import type { Detail, Requirmentacceptdetail } from './MyBidsModel';
 
@@ -45,13 +42,8 @@ export const BabySitterBidsScreens = observer(function BabySitterBidsScreens({ b
         </Text>
         <TextSection title="Post Title" value={shown(bid.title)} />
         <TextSection title="Post Description" value={shown(bid.detail)} />
-        <ExpandableSection title="Working Days" lines={post.requirmentdetail.map(workingDay)} />
-        <ExpandableSection title="Working Hourse" lines={post.requirmentdetail.map((d) => workingHour(d))} />
-        <SectionHeading text="child Information" />
-        <TextSection title="Number Of Children" value={shown(post.numberofchildren)} />
-        <TextSection title="Child Name" value={shown(post.childrenname)} />
-        <TextSection title="Child Age" value={shown(post.ages)} />
-        <TextSection title="Specific Care For Child " value={shown(post.specialrequirements)} />
+        <WorkingSchedule days={post.requirmentdetail} hoursTitle="Working Hourse" />
+        <ChildInformation post={post} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Your Bid Amount</Text>
           <View style={styles.cardRow}>
@@ -67,10 +59,9 @@ export const BabySitterBidsScreens = observer(function BabySitterBidsScreens({ b
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="BabySitterBidsScreens">
-      {controller.isDetailsLoading || controller.detailsFailed || !post ? <AppBarDesign title={shown(bid.title)} /> : null}
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="BabySitterBidsScreens" title={controller.isDetailsLoading || controller.detailsFailed || !post ? shown(bid.title) : null}>
+      {body}
+    </PostsPage>
   );
 });
 
@@ -80,8 +71,6 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   content: { paddingBottom: 24 },
   amountLine: detailStyles.amountLine,
   small: detailStyles.small,

@@ -1,18 +1,17 @@
 /** "My Bids": the sitter's bids not accepted and accepted, with the post's details and "Ignore Post". */
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { ColorHelper } from '@/core/theme/colors';
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 import { showSnackbar } from '@/kit/snackbar/snackbar';
 
 import { confirmDialog } from '../common/confirm';
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
-import { customerPhotoUrl, shown } from '../common/texts';
+import { PostSummary, PostsPage } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
+import { shown } from '../common/texts';
 import { useController } from '../common/useController';
 import { BabSitterBidsController } from './BabSitterBidsController';
 import { BabySitterBidsScreens } from './BabySitterBidsScreens';
@@ -21,15 +20,6 @@ import { SegmentedControl } from './SegmentedControl';
 
 export const SEGMENTS = ["Didn't accept bid", 'Accepted bid post'] as const;
 
-function Line({ label, value, lines }: { label: string; value: string; lines: number }) {
-  return (
-    <Text style={styles.line} numberOfLines={lines} ellipsizeMode="tail">
-      <Text style={styles.bold}>{`${label} `}</Text>
-      {value}
-    </Text>
-  );
-}
-
 function BidCardView({ card, onIgnore }: { card: BidCard; onIgnore: () => void }) {
   const { detail } = card;
   const price = cardPrice(card);
@@ -37,14 +27,7 @@ function BidCardView({ card, onIgnore }: { card: BidCard; onIgnore: () => void }
   return (
     <View style={styles.card} testID="bid-card">
       <Text style={styles.title}>{shown(detail.title)}</Text>
-      <View style={styles.row}>
-        <Image source={{ uri: customerPhotoUrl(detail.customerPhoto) }} style={styles.photo} accessibilityLabel="Customer photo" />
-        <View style={styles.lines}>
-          <Line label="Description" value={shown(detail.detail)} lines={10} />
-          <Line label="Amount" value={price} lines={1} />
-          <Line label="Area" value={shown(detail.area)} lines={2} />
-        </View>
-      </View>
+      <PostSummary photo={detail.customerPhoto} description={shown(detail.detail)} amount={price} area={shown(detail.area)} />
       {detail.deletebyuser === '1' ? (
         <View style={styles.deleted}>
           <Text style={styles.deletedText}>Delete by user</Text>
@@ -109,26 +92,18 @@ export const MyBidsBabySitterScreens = observer(function MyBidsBabySitterScreens
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="MyBidsBabySitterScreens">
-      <AppBarDesign title="My Bids" />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="MyBidsBabySitterScreens" title="My Bids">
+      {body}
+    </PostsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   fill: { flex: 1 },
   list: { paddingBottom: 16, flexGrow: 1 },
   gap: { height: 5 },
   card: { backgroundColor: '#EEEEEE', borderRadius: 12, padding: 12, marginHorizontal: 12, gap: 8 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#212121', fontFamily: 'Poppins' },
-  row: { flexDirection: 'row', gap: 10 },
-  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E0E0E0' },
-  lines: { flex: 1, gap: 2 },
-  line: { fontSize: 13, color: '#424242', fontFamily: 'Poppins' },
-  bold: { fontWeight: '700', color: '#212121' },
   deleted: { backgroundColor: '#FFCDD2', borderRadius: 8, padding: 8, alignItems: 'center' },
   deletedText: { color: '#B71C1C', fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 10 },

@@ -1,44 +1,27 @@
 /** "My Earnings": the sitter's paid works under their total. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '@/core/theme/colors';
 import { theme } from '@/core/theme/theme';
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
-import { customerPhotoUrl, shown } from '../common/texts';
+import { PostSummary, PostsPage } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
+import { shown } from '../common/texts';
 import { useController } from '../common/useController';
 import { totalEarningText } from './earningsRules';
 import { MyEarningsController } from './MyEarningsController';
 import { MyEarningsDetails } from './MyEarningsDetails';
 import type { Detail } from './PremimunConfirmPaymentModel';
 
-function Line({ label, value, lines }: { label: string; value: string; lines: number }) {
-  return (
-    <Text style={styles.line} numberOfLines={lines} ellipsizeMode="tail">
-      <Text style={styles.bold}>{`${label} `}</Text>
-      {value}
-    </Text>
-  );
-}
-
 function EarningCard({ earning }: { earning: Detail }) {
   return (
     <View style={styles.card} testID="earning-card">
       <Text style={styles.badge}>Complete</Text>
       <Text style={styles.title}>{shown(earning.title)}</Text>
-      <View style={styles.row}>
-        <Image source={{ uri: customerPhotoUrl(earning.customerPhoto) }} style={styles.photo} accessibilityLabel="Customer photo" />
-        <View style={styles.lines}>
-          <Line label="Description" value={shown(earning.detail)} lines={10} />
-          <Line label="Amount" value={`${shown(earning.totalamount)} AED`} lines={1} />
-          <Line label="Area" value={shown(earning.area)} lines={2} />
-        </View>
-      </View>
+      <PostSummary photo={earning.customerPhoto} description={shown(earning.detail)} amount={`${shown(earning.totalamount)} AED`} area={shown(earning.area)} />
       <View style={styles.last}>
         <Text style={styles.line}>{`Your Bid Amount : ${shown(earning.perhourrate)}`}</Text>
         <Pressable onPress={() => void CustomRoutePage.push(<MyEarningsDetails earning={earning} />)} accessibilityRole="button" style={styles.view}>
@@ -82,16 +65,13 @@ export const BabySitterEarningsScreens = observer(function BabySitterEarningsScr
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="BabySitterEarningsScreens">
-      <AppBarDesign title="My Earnings" />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="BabySitterEarningsScreens" title="My Earnings">
+      {body}
+    </PostsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   fill: { flex: 1 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 14, backgroundColor: '#ffffff', margin: 12, borderRadius: 12 },
   totalLabel: { color: '#757575', fontWeight: '700', fontSize: 15, fontFamily: 'Poppins' },
@@ -101,11 +81,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 12, marginHorizontal: 12, gap: 8 },
   badge: { alignSelf: 'flex-end', backgroundColor: '#43A047', color: '#ffffff', fontWeight: '700', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 6, overflow: 'hidden' },
   title: { fontSize: 16, fontWeight: '700', color: theme.secondary, fontFamily: 'Poppins' },
-  row: { flexDirection: 'row', gap: 10 },
-  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E0E0E0' },
-  lines: { flex: 1, gap: 2 },
   line: { fontSize: 13, color: '#424242', fontFamily: 'Poppins' },
-  bold: { fontWeight: '700', color: '#212121' },
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   view: { backgroundColor: ColorHelper.red_color, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
   viewText: { color: '#ffffff', fontWeight: '700', fontFamily: 'Poppins' },

@@ -1,89 +1,35 @@
 /** One paid work's post in full, as "babysitter/getSpecificRequirmentForBabysitter" returns it. */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { isoDateTimeText, objectFromText, optInt, optList, optText, requireObject, type JsonObject } from '@/core/records/json';
-
-const DAY = {
-  detailid: 'textOrNull',
-  datefor: 'dateOrNull',
-  starttime: 'textOrNull',
-  endtime: 'textOrNull',
-  totalamount: 'textOrNull',
-} as const;
+import { tableRecord } from '@/core/records/babySitting/record';
+import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
+import { Requirmentdetail, SPECIFIC_REQUIREMENT, WORKING_DAYS } from '@/core/records/babySitting/requirement';
+import { writeStamps } from '@/core/records/babySitting/tables';
 
 /** One working day of the work. */
-export interface Requirmentdetail extends Readonly<Fields<typeof DAY>> {}
-export class Requirmentdetail {
-  static fromJson(json: unknown): Requirmentdetail {
-    return Object.assign(new Requirmentdetail(), decodeFields(requireObject(json, 'working day'), DAY));
-  }
+export { Requirmentdetail };
 
-  toJson(): JsonObject {
-    return encodeFields(this, DAY);
-  }
-}
-
+/** The post's keys, with its dates read as dates and the number of days as it came. */
 const REQUIREMENT = {
-  id: 'textOrNull',
-  title: 'textOrNull',
-  type: 'textOrNull',
-  mobile: 'textOrNull',
-  contactname: 'textOrNull',
-  userid: 'textOrNull',
-  latitude: 'textOrNull',
-  longitude: 'textOrNull',
-  area: 'textOrNull',
-  detail: 'textOrNull',
+  ...SPECIFIC_REQUIREMENT,
   /** Any JSON value, as it came. */
   numberofdays: 'any',
   startdate: 'dateOrNull',
   enddate: 'dateOrNull',
-  perhourrate: 'textOrNull',
   created_at: 'dateOrNull',
   updated_at: 'dateOrNull',
-  totalamount: 'textOrNull',
-  totalhours: 'textOrNull',
-  ages: 'textOrNull',
-  numberofchildren: 'textOrNull',
-  childrenname: 'textOrNull',
-  specialrequirements: 'textOrNull',
 } as const;
 
-/** The work's post. */
-export interface Requirement extends Readonly<Fields<typeof REQUIREMENT>> {}
-export class Requirement {
-  readonly requirmentdetail: readonly Requirmentdetail[] = [];
+/** The work's post; written with the two time stamps as date-times, the other dates as year-month-day. */
+export const Requirement = tableRecord({ name: 'Requirement', what: 'requirement', table: REQUIREMENT, rows: WORKING_DAYS, written: writeStamps });
+export type Requirement = InstanceType<typeof Requirement>;
 
-  static fromJson(json: unknown): Requirement {
-    const obj = requireObject(json, 'requirement');
-    return Object.assign(new Requirement(), decodeFields(obj, REQUIREMENT), {
-      requirmentdetail: optList(obj, 'requirmentdetail', Requirmentdetail.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const out = encodeFields(this, REQUIREMENT);
-    out.created_at = this.createdAt ? isoDateTimeText(this.createdAt) : null;
-    out.updated_at = this.updatedAt ? isoDateTimeText(this.updatedAt) : null;
-    return { ...out, requirmentdetail: this.requirmentdetail.map((d) => d.toJson()) };
-  }
-}
-
-export class GetSpecificRequirementsBabySitterMoel {
-  constructor(
-    readonly status: number | undefined,
-    readonly message: string | undefined,
-    readonly requirements: readonly Requirement[],
-  ) {}
-
-  static fromJson(json: unknown): GetSpecificRequirementsBabySitterMoel {
-    const obj = requireObject(json, 'work reply');
-    return new GetSpecificRequirementsBabySitterMoel(optInt(obj, 'status'), optText(obj, 'message'), optList(obj, 'requirements', Requirement.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status ?? null, message: this.message ?? null, requirements: this.requirements.map((r) => r.toJson()) };
-  }
-}
+export const GetSpecificRequirementsBabySitterMoel = listReply({
+  name: 'GetSpecificRequirementsBabySitterMoel',
+  what: 'work reply',
+  head: REPLY_HEAD,
+  key: 'requirements',
+  row: Requirement.fromJson,
+});
+export type GetSpecificRequirementsBabySitterMoel = InstanceType<typeof GetSpecificRequirementsBabySitterMoel>;
 
 export const getSpecificRequirementsBabySitterMoelFromJson = (text: string): GetSpecificRequirementsBabySitterMoel =>
-  GetSpecificRequirementsBabySitterMoel.fromJson(objectFromText(text, 'work reply'));
+  GetSpecificRequirementsBabySitterMoel.fromText(text);

@@ -7,6 +7,7 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 
 import { decodeBody, ReplyGuard } from '../common/replies';
 import { ZERO, type Decimal } from '../records/amounts';
+import { PostDetailsLoad } from '../records/PostDetailsLoad';
 import { totalEarning } from './earningsRules';
 import {
   getSpecificRequirementsBabySitterMoelFromJson,
@@ -16,27 +17,33 @@ import { premimunConfirmPaymentModelFromJson, type PremimunConfirmPaymentModel }
 
 export class MyEarningsController {
   paymentModel: PremimunConfirmPaymentModel | undefined = undefined;
-  /** The work of the open details; emptied when another work starts loading. */
-  getSpecificRequirementsModel: GetSpecificRequirementsBabySitterMoel | undefined = undefined;
   isLoading = false;
   loadFailed = false;
-  isDetailsLoading = false;
-  detailsFailed = false;
   totalEarning: Decimal = ZERO;
 
   private readonly guard = new ReplyGuard();
-  private detailsLoad = 0;
+  private readonly details = new PostDetailsLoad<GetSpecificRequirementsBabySitterMoel>(this.guard);
 
   constructor() {
     makeObservable(this, {
       paymentModel: observableRef,
-      getSpecificRequirementsModel: observableRef,
       isLoading: observable,
       loadFailed: observable,
-      isDetailsLoading: observable,
-      detailsFailed: observable,
       totalEarning: observableRef,
     });
+  }
+
+  get isDetailsLoading(): boolean {
+    return this.details.isLoading;
+  }
+
+  get detailsFailed(): boolean {
+    return this.details.failed;
+  }
+
+  /** The work of the open details; emptied when another work starts loading. */
+  get getSpecificRequirementsModel(): GetSpecificRequirementsBabySitterMoel | undefined {
+    return this.details.model;
   }
 
   onClose(): void {
@@ -71,37 +78,12 @@ export class MyEarningsController {
   }
 
   /** Loads one work for the details; the work shown before is dropped first, so a failure never shows it. */
-  async getSpecificRequirements(requirementid: string): Promise<void> {
+  getSpecificRequirements(requirementid: string): Promise<void> {
     log('getSpecificRequirements======');
-    const live = this.guard.begin();
-    const load = ++this.detailsLoad;
-    const current = () => live() && load === this.detailsLoad;
-    runInAction(() => {
-      this.isDetailsLoading = true;
-      this.detailsFailed = false;
-      this.getSpecificRequirementsModel = undefined;
-    });
-    try {
+    return this.details.load(async () => {
       const reply = await api().getSpecificRequirmentForBabysitter({ requirementid, babysitterid: prefs().getUserId() });
       log('convertData======');
-      const model = decodeBody(reply, getSpecificRequirementsBabySitterMoelFromJson);
-      if (!current()) return;
-      runInAction(() => {
-        this.getSpecificRequirementsModel = model;
-        this.detailsFailed = model.requirements.length === 0;
-      });
-    } catch (error) {
-      log('error : ', error instanceof Error ? error.message : error);
-      if (!current()) return;
-      runInAction(() => {
-        this.detailsFailed = true;
-      });
-    } finally {
-      if (current()) {
-        runInAction(() => {
-          this.isDetailsLoading = false;
-        });
-      }
-    }
+      return reply;
+    }, getSpecificRequirementsBabySitterMoelFromJson);
   }
 }

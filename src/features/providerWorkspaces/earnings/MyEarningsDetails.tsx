@@ -2,17 +2,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme/theme';
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 
-import { ExpandableSection, SectionHeading, TextSection } from '../common/ExpandableSection';
+import { TextSection } from '../common/ExpandableSection';
 import { AmountBox, PostHeader } from '../common/PostHeader';
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
+import { ChildInformation, PostsPage, WorkingSchedule } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
 import { shown } from '../common/texts';
 import { useFoundController } from '../common/useController';
-import { workingDay, workingHour } from '../records/workingDays';
 import { MyEarningsController } from './MyEarningsController';
 import type { Detail } from './PremimunConfirmPaymentModel';
 
@@ -40,13 +38,8 @@ export const MyEarningsDetails = observer(function MyEarningsDetails({ earning }
         </Text>
         <TextSection title="Post Title :" value={shown(post.title)} />
         <TextSection title="Post Description :" value={shown(post.detail)} />
-        <ExpandableSection title="Working Days" lines={post.requirmentdetail.map(workingDay)} />
-        <ExpandableSection title="Working Hour" lines={post.requirmentdetail.map((d) => workingHour(d))} />
-        <SectionHeading text="child Information" />
-        <TextSection title="Number Of Children" value={shown(post.numberofchildren)} />
-        <TextSection title="Child Name" value={shown(post.childrenname)} />
-        <TextSection title="Child Age" value={shown(post.ages)} />
-        <TextSection title="Specific Care For Child " value={shown(post.specialrequirements)} />
+        <WorkingSchedule days={post.requirmentdetail} hoursTitle="Working Hour" />
+        <ChildInformation post={post} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Your bid amount</Text>
           <View style={styles.cardRow}>
@@ -64,16 +57,13 @@ export const MyEarningsDetails = observer(function MyEarningsDetails({ earning }
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="MyEarningsDetails">
-      {ready ? null : <AppBarDesign title={shown(earning.title)} />}
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="MyEarningsDetails" title={ready ? null : shown(earning.title)}>
+      {body}
+    </PostsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   content: { paddingBottom: 8 },
   amountLine: { textAlign: 'center', fontSize: 16, fontWeight: '700', marginVertical: 10, color: '#212121', fontFamily: 'Poppins' },
   small: { fontSize: 12, fontWeight: '400' },

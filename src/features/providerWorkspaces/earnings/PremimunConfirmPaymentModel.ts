@@ -1,57 +1,30 @@
 /** The sitter's paid works ("babysitter/getBabysittersPayments"). */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { objectFromText, optInt, optList, optText, requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
+import { listReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
+import { POST_CUSTOMER, POST_SUMMARY, POST_SUMMARY_TERMS } from '@/core/records/babySitting/requirement';
+import { optionalTexts } from '@/core/records/babySitting/tables';
 
+/** The work's dates are read as dates; `perhourrate` is its hourly rate, `totalamount` its amount in AED. */
 const DETAIL = {
-  requirementid: 'textOrNull',
-  title: 'textOrNull',
-  type: 'textOrNull',
-  area: 'textOrNull',
-  detail: 'textOrNull',
-  deletebyuser: 'textOrNull',
-  babysitterid: 'textOrNull',
-  requirement_status: 'textOrNull',
+  ...POST_SUMMARY,
+  ...optionalTexts('babysitterid', 'requirement_status'),
+  ...POST_SUMMARY_TERMS,
   start_date: 'dateOrNull',
   end_date: 'dateOrNull',
-  /** The hourly rate of the work. */
-  perhourrate: 'textOrNull',
-  /** The work's amount in AED. */
-  totalamount: 'textOrNull',
-  totalhours: 'textOrNull',
-  customer_userid: 'textOrNull',
-  customer_first_name: 'textOrNull',
-  customer_last_name: 'textOrNull',
-  customer_photo: 'textOrNull',
+  ...POST_CUSTOMER,
 } as const;
 
 /** One paid work. */
-export interface Detail extends Readonly<Fields<typeof DETAIL>> {}
-export class Detail {
-  static fromJson(json: unknown): Detail {
-    return Object.assign(new Detail(), decodeFields(requireObject(json, 'paid work'), DETAIL));
-  }
+export const Detail = tableRecord({ name: 'Detail', what: 'paid work', table: DETAIL });
+export type Detail = InstanceType<typeof Detail>;
 
-  toJson(): JsonObject {
-    return encodeFields(this, DETAIL);
-  }
-}
+export const PremimunConfirmPaymentModel = listReply({
+  name: 'PremimunConfirmPaymentModel',
+  what: 'paid works',
+  head: REPLY_HEAD,
+  key: 'details',
+  row: Detail.fromJson,
+});
+export type PremimunConfirmPaymentModel = InstanceType<typeof PremimunConfirmPaymentModel>;
 
-export class PremimunConfirmPaymentModel {
-  constructor(
-    readonly status: number | undefined,
-    readonly message: string | undefined,
-    readonly details: readonly Detail[],
-  ) {}
-
-  static fromJson(json: unknown): PremimunConfirmPaymentModel {
-    const obj = requireObject(json, 'paid works');
-    return new PremimunConfirmPaymentModel(optInt(obj, 'status'), optText(obj, 'message'), optList(obj, 'details', Detail.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status ?? null, message: this.message ?? null, details: this.details.map((d) => d.toJson()) };
-  }
-}
-
-export const premimunConfirmPaymentModelFromJson = (text: string): PremimunConfirmPaymentModel =>
-  PremimunConfirmPaymentModel.fromJson(objectFromText(text, 'paid works'));
+export const premimunConfirmPaymentModelFromJson = (text: string): PremimunConfirmPaymentModel => PremimunConfirmPaymentModel.fromText(text);

@@ -20,11 +20,11 @@ import {
   REQUEST_ON_ITS_WAY,
   SITTER_BID_MESSAGE,
 } from '../bookingSuccess/BookingSuccessMessageScreens';
-import { ExpandableSection, SectionHeading, TextSection } from '../common/ExpandableSection';
+import { TextSection } from '../common/ExpandableSection';
+import { ChildInformation, WorkingSchedule } from '../common/PostSections';
 import { LIGHT_GREY } from '../common/states';
 import { shown } from '../common/texts';
 import { useFoundController } from '../common/useController';
-import { workingDay, workingHour } from '../records/workingDays';
 import { BabySitterPostController } from './BabySitterPostController';
 import { bidTotal, totalText, typedAmount, ZERO_TOTAL } from './bidRules';
 import type { Requirement } from './GetBabySitterPostModel';
@@ -72,7 +72,6 @@ export const BabySitterPostScreenForCustomer = observer(function BabySitterPostS
     }
   };
 
-  const days = data.requirmentdetail;
   return (
     <SafeAreaView style={styles.root} testID="BabySitterPostScreenForCustomer">
       <AppBarDesign title="Customer Post" />
@@ -80,13 +79,8 @@ export const BabySitterPostScreenForCustomer = observer(function BabySitterPostS
         <ProfileHeader requirement={data} />
         <TextSection title="Post Title" value={shown(data.title)} />
         <TextSection title="Post Description" value={shown(data.detail)} />
-        <ExpandableSection title="Working Days" lines={days.map(workingDay)} />
-        <ExpandableSection title="Working Hourse" lines={days.map((d) => workingHour(d, ' : '))} />
-        <SectionHeading text="child Information" />
-        <TextSection title="Number Of Children" value={shown(data.numberofchildren)} />
-        <TextSection title="Child Name" value={shown(data.childrenname)} />
-        <TextSection title="Child Age" value={shown(data.ages)} />
-        <TextSection title="Specific Care For Child " value={shown(data.specialrequirements)} />
+        <WorkingSchedule days={data.requirmentdetail} hoursTitle="Working Hourse" gap=" : " />
+        <ChildInformation post={data} />
         <View style={styles.bidBox}>
           <Text style={styles.bidTitle}>
             Send Your Request Amount <Text style={styles.small}>(per hours basis) </Text>

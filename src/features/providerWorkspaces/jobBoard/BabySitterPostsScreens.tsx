@@ -2,12 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBarDesign } from '@/kit/display/AppBarDesign';
 import { CustomRoutePage } from '@/kit/routes/CustomRoutePage';
 
-import { LIGHT_GREY, LoadFailedView, LoadingView } from '../common/states';
+import { PostsPage } from '../common/PostSections';
+import { LoadFailedView, LoadingView } from '../common/states';
 import { useController } from '../common/useController';
 import { BabySitterPostController } from './BabySitterPostController';
 import { BabySitterPostScreenForCustomer } from './BabySitterPostScreenForCustomer';
@@ -58,16 +57,13 @@ export const BabySitterPostsScreens = observer(function BabySitterPostsScreens()
     );
   }
   return (
-    <SafeAreaView style={styles.root} testID="BabySitterPostsScreens">
-      <AppBarDesign title="Job Board" />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <PostsPage testID="BabySitterPostsScreens" title="Job Board">
+      {body}
+    </PostsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
   list: { paddingVertical: 8 },
   gap: { height: 5 },
   empty: { flexGrow: 1 },

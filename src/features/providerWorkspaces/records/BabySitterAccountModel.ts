@@ -3,68 +3,23 @@
  * workspace reads it, and so does the customer's view of a sitter in the
  * baby-sitting marketplace.
  */
-import { decodeFields, encodeFields, type Fields } from '@/core/records/fields';
-import { isoDateTimeText, objectFromText, optInt, optText, requireObject, type JsonObject } from '@/core/records/json';
+import { decodeFields } from '@/core/records/fields';
+import { objectFromText, requireObject, type JsonObject } from '@/core/records/json';
+import { tableRecord } from '@/core/records/babySitting/record';
+import { encodeReply, REPLY_HEAD } from '@/core/records/babySitting/reply';
+import { SITTER_PROFILE } from '@/core/records/babySitting/sitter';
+import { optionalTexts, writeStamps } from '@/core/records/babySitting/tables';
 
+/** The profile with the expiry read as a date, and the Emirates-ID and insurance pictures (relative media paths). */
 const DATA = {
-  id: 'textOrNull',
-  first_name: 'textOrNull',
-  middle_name: 'textOrNull',
-  last_name: 'textOrNull',
-  email: 'textOrNull',
-  phone: 'textOrNull',
-  gender: 'textOrNull',
-  work_title: 'textOrNull',
-  about: 'textOrNull',
-  expertise: 'textOrNull',
-  category: 'textOrNull',
-  working_hours: 'textOrNull',
-  dob: 'textOrNull',
-  marital_status: 'textOrNull',
-  skills: 'textOrNull',
-  visa_type: 'textOrNull',
-  photo: 'textOrNull',
-  working_type: 'textOrNull',
-  city: 'textOrNull',
-  address: 'textOrNull',
-  experience: 'textOrNull',
-  nationality: 'textOrNull',
-  user_id: 'textOrNull',
-  emirates_id: 'textOrNull',
+  ...SITTER_PROFILE,
   emirates_expiry: 'dateOrNull',
-  passport_no: 'textOrNull',
-  passport: 'textOrNull',
-  speaking_languages: 'textOrNull',
-  /** Approval: "0" while the profile waits for approval. */
-  status: 'textOrNull',
-  confirmed: 'textOrNull',
-  /** "No" when the sitter switched availability off; anything else counts as available. */
-  available: 'textOrNull',
-  babysitter_from: 'textOrNull',
-  created_at: 'dateOrNull',
-  updated_at: 'dateOrNull',
-  socialmedia: 'textOrNull',
-  emirates_status: 'textOrNull',
-  /** Relative media path of the Emirates-ID picture. */
-  emirates_pc: 'textOrNull',
-  insurance_pc: 'textOrNull',
+  ...optionalTexts('emirates_status', 'emirates_pc', 'insurance_pc'),
 } as const;
 
-/** The sitter's profile record. */
-export interface Data extends Readonly<Fields<typeof DATA>> {}
-export class Data {
-  static fromJson(json: unknown): Data {
-    return Object.assign(new Data(), decodeFields(requireObject(json, 'sitter profile'), DATA));
-  }
-
-  /** The same keys in the same order; the two time stamps as ISO date-times, the expiry as year-month-day (null when absent). */
-  toJson(): JsonObject {
-    const out = encodeFields(this, DATA);
-    out.created_at = this.createdAt ? isoDateTimeText(this.createdAt) : null;
-    out.updated_at = this.updatedAt ? isoDateTimeText(this.updatedAt) : null;
-    return out;
-  }
-}
+/** The sitter's profile record; written with the two time stamps as ISO date-times, the expiry as year-month-day (null when absent). */
+export const Data = tableRecord({ name: 'Data', what: 'sitter profile', table: DATA, written: writeStamps });
+export type Data = InstanceType<typeof Data>;
 
 export class BabySitterAccountModel {
   constructor(
@@ -73,14 +28,16 @@ export class BabySitterAccountModel {
     readonly data?: Data,
   ) {}
 
+  /** The profile is read first; absent or null gives none. */
   static fromJson(json: unknown): BabySitterAccountModel {
     const obj = requireObject(json, 'sitter profile reply');
     const data = obj.data === undefined || obj.data === null ? undefined : Data.fromJson(obj.data);
-    return new BabySitterAccountModel(optInt(obj, 'status'), optText(obj, 'message'), data);
+    const { status, message } = decodeFields(obj, REPLY_HEAD);
+    return new BabySitterAccountModel(status, message, data);
   }
 
   toJson(): JsonObject {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data ? this.data.toJson() : null };
+    return encodeReply(this, REPLY_HEAD, 'data', this.data ? this.data.toJson() : null);
   }
 }
 
