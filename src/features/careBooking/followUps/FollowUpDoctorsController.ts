@@ -11,7 +11,8 @@ import type { Initialisable } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import type { FollowUpDoc, FollowUpDoctorsResponse } from '@/core/records/FollowUpDoctorsResponse';
 import type { UserModel } from '@/core/records/UserModel';
-import { session } from '@/core/session/session';
+import { STALE } from '@/core/session/session';
+import { NewestLoad } from '@/kit/lists/NewestLoad';
 
 export interface FollowUpDoctorsDeps {
   isProfileActive(): boolean;
@@ -28,7 +29,7 @@ export class FollowUpDoctorsScreenController implements Initialisable {
   followUpDoctorsResponse: FollowUpDoctorsResponse | undefined = undefined;
 
   private closed = false;
-  private loadSeq = 0;
+  private readonly newest = new NewestLoad(() => this.closed);
 
   constructor(private readonly deps: FollowUpDoctorsDeps) {
     makeObservable<FollowUpDoctorsScreenController, 'setLoading' | 'endLoad'>(this, {
@@ -70,18 +71,16 @@ export class FollowUpDoctorsScreenController implements Initialisable {
 
   /** Loads the list (also the pull to refresh); only the latest load's reply counts. */
   async getDoctors(): Promise<void> {
-    if (this.closed) return;
-    const seq = ++this.loadSeq;
-    const guard = session.guard();
-    let reply: FollowUpDoctorsResponse | null = null;
-    try {
-      const { CorporateServices } = await secondClient();
-      reply = await CorporateServices.getFollowUpDoctors();
-    } catch (e) {
-      log('follow-up doctors not loaded: ', e instanceof Error ? e.message : e);
-    }
-    if (this.closed || seq !== this.loadSeq || !guard.current) return;
-    this.endLoad(reply);
+    const reply = await this.newest.run(async () => {
+      try {
+        const { CorporateServices } = await secondClient();
+        return await CorporateServices.getFollowUpDoctors();
+      } catch (e) {
+        log('follow-up doctors not loaded: ', e instanceof Error ? e.message : e);
+        return null;
+      }
+    });
+    if (reply !== STALE) this.endLoad(reply);
   }
 
   /** A tap on a doctor: the follow-ups with him, or the profile form first when the profile is incomplete. */

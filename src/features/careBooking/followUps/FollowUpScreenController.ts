@@ -15,10 +15,11 @@ import type { Initialisable } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import type { FollowUpDoc } from '@/core/records/FollowUpDoctorsResponse';
 import type { FollowUpDatum, UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
-import { session } from '@/core/session/session';
+import { session, STALE } from '@/core/session/session';
+import type { CallScreenRequest } from '@/kit/lists/listCall';
+import { NewestLoad } from '@/kit/lists/NewestLoad';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
-import type { CallScreenRequest } from '../appointments/AppointmentsController';
 import {
   COMPLETED,
   followUpRequestFields,
@@ -60,7 +61,7 @@ export class FollowUpScreenController implements Initialisable {
   selectedSegment = PENDING;
 
   private closed = false;
-  private loadSeq = 0;
+  private readonly newest = new NewestLoad(() => this.closed);
   /** Set while a call is being started: further presses are ignored. */
   private calling = false;
 
@@ -135,18 +136,16 @@ export class FollowUpScreenController implements Initialisable {
 
   /** Loads the follow-ups; only the latest load's reply counts. A failure keeps the list and ends the loading. */
   async getUserFollowUps(): Promise<void> {
-    if (this.closed) return;
-    const seq = ++this.loadSeq;
-    const guard = session.guard();
-    let reply: UserFollowUpResponse | null = null;
-    try {
-      const { CorporateServices } = await secondClient();
-      reply = await CorporateServices.userFollowUp({ user_id: this.deps.userId(), doctor_id: this.doctorId });
-    } catch (e) {
-      log('tag->exception=>', e instanceof Error ? e.message : e);
-    }
-    if (this.closed || seq !== this.loadSeq || !guard.current) return;
-    this.endLoad(reply);
+    const reply = await this.newest.run(async () => {
+      try {
+        const { CorporateServices } = await secondClient();
+        return await CorporateServices.userFollowUp({ user_id: this.deps.userId(), doctor_id: this.doctorId });
+      } catch (e) {
+        log('tag->exception=>', e instanceof Error ? e.message : e);
+        return null;
+      }
+    });
+    if (reply !== STALE) this.endLoad(reply);
   }
 
   refreshData(): Promise<void> {

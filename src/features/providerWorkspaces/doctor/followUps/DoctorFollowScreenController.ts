@@ -8,7 +8,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import { secondClient } from '@/core/api/secondClient';
 import { uploadErrorText, uploadRefusalText } from '@/core/api/uploadFailures';
 import type { Initialisable } from '@/core/locator/locator';
@@ -17,8 +16,10 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import type { StatusResponse } from '@/core/records/StatusResponse';
 import { ActionGate } from '@/core/session/ActionGate';
-import { session } from '@/core/session/session';
+import { STALE } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
+import { placeListCall } from '@/kit/lists/listCall';
+import { NewestLoad } from '@/kit/lists/NewestLoad';
 
 import { pickPrescriptionFile, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
 import { COMPLETED, doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
@@ -32,7 +33,7 @@ export class DoctorFollowScreenController implements Initialisable {
   segmentIndex = PENDING;
 
   private closed = false;
-  private loadSeq = 0;
+  private readonly newest = new NewestLoad(() => this.closed);
   /** A call, upload or removal at a time: further presses are ignored meanwhile. */
   private readonly gate = new ActionGate(() => this.closed);
 
@@ -81,18 +82,16 @@ export class DoctorFollowScreenController implements Initialisable {
 
   /** Loads the follow-ups; only the latest load's reply counts. */
   async getFollowUps(): Promise<void> {
-    if (this.closed) return;
-    const seq = ++this.loadSeq;
-    const guard = session.guard();
-    let reply: DoctorFollowUpsResponse | null = null;
-    try {
-      const { CorporateServices } = await secondClient();
-      reply = await CorporateServices.doctorFollowUps({ user_id: prefs().getUserId() });
-    } catch (e) {
-      log('doctor follow ups not loaded: ', e instanceof Error ? e.message : e);
-    }
-    if (this.closed || seq !== this.loadSeq || !guard.current) return;
-    this.endLoad(reply);
+    const reply = await this.newest.run(async () => {
+      try {
+        const { CorporateServices } = await secondClient();
+        return await CorporateServices.doctorFollowUps({ user_id: prefs().getUserId() });
+      } catch (e) {
+        log('doctor follow ups not loaded: ', e instanceof Error ? e.message : e);
+        return null;
+      }
+    });
+    if (reply !== STALE) this.endLoad(reply);
   }
 
   refreshData(): Promise<void> {
@@ -107,23 +106,13 @@ export class DoctorFollowScreenController implements Initialisable {
   startCall(followUp: Datum): Promise<void> {
     if (!isCallable(followUp)) return Promise.resolve();
     return this.gate.run(async (stale) => {
-      const channel = followUp.channelId;
-      if (!channel) {
-        this.deps.showMessage(NO_CHANNEL);
-        return;
-      }
-      const outcome = await this.deps.underProgress(() =>
-        requestCall(channel, (token) => api().followUpCustomerCall(doctorFollowUpCall(followUp, token))),
+      const placed = await placeListCall(this.deps, stale, followUp.channelId, (token) =>
+        api().followUpCustomerCall(doctorFollowUpCall(followUp, token)),
       );
-      if (stale()) return;
-      if (!outcome.ok) {
-        this.deps.showMessage(outcome.message);
-        return;
-      }
+      if (!placed) return;
       SizeConfig.init();
       void this.deps.openCall({
-        channel,
-        token: outcome.token,
+        ...placed,
         bookingId: followUp.followId,
         otherPartyName: patientName(followUp),
         callKind: 'followup',

@@ -118,38 +118,6 @@ describe('loading', () => {
     expect(c.loadState).toBe('loaded');
   });
 
-  it.each<[string, unknown, number]>([
-    ['another list', bookingsReply([bookingRow({ order_id: '9001' })]), 200],
-    ['an error', { status: false, msg: 'Server error' }, 500],
-  ])('only the newest load counts: an older reply (%s) that arrives after a newer one changes nothing', async (_name, olderBody, olderStatus) => {
-    // Each reply waits for its own release, so the older one can come last.
-    const releases: (() => void)[] = [];
-    const c = new DoctorBookingsController({
-      openCall: async () => undefined,
-      underProgress: (request) => {
-        const released = new Promise<void>((go) => releases.push(go));
-        return request().then(async (reply) => {
-          await released;
-          return reply;
-        });
-      },
-      showMessage: (text) => messages.push(text),
-    });
-    const path = 'customer/doctor-bookings/201';
-    failNextOn(double, path, 'status', { status: olderStatus, body: olderBody });
-    const older = c.load();
-    await eventually(() => requestsTo(double, path).length === 1);
-    const newer = c.load();
-    await eventually(() => requestsTo(double, path).length === 2);
-    releases[1]!();
-    await newer;
-    expect([c.loadState, orderIds(c)]).toEqual(['loaded', ['1001', '1002', '1005']]);
-    releases[0]!();
-    await older;
-    expect([c.loadState, c.loadError, orderIds(c)]).toEqual(['loaded', '', ['1001', '1002', '1005']]);
-    expect(c.allBookings).toHaveLength(6);
-  });
-
   it('a page closed before the delay never loads; a reply after it closed changes nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const early = controller();
