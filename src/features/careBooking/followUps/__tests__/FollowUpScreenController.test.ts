@@ -166,6 +166,8 @@ describe('the request', () => {
     const c = await loaded();
     c.setRemark(' ');
     expect(await submit(c)).toBe(1);
+    // The token is asked for the new channel the request names.
+    expect(requestsTo(double, 'agora-token-2').map((r) => r.query)).toEqual([{ channel: 'Ab3dEf9h' }]);
     const [sent] = requestsTo(double, 'doctor/addFollowUp');
     expect(sent?.bodyKind).toBe('multipart');
     expect(sent?.body).toEqual({
