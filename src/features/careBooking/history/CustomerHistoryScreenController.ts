@@ -2,12 +2,15 @@
  * The customer's past consultations from "book/customer/history". A load
  * that fails (no connection, a reply that does not decode) leaves the
  * history unset, which the screen shows as nothing found, with a retry.
+ * Only the newest load counts, and none after the screen closed or the
+ * signed-in user changed.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { log } from '@/core/log/logger';
 import type { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
-import { session } from '@/core/session/session';
+import { STALE } from '@/core/session/session';
+import { NewestLoad } from '@/kit/lists/NewestLoad';
 
 export interface HistoryServices {
   customerBookingHistory(fields: Record<string, string>): Promise<BookingHistoryResponse>;
@@ -20,6 +23,7 @@ export class CustomerHistoryScreenController {
   bookingHistoryResponse: BookingHistoryResponse | null = null;
   failed = false;
   private disposed = false;
+  private readonly newest = new NewestLoad(() => this.disposed);
 
   constructor(private readonly services: HistoryServices) {
     makeObservable<CustomerHistoryScreenController, 'finish'>(this, {
@@ -50,10 +54,8 @@ export class CustomerHistoryScreenController {
   }
 
   async initializeData(): Promise<void> {
-    const guard = session.guard();
-    const reply = await this.getHistory();
-    if (this.disposed || !guard.current) return;
-    this.finish(reply);
+    const reply = await this.newest.run(() => this.getHistory());
+    if (reply !== STALE) this.finish(reply);
   }
 
   retry(): void {
