@@ -17,7 +17,8 @@ import { ActionGate } from '@/core/session/ActionGate';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { fetchedBookings } from '@/kit/lists/bookingList';
 import { placeListCall, type CallingListDeps } from '@/kit/lists/listCall';
-import { ListLoad, type LoadState } from '@/kit/lists/ListLoad';
+import { ListController } from '@/kit/lists/ListController';
+import { ListLoad } from '@/kit/lists/ListLoad';
 
 import { appointmentCallRequest, canCallNow, cancelRequest, doctorNameOf, type OwnerKind } from './appointmentRules';
 
@@ -31,11 +32,11 @@ export interface AppointmentsDeps extends CallingListDeps {
   now?: () => Date;
 }
 
-export class AppointmentsController {
+export class AppointmentsController extends ListController<CustomerModel> {
   selectedSegment = 0;
 
   private readonly now: () => Date;
-  private readonly list: ListLoad<CustomerModel>;
+  protected readonly list: ListLoad<CustomerModel>;
   /** A call or cancel at a time: further presses are ignored meanwhile. */
   private readonly gate: ActionGate;
 
@@ -45,6 +46,7 @@ export class AppointmentsController {
     readonly canCancel: string,
     private readonly deps: AppointmentsDeps,
   ) {
+    super();
     this.now = deps.now ?? (() => new Date());
     this.list = new ListLoad(async () => {
       const userId = prefs().getUserId();
@@ -63,14 +65,6 @@ export class AppointmentsController {
 
   get allAppointments(): CustomerModel[] {
     return this.list.rows;
-  }
-
-  get loadState(): LoadState {
-    return this.list.state;
-  }
-
-  get loadError(): string {
-    return this.list.error;
   }
 
   get shownAppointments(): CustomerModel[] {

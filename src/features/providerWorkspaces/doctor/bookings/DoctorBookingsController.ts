@@ -18,7 +18,8 @@ import { ActionGate } from '@/core/session/ActionGate';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { fetchedBookings } from '@/kit/lists/bookingList';
 import { placeListCall, type CallingListDeps } from '@/kit/lists/listCall';
-import { ListLoad, type LoadState } from '@/kit/lists/ListLoad';
+import { ListController } from '@/kit/lists/ListController';
+import { ListLoad } from '@/kit/lists/ListLoad';
 import { platform } from '@/platform';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
@@ -47,17 +48,18 @@ export { bookingsOfReply } from '@/kit/lists/bookingList';
 
 export type DoctorBookingsDeps = CallingListDeps;
 
-export class DoctorBookingsController {
+export class DoctorBookingsController extends ListController<CustomerModel> {
   segmentIndex = 0;
 
   /** The signed-in doctor's bookings; a failed load keeps the rows and offers a retry. */
-  private readonly list = new ListLoad(async () =>
+  protected readonly list = new ListLoad(async () =>
     fetchedBookings(await this.deps.underProgress(() => api().getCustomerAppointments(prefs().getUserId())), LOAD_FAILED),
   );
   /** A call, upload or removal at a time: further presses are ignored meanwhile. */
   private readonly gate = new ActionGate(() => this.list.isClosed);
 
   constructor(private readonly deps: DoctorBookingsDeps) {
+    super();
     makeObservable(this, {
       segmentIndex: observable,
       shownBookings: computed,
@@ -67,15 +69,6 @@ export class DoctorBookingsController {
 
   get allBookings(): CustomerModel[] {
     return this.list.rows;
-  }
-
-  get loadState(): LoadState {
-    return this.list.state;
-  }
-
-  /** Why the last load failed, shown with the retry. */
-  get loadError(): string {
-    return this.list.error;
   }
 
   /** The bookings of the selected segment, in list order. */
