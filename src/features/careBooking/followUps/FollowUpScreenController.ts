@@ -15,9 +15,9 @@ import type { Initialisable } from '@/core/locator/locator';
 import { log } from '@/core/log/logger';
 import type { FollowUpDoc } from '@/core/records/FollowUpDoctorsResponse';
 import type { FollowUpDatum, UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
-import { session, STALE } from '@/core/session/session';
+import { session } from '@/core/session/session';
 import type { CallScreenRequest } from '@/kit/lists/listCall';
-import { NewestLoad } from '@/kit/lists/NewestLoad';
+import { ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import {
@@ -48,12 +48,7 @@ export interface FollowUpDeps {
 }
 
 export class FollowUpScreenController implements Initialisable {
-  /** The first load has not ended. */
-  loading = true;
-  /** The last load failed; the list keeps what it had. */
-  loadFailed = false;
   submitting = false;
-  userFollowUpResponse: UserFollowUpResponse | undefined = undefined;
   remark = '';
   pickedFiles: PickedDocument[] = [];
   /** yyyy-MM-dd: the previous consultation; today once the controller is set up. */
@@ -61,7 +56,7 @@ export class FollowUpScreenController implements Initialisable {
   selectedSegment = PENDING;
 
   private closed = false;
-  private readonly newest = new NewestLoad(() => this.closed);
+  private readonly replies = new ReplyLoad<UserFollowUpResponse>(() => this.closed, { loading: true });
   /** Set while a call is being started: further presses are ignored. */
   private calling = false;
 
@@ -70,11 +65,8 @@ export class FollowUpScreenController implements Initialisable {
     readonly doc: FollowUpDoc,
     private readonly deps: FollowUpDeps,
   ) {
-    makeObservable<FollowUpScreenController, 'endLoad'>(this, {
-      loading: observable,
-      loadFailed: observable,
+    makeObservable(this, {
       submitting: observable,
-      userFollowUpResponse: observableRef,
       remark: observable,
       pickedFiles: observableRef,
       consultDate: observable,
@@ -85,7 +77,6 @@ export class FollowUpScreenController implements Initialisable {
       setRemark: action,
       setConsultDate: action,
       removeFile: action,
-      endLoad: action,
     });
   }
 
@@ -96,6 +87,20 @@ export class FollowUpScreenController implements Initialisable {
 
   onClose(): void {
     this.closed = true;
+  }
+
+  /** The first load has not ended. */
+  get loading(): boolean {
+    return this.replies.loading;
+  }
+
+  /** The last load failed; the list keeps what it had. */
+  get loadFailed(): boolean {
+    return this.replies.failed;
+  }
+
+  get userFollowUpResponse(): UserFollowUpResponse | undefined {
+    return this.replies.reply;
   }
 
   get followUps(): readonly FollowUpDatum[] {
@@ -128,24 +133,14 @@ export class FollowUpScreenController implements Initialisable {
     log('got user follow ups');
   }
 
-  private endLoad(reply: UserFollowUpResponse | null): void {
-    if (reply) this.userFollowUpResponse = reply;
-    this.loadFailed = reply === null;
-    this.loading = false;
-  }
-
   /** Loads the follow-ups; only the latest load's reply counts. A failure keeps the list and ends the loading. */
-  async getUserFollowUps(): Promise<void> {
-    const reply = await this.newest.run(async () => {
-      try {
+  getUserFollowUps(): Promise<void> {
+    return this.replies.load(() =>
+      replyOrNull('tag->exception=>', async () => {
         const { CorporateServices } = await secondClient();
-        return await CorporateServices.userFollowUp({ user_id: this.deps.userId(), doctor_id: this.doctorId });
-      } catch (e) {
-        log('tag->exception=>', e instanceof Error ? e.message : e);
-        return null;
-      }
-    });
-    if (reply !== STALE) this.endLoad(reply);
+        return CorporateServices.userFollowUp({ user_id: this.deps.userId(), doctor_id: this.doctorId });
+      }),
+    );
   }
 
   refreshData(): Promise<void> {

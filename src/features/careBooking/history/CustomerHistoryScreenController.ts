@@ -5,12 +5,10 @@
  * Only the newest load counts, and none after the screen closed or the
  * signed-in user changed.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
-import { log } from '@/core/log/logger';
 import type { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
-import { STALE } from '@/core/session/session';
-import { NewestLoad } from '@/kit/lists/NewestLoad';
+import { ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 export interface HistoryServices {
   customerBookingHistory(fields: Record<string, string>): Promise<BookingHistoryResponse>;
@@ -19,20 +17,23 @@ export interface HistoryServices {
 }
 
 export class CustomerHistoryScreenController {
-  loading = true;
-  bookingHistoryResponse: BookingHistoryResponse | null = null;
-  failed = false;
   private disposed = false;
-  private readonly newest = new NewestLoad(() => this.disposed);
+  private readonly replies = new ReplyLoad<BookingHistoryResponse>(() => this.disposed, { loading: true });
 
   constructor(private readonly services: HistoryServices) {
-    makeObservable<CustomerHistoryScreenController, 'finish'>(this, {
-      loading: observable,
-      failed: observable,
-      bookingHistoryResponse: observableRef,
-      finish: action,
-      retry: action,
-    });
+    makeObservable(this, { retry: action });
+  }
+
+  get loading(): boolean {
+    return this.replies.loading;
+  }
+
+  get failed(): boolean {
+    return this.replies.failed;
+  }
+
+  get bookingHistoryResponse(): BookingHistoryResponse | null {
+    return this.replies.reply ?? null;
   }
 
   /** Registering it in the locator starts the load. */
@@ -53,32 +54,18 @@ export class CustomerHistoryScreenController {
     return this.bookingHistoryResponse?.message ?? [];
   }
 
-  async initializeData(): Promise<void> {
-    const reply = await this.newest.run(() => this.getHistory());
-    if (reply !== STALE) this.finish(reply);
+  initializeData(): Promise<void> {
+    return this.replies.load(() =>
+      replyOrNull('history not loaded: ', () => this.services.customerBookingHistory({ customer_id: this.services.customerId() })),
+    );
   }
 
   retry(): void {
-    this.loading = true;
+    this.replies.setLoading(true);
     void this.initializeData();
   }
 
   dispose(): void {
     this.disposed = true;
-  }
-
-  private async getHistory(): Promise<BookingHistoryResponse | null> {
-    try {
-      return await this.services.customerBookingHistory({ customer_id: this.services.customerId() });
-    } catch (error) {
-      log('history not loaded: ', error instanceof Error ? error.message : error);
-      return null;
-    }
-  }
-
-  private finish(reply: BookingHistoryResponse | null): void {
-    if (reply) this.bookingHistoryResponse = reply;
-    this.failed = reply === null;
-    this.loading = false;
   }
 }

@@ -5,7 +5,7 @@
  * ends the loading and keeps what was shown; it can be retried. After
  * `onClose()` no reply or returning call changes anything.
  */
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
 import { secondClient } from '@/core/api/secondClient';
@@ -16,36 +16,26 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import type { StatusResponse } from '@/core/records/StatusResponse';
 import { ActionGate } from '@/core/session/ActionGate';
-import { STALE } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { placeListCall } from '@/kit/lists/listCall';
-import { NewestLoad } from '@/kit/lists/NewestLoad';
+import { ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 import { pickPrescriptionFile, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
 import { COMPLETED, doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
 
 export class DoctorFollowScreenController implements Initialisable {
-  /** The first load has not finished. */
-  isLoading = true;
-  /** The last load failed. */
-  loadFailed = false;
-  doctorFollowUpsResponse: DoctorFollowUpsResponse | undefined = undefined;
   segmentIndex = PENDING;
 
   private closed = false;
-  private readonly newest = new NewestLoad(() => this.closed);
+  private readonly replies = new ReplyLoad<DoctorFollowUpsResponse>(() => this.closed, { loading: true });
   /** A call, upload or removal at a time: further presses are ignored meanwhile. */
   private readonly gate = new ActionGate(() => this.closed);
 
   constructor(private readonly deps: DoctorBookingsDeps) {
-    makeObservable<DoctorFollowScreenController, 'endLoad'>(this, {
-      isLoading: observable,
-      loadFailed: observable,
-      doctorFollowUpsResponse: observableRef,
+    makeObservable(this, {
       segmentIndex: observable,
       shown: computed,
       selectSegment: action,
-      endLoad: action,
     });
   }
 
@@ -55,6 +45,20 @@ export class DoctorFollowScreenController implements Initialisable {
 
   onClose(): void {
     this.closed = true;
+  }
+
+  /** The first load has not finished. */
+  get isLoading(): boolean {
+    return this.replies.loading;
+  }
+
+  /** The last load failed. */
+  get loadFailed(): boolean {
+    return this.replies.failed;
+  }
+
+  get doctorFollowUpsResponse(): DoctorFollowUpsResponse | undefined {
+    return this.replies.reply;
   }
 
   get followUps(): readonly Datum[] {
@@ -74,24 +78,14 @@ export class DoctorFollowScreenController implements Initialisable {
     await this.getFollowUps();
   }
 
-  private endLoad(reply: DoctorFollowUpsResponse | null): void {
-    if (reply) this.doctorFollowUpsResponse = reply;
-    this.loadFailed = reply === null;
-    this.isLoading = false;
-  }
-
   /** Loads the follow-ups; only the latest load's reply counts. */
-  async getFollowUps(): Promise<void> {
-    const reply = await this.newest.run(async () => {
-      try {
+  getFollowUps(): Promise<void> {
+    return this.replies.load(() =>
+      replyOrNull('doctor follow ups not loaded: ', async () => {
         const { CorporateServices } = await secondClient();
-        return await CorporateServices.doctorFollowUps({ user_id: prefs().getUserId() });
-      } catch (e) {
-        log('doctor follow ups not loaded: ', e instanceof Error ? e.message : e);
-        return null;
-      }
-    });
-    if (reply !== STALE) this.endLoad(reply);
+        return CorporateServices.doctorFollowUps({ user_id: prefs().getUserId() });
+      }),
+    );
   }
 
   refreshData(): Promise<void> {
