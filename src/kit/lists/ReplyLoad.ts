@@ -57,3 +57,17 @@ export class ReplyLoad<R> {
     this.loading = false;
   }
 }
+
+/** A screen controller over one reply load: whether a load is on its way, and whether the last one failed. */
+export abstract class ReplyController<R> {
+  protected abstract readonly replies: ReplyLoad<R>;
+
+  get loading(): boolean {
+    return this.replies.loading;
+  }
+
+  /** The last load failed; the list keeps what it had. */
+  get loadFailed(): boolean {
+    return this.replies.failed;
+  }
+}

@@ -8,7 +8,7 @@ import { secondClient } from '@/core/api/secondClient';
 import type { Initialisable } from '@/core/locator/locator';
 import type { FollowUpDoc, FollowUpDoctorsResponse } from '@/core/records/FollowUpDoctorsResponse';
 import type { UserModel } from '@/core/records/UserModel';
-import { ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 export interface FollowUpDoctorsDeps {
   isProfileActive(): boolean;
@@ -18,11 +18,13 @@ export interface FollowUpDoctorsDeps {
   openProfileForm(user: UserModel): Promise<unknown>;
 }
 
-export class FollowUpDoctorsScreenController implements Initialisable {
+export class FollowUpDoctorsScreenController extends ReplyController<FollowUpDoctorsResponse> implements Initialisable {
   private closed = false;
-  private readonly replies = new ReplyLoad<FollowUpDoctorsResponse>(() => this.closed, { loading: false });
+  protected readonly replies = new ReplyLoad<FollowUpDoctorsResponse>(() => this.closed, { loading: false });
 
-  constructor(private readonly deps: FollowUpDoctorsDeps) {}
+  constructor(private readonly deps: FollowUpDoctorsDeps) {
+    super();
+  }
 
   onInit(): void {
     void this.initializeData();
@@ -30,15 +32,6 @@ export class FollowUpDoctorsScreenController implements Initialisable {
 
   onClose(): void {
     this.closed = true;
-  }
-
-  get loading(): boolean {
-    return this.replies.loading;
-  }
-
-  /** The last load failed. */
-  get loadFailed(): boolean {
-    return this.replies.failed;
   }
 
   get followUpDoctorsResponse(): FollowUpDoctorsResponse | undefined {

@@ -17,7 +17,7 @@ import type { FollowUpDoc } from '@/core/records/FollowUpDoctorsResponse';
 import type { FollowUpDatum, UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
 import { session } from '@/core/session/session';
 import type { CallScreenRequest } from '@/kit/lists/listCall';
-import { ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
 import {
@@ -47,7 +47,7 @@ export interface FollowUpDeps {
   now?: () => Date;
 }
 
-export class FollowUpScreenController implements Initialisable {
+export class FollowUpScreenController extends ReplyController<UserFollowUpResponse> implements Initialisable {
   submitting = false;
   remark = '';
   pickedFiles: PickedDocument[] = [];
@@ -56,7 +56,7 @@ export class FollowUpScreenController implements Initialisable {
   selectedSegment = PENDING;
 
   private closed = false;
-  private readonly replies = new ReplyLoad<UserFollowUpResponse>(() => this.closed, { loading: true });
+  protected readonly replies = new ReplyLoad<UserFollowUpResponse>(() => this.closed, { loading: true });
   /** Set while a call is being started: further presses are ignored. */
   private calling = false;
 
@@ -65,6 +65,7 @@ export class FollowUpScreenController implements Initialisable {
     readonly doc: FollowUpDoc,
     private readonly deps: FollowUpDeps,
   ) {
+    super();
     makeObservable(this, {
       submitting: observable,
       remark: observable,
@@ -87,16 +88,6 @@ export class FollowUpScreenController implements Initialisable {
 
   onClose(): void {
     this.closed = true;
-  }
-
-  /** The first load has not ended. */
-  get loading(): boolean {
-    return this.replies.loading;
-  }
-
-  /** The last load failed; the list keeps what it had. */
-  get loadFailed(): boolean {
-    return this.replies.failed;
   }
 
   get userFollowUpResponse(): UserFollowUpResponse | undefined {

@@ -8,7 +8,7 @@
 import { action, makeObservable } from 'mobx';
 
 import type { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
-import { ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 export interface HistoryServices {
   customerBookingHistory(fields: Record<string, string>): Promise<BookingHistoryResponse>;
@@ -16,20 +16,17 @@ export interface HistoryServices {
   isFreeService(): boolean;
 }
 
-export class CustomerHistoryScreenController {
+export class CustomerHistoryScreenController extends ReplyController<BookingHistoryResponse> {
   private disposed = false;
-  private readonly replies = new ReplyLoad<BookingHistoryResponse>(() => this.disposed, { loading: true });
+  protected readonly replies = new ReplyLoad<BookingHistoryResponse>(() => this.disposed, { loading: true });
 
   constructor(private readonly services: HistoryServices) {
+    super();
     makeObservable(this, { retry: action });
   }
 
-  get loading(): boolean {
-    return this.replies.loading;
-  }
-
   get failed(): boolean {
-    return this.replies.failed;
+    return this.loadFailed;
   }
 
   get bookingHistoryResponse(): BookingHistoryResponse | null {

@@ -18,20 +18,21 @@ import type { StatusResponse } from '@/core/records/StatusResponse';
 import { ActionGate } from '@/core/session/ActionGate';
 import { SizeConfig } from '@/core/startup/sizeConfig';
 import { placeListCall } from '@/kit/lists/listCall';
-import { ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 import { pickPrescriptionFile, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
 import { COMPLETED, doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
 
-export class DoctorFollowScreenController implements Initialisable {
+export class DoctorFollowScreenController extends ReplyController<DoctorFollowUpsResponse> implements Initialisable {
   segmentIndex = PENDING;
 
   private closed = false;
-  private readonly replies = new ReplyLoad<DoctorFollowUpsResponse>(() => this.closed, { loading: true });
+  protected readonly replies = new ReplyLoad<DoctorFollowUpsResponse>(() => this.closed, { loading: true });
   /** A call, upload or removal at a time: further presses are ignored meanwhile. */
   private readonly gate = new ActionGate(() => this.closed);
 
   constructor(private readonly deps: DoctorBookingsDeps) {
+    super();
     makeObservable(this, {
       segmentIndex: observable,
       shown: computed,
@@ -49,12 +50,7 @@ export class DoctorFollowScreenController implements Initialisable {
 
   /** The first load has not finished. */
   get isLoading(): boolean {
-    return this.replies.loading;
-  }
-
-  /** The last load failed. */
-  get loadFailed(): boolean {
-    return this.replies.failed;
+    return this.loading;
   }
 
   get doctorFollowUpsResponse(): DoctorFollowUpsResponse | undefined {
