@@ -76,16 +76,8 @@ export class AppointmentsController extends ListController<CustomerModel> {
     this.list.loadAfter(0);
   }
 
-  dispose(): void {
-    this.list.close();
-  }
-
   selectSegment(index: number): void {
     this.selectedSegment = index === 1 ? 1 : 0;
-  }
-
-  load(): Promise<void> {
-    return this.list.load();
   }
 
   /** Whether "Call Now" does something for this booking at this moment. */

@@ -81,21 +81,12 @@ export class DoctorBookingsController extends ListController<CustomerModel> {
     this.list.loadAfter(FIRST_LOAD_DELAY_MS);
   }
 
-  dispose(): void {
-    this.list.close();
-  }
-
   get isDisposed(): boolean {
     return this.list.isClosed;
   }
 
   selectSegment(index: number): void {
     this.segmentIndex = index === 1 ? 1 : 0;
-  }
-
-  /** Loads the signed-in doctor's bookings; a failed load keeps the rows and offers a retry. */
-  load(): Promise<void> {
-    return this.list.load();
   }
 
   /** Pull to refresh: starts a load and completes at once. */
