@@ -5,16 +5,14 @@
  * Call at the top level of a test file.
  */
 import { setLogSink } from '@/core/log/logger';
-import { configureSettings, settings } from '@/core/settings/settings';
 import type { MemoryPlatform } from '@/platform/memory';
+import { apiDouble } from '@/test/apiDouble';
 import { setupApp } from '@/test/setupApp';
 
-import { doubleForTests } from '../../../../../../backend/testSupport';
 import type { CallScreenRequest, DoctorBookingsDeps } from '../DoctorBookingsController';
 
 export function doctorDoubleTest() {
-  const double = doubleForTests();
-  const original = { ...settings };
+  const double = apiDouble();
   const seen = {
     platform: undefined as unknown as MemoryPlatform,
     messages: [] as string[],
@@ -24,14 +22,12 @@ export function doctorDoubleTest() {
 
   beforeEach(async () => {
     setLogSink(() => undefined);
-    configureSettings({ apiBaseUrl: `${double.url}/production/public/api/` });
     seen.platform = await setupApp({ USERID: '201', USER_TYPE: 'doctor' });
     seen.messages = [];
     seen.calls = [];
     seen.progressRuns = 0;
   });
   afterEach(() => {
-    configureSettings(original);
     setLogSink(null);
   });
 
