@@ -4,14 +4,11 @@
  * customer's profile is incomplete). A failed load ends with an empty list
  * and can be retried. After `onClose()` no reply changes anything.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import { secondClient } from '@/core/api/secondClient';
 import type { Initialisable } from '@/core/locator/locator';
-import { log } from '@/core/log/logger';
 import type { FollowUpDoc, FollowUpDoctorsResponse } from '@/core/records/FollowUpDoctorsResponse';
 import type { UserModel } from '@/core/records/UserModel';
-import { session } from '@/core/session/session';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 export interface FollowUpDoctorsDeps {
   isProfileActive(): boolean;
@@ -21,23 +18,12 @@ export interface FollowUpDoctorsDeps {
   openProfileForm(user: UserModel): Promise<unknown>;
 }
 
-export class FollowUpDoctorsScreenController implements Initialisable {
-  loading = false;
-  /** The last load failed. */
-  loadFailed = false;
-  followUpDoctorsResponse: FollowUpDoctorsResponse | undefined = undefined;
-
+export class FollowUpDoctorsScreenController extends ReplyController<FollowUpDoctorsResponse> implements Initialisable {
   private closed = false;
-  private loadSeq = 0;
+  protected readonly replies = new ReplyLoad<FollowUpDoctorsResponse>(() => this.closed, { loading: false });
 
   constructor(private readonly deps: FollowUpDoctorsDeps) {
-    makeObservable<FollowUpDoctorsScreenController, 'setLoading' | 'endLoad'>(this, {
-      loading: observable,
-      loadFailed: observable,
-      followUpDoctorsResponse: observableRef,
-      setLoading: action,
-      endLoad: action,
-    });
+    super();
   }
 
   onInit(): void {
@@ -48,40 +34,28 @@ export class FollowUpDoctorsScreenController implements Initialisable {
     this.closed = true;
   }
 
+  get followUpDoctorsResponse(): FollowUpDoctorsResponse | undefined {
+    return this.replies.reply;
+  }
+
   get doctors(): readonly FollowUpDoc[] {
     return this.followUpDoctorsResponse?.data ?? [];
   }
 
-  private setLoading(on: boolean): void {
-    this.loading = on;
-  }
-
-  private endLoad(reply: FollowUpDoctorsResponse | null): void {
-    if (reply) this.followUpDoctorsResponse = reply;
-    this.loadFailed = reply === null;
-    this.loading = false;
-  }
-
   /** The first load, behind the loading animation. */
   async initializeData(): Promise<void> {
-    this.setLoading(true);
+    this.replies.setLoading(true);
     await this.getDoctors();
   }
 
   /** Loads the list (also the pull to refresh); only the latest load's reply counts. */
-  async getDoctors(): Promise<void> {
-    if (this.closed) return;
-    const seq = ++this.loadSeq;
-    const guard = session.guard();
-    let reply: FollowUpDoctorsResponse | null = null;
-    try {
-      const { CorporateServices } = await secondClient();
-      reply = await CorporateServices.getFollowUpDoctors();
-    } catch (e) {
-      log('follow-up doctors not loaded: ', e instanceof Error ? e.message : e);
-    }
-    if (this.closed || seq !== this.loadSeq || !guard.current) return;
-    this.endLoad(reply);
+  getDoctors(): Promise<void> {
+    return this.replies.load(() =>
+      replyOrNull('follow-up doctors not loaded: ', async () => {
+        const { CorporateServices } = await secondClient();
+        return CorporateServices.getFollowUpDoctors();
+      }),
+    );
   }
 
   /** A tap on a doctor: the follow-ups with him, or the profile form first when the profile is incomplete. */

@@ -16,9 +16,10 @@ import { log } from '@/core/log/logger';
 import type { FollowUpDoc } from '@/core/records/FollowUpDoctorsResponse';
 import type { FollowUpDatum, UserFollowUpResponse } from '@/core/records/UserFollowUpResponse';
 import { session } from '@/core/session/session';
+import type { CallScreenRequest } from '@/kit/lists/listCall';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
-import type { CallScreenRequest } from '../appointments/AppointmentsController';
 import {
   COMPLETED,
   followUpRequestFields,
@@ -46,13 +47,8 @@ export interface FollowUpDeps {
   now?: () => Date;
 }
 
-export class FollowUpScreenController implements Initialisable {
-  /** The first load has not ended. */
-  loading = true;
-  /** The last load failed; the list keeps what it had. */
-  loadFailed = false;
+export class FollowUpScreenController extends ReplyController<UserFollowUpResponse> implements Initialisable {
   submitting = false;
-  userFollowUpResponse: UserFollowUpResponse | undefined = undefined;
   remark = '';
   pickedFiles: PickedDocument[] = [];
   /** yyyy-MM-dd: the previous consultation; today once the controller is set up. */
@@ -60,7 +56,7 @@ export class FollowUpScreenController implements Initialisable {
   selectedSegment = PENDING;
 
   private closed = false;
-  private loadSeq = 0;
+  protected readonly replies = new ReplyLoad<UserFollowUpResponse>(() => this.closed, { loading: true });
   /** Set while a call is being started: further presses are ignored. */
   private calling = false;
 
@@ -69,11 +65,9 @@ export class FollowUpScreenController implements Initialisable {
     readonly doc: FollowUpDoc,
     private readonly deps: FollowUpDeps,
   ) {
-    makeObservable<FollowUpScreenController, 'endLoad'>(this, {
-      loading: observable,
-      loadFailed: observable,
+    super();
+    makeObservable(this, {
       submitting: observable,
-      userFollowUpResponse: observableRef,
       remark: observable,
       pickedFiles: observableRef,
       consultDate: observable,
@@ -84,7 +78,6 @@ export class FollowUpScreenController implements Initialisable {
       setRemark: action,
       setConsultDate: action,
       removeFile: action,
-      endLoad: action,
     });
   }
 
@@ -95,6 +88,10 @@ export class FollowUpScreenController implements Initialisable {
 
   onClose(): void {
     this.closed = true;
+  }
+
+  get userFollowUpResponse(): UserFollowUpResponse | undefined {
+    return this.replies.reply;
   }
 
   get followUps(): readonly FollowUpDatum[] {
@@ -127,26 +124,14 @@ export class FollowUpScreenController implements Initialisable {
     log('got user follow ups');
   }
 
-  private endLoad(reply: UserFollowUpResponse | null): void {
-    if (reply) this.userFollowUpResponse = reply;
-    this.loadFailed = reply === null;
-    this.loading = false;
-  }
-
   /** Loads the follow-ups; only the latest load's reply counts. A failure keeps the list and ends the loading. */
-  async getUserFollowUps(): Promise<void> {
-    if (this.closed) return;
-    const seq = ++this.loadSeq;
-    const guard = session.guard();
-    let reply: UserFollowUpResponse | null = null;
-    try {
-      const { CorporateServices } = await secondClient();
-      reply = await CorporateServices.userFollowUp({ user_id: this.deps.userId(), doctor_id: this.doctorId });
-    } catch (e) {
-      log('tag->exception=>', e instanceof Error ? e.message : e);
-    }
-    if (this.closed || seq !== this.loadSeq || !guard.current) return;
-    this.endLoad(reply);
+  getUserFollowUps(): Promise<void> {
+    return this.replies.load(() =>
+      replyOrNull('tag->exception=>', async () => {
+        const { CorporateServices } = await secondClient();
+        return CorporateServices.userFollowUp({ user_id: this.deps.userId(), doctor_id: this.doctorId });
+      }),
+    );
   }
 
   refreshData(): Promise<void> {

@@ -2,12 +2,13 @@
  * The customer's past consultations from "book/customer/history". A load
  * that fails (no connection, a reply that does not decode) leaves the
  * history unset, which the screen shows as nothing found, with a retry.
+ * Only the newest load counts, and none after the screen closed or the
+ * signed-in user changed.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
-import { log } from '@/core/log/logger';
 import type { BookingHistoryResponse } from '@/core/records/BookingHistoryResponse';
-import { session } from '@/core/session/session';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 export interface HistoryServices {
   customerBookingHistory(fields: Record<string, string>): Promise<BookingHistoryResponse>;
@@ -15,20 +16,21 @@ export interface HistoryServices {
   isFreeService(): boolean;
 }
 
-export class CustomerHistoryScreenController {
-  loading = true;
-  bookingHistoryResponse: BookingHistoryResponse | null = null;
-  failed = false;
+export class CustomerHistoryScreenController extends ReplyController<BookingHistoryResponse> {
   private disposed = false;
+  protected readonly replies = new ReplyLoad<BookingHistoryResponse>(() => this.disposed, { loading: true });
 
   constructor(private readonly services: HistoryServices) {
-    makeObservable<CustomerHistoryScreenController, 'finish'>(this, {
-      loading: observable,
-      failed: observable,
-      bookingHistoryResponse: observableRef,
-      finish: action,
-      retry: action,
-    });
+    super();
+    makeObservable(this, { retry: action });
+  }
+
+  get failed(): boolean {
+    return this.loadFailed;
+  }
+
+  get bookingHistoryResponse(): BookingHistoryResponse | null {
+    return this.replies.reply ?? null;
   }
 
   /** Registering it in the locator starts the load. */
@@ -49,34 +51,18 @@ export class CustomerHistoryScreenController {
     return this.bookingHistoryResponse?.message ?? [];
   }
 
-  async initializeData(): Promise<void> {
-    const guard = session.guard();
-    const reply = await this.getHistory();
-    if (this.disposed || !guard.current) return;
-    this.finish(reply);
+  initializeData(): Promise<void> {
+    return this.replies.load(() =>
+      replyOrNull('history not loaded: ', () => this.services.customerBookingHistory({ customer_id: this.services.customerId() })),
+    );
   }
 
   retry(): void {
-    this.loading = true;
+    this.replies.setLoading(true);
     void this.initializeData();
   }
 
   dispose(): void {
     this.disposed = true;
-  }
-
-  private async getHistory(): Promise<BookingHistoryResponse | null> {
-    try {
-      return await this.services.customerBookingHistory({ customer_id: this.services.customerId() });
-    } catch (error) {
-      log('history not loaded: ', error instanceof Error ? error.message : error);
-      return null;
-    }
-  }
-
-  private finish(reply: BookingHistoryResponse | null): void {
-    if (reply) this.bookingHistoryResponse = reply;
-    this.failed = reply === null;
-    this.loading = false;
   }
 }

@@ -17,11 +17,12 @@ import { LazyLoopingCarousel } from '@/kit/display/LazyLoopingCarousel';
 import { mediaUrl } from '@/kit/display/UserAvatar';
 import { underProgress } from '@/kit/progress/ArsProgressDialog';
 
+import { canCancelFor } from '../appointments/owners';
 import type { CartController } from '../records/CartController';
 import type { BannerModel } from '../records/BannerModel';
 import type { Categories } from '../records/ServiceModel';
 import { DoctorCallingHomeController } from './DoctorCallingHomeController';
-import { canCancelText, serviceSection } from './homeRules';
+import { serviceSection } from './homeRules';
 import type { HomeNavigation } from './homeNavigation';
 import { InsuranceChip } from './InsuranceChip';
 
@@ -89,7 +90,7 @@ export const DoctorCallingHome = observer(function DoctorCallingHome({ navigatio
         <Banners banners={cart.bannerList} onOpen={(href) => navigation.openLink(href)} />
         <View style={styles.shortcutRow}>
           <Shortcut title="List of Available Doctors" picture={SHORTCUTS.doctors} onPress={() => navigation.openDoctors()} />
-          <Shortcut title="My Bookings" picture={SHORTCUTS.bookings} onPress={() => navigation.openAppointments(canCancelText(controller.resident))} />
+          <Shortcut title="My Bookings" picture={SHORTCUTS.bookings} onPress={() => navigation.openAppointments(canCancelFor(user.visaStatus))} />
         </View>
         <View style={styles.shortcutRow}>
           <Shortcut title="My History" picture={SHORTCUTS.history} onPress={() => navigation.openHistory()} />

@@ -21,14 +21,10 @@ export function insuranceChip(status: string): InsuranceChipContent {
   }
 }
 
-/** A visa status of "resident" in any case. */
-export const isResident = (visaStatus: string | undefined | null): boolean => (visaStatus ?? '').toLowerCase() === 'resident';
+export { isResident } from '../appointments/owners';
 
 /** The chip shows for residents whose status is anything but "not available". */
 export const showsInsuranceChip = (resident: boolean, status: string): boolean => resident && status !== 'not available';
-
-/** Whether the appointments opened from the home may be cancelled, as the list expects it: a text. */
-export const canCancelText = (resident: boolean): 'true' | 'false' => (resident ? 'true' : 'false');
 
 export const GRID_SIZE = 6;
 

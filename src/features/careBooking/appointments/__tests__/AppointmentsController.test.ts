@@ -3,16 +3,14 @@ import { NO_CHANNEL } from '@/core/api/callToken';
 import { appState } from '@/core/appState';
 import { setLogSink } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
-import { configureSettings, settings } from '@/core/settings/settings';
+import { apiDouble } from '@/test/apiDouble';
 import { eventually, failNextOn, requestsTo } from '@/test/doubleHelpers';
 import { setupApp } from '@/test/setupApp';
 
-import { doubleForTests } from '../../../../../backend/testSupport';
 import { AppointmentsController, LOAD_FAILED, type CallScreenRequest } from '../AppointmentsController';
 import type { OwnerKind } from '../appointmentRules';
 
-const double = doubleForTests();
-const original = { ...settings };
+const double = apiDouble();
 let messages: string[];
 let calls: CallScreenRequest[];
 let clock: Date;
@@ -39,7 +37,6 @@ const byOrder = (c: AppointmentsController, orderId: string) => c.allAppointment
 
 beforeEach(async () => {
   setLogSink(() => undefined);
-  configureSettings({ apiBaseUrl: `${double.url}/production/public/api/` });
   await setupApp({ USERID: '101', USER_TYPE: 'customer' });
   messages = [];
   calls = [];
@@ -47,7 +44,6 @@ beforeEach(async () => {
   appState.currentDoctorId = undefined;
 });
 afterEach(() => {
-  configureSettings(original);
   setLogSink(null);
 });
 

@@ -1,3 +1,8 @@
+/**
+ * The appointment card and "My Appointments" as drawn: what a card shows,
+ * and which booking each press calls or cancels. The load, call and cancel
+ * rules are tested with the controller.
+ */
 import { screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -114,8 +119,8 @@ describe('My Appointments', () => {
     expect(call).not.toHaveBeenCalled();
     await u.press(within(screen.getByTestId('appointment-1001')).getByRole('button', { name: 'Call Now' }));
     await settle(0);
-    expect(call).toHaveBeenCalledWith({ booking_id: '1001', type: 'customer', token: 'tok' });
-    expect(calls).toEqual([{ channel: 'room1', token: 'tok', otherPartyName: 'Omar Khalil', bookingId: '1001', fromNotification: '' }]);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(calls.map((c) => [c.bookingId, c.channel])).toEqual([['1001', 'room1']]);
 
     await u.press(screen.getByRole('tab', { name: 'Completed Appointments' }));
     expect(screen.getByTestId('appointment-1003')).toBeTruthy();
@@ -135,8 +140,8 @@ describe('My Appointments', () => {
     expect(screen.getByTestId('not-found')).toBeTruthy();
   });
 
-  it('cancels after the confirmation and loads again', async () => {
-    const load = spyOn('getCustomerAppointments').mockResolvedValue(replyOf(200, bookingsReply(ROWS)));
+  it("a card's confirmed cancel cancels that booking", async () => {
+    spyOn('getCustomerAppointments').mockResolvedValue(replyOf(200, bookingsReply(ROWS)));
     const cancel = spyOn('deleteAppointments').mockResolvedValue(replyOf(200, { status: true }));
     await renderPage(<AppointmentsList ownerKind="customer" canCancel="true" services={services()} />);
     await settle(0);
@@ -145,6 +150,5 @@ describe('My Appointments', () => {
     await u.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();
     expect(cancel).toHaveBeenCalledWith({ booking_id: '1002', customer_id: '1' });
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,7 @@ import { renderPage, settle } from '@/test/renderApp';
 import { replyOf } from '@/test/replies';
 import { setupApp } from '@/test/setupApp';
 
-import { canCancelFor, openAppointments } from '../../navigation';
+import { openAppointments } from '../../navigation';
 
 const spyOn = endpointSpies();
 
@@ -48,14 +48,5 @@ describe('opening "My Appointments" by name', () => {
     });
     await settle();
     expect(screen.queryByTestId('AppointmentsList')).toBeNull();
-  });
-
-  it.each([
-    ['Resident', 'true'],
-    ['RESIDENT', 'true'],
-    ['visit', 'false'],
-    [undefined, 'false'],
-  ])('visa status %p lets a customer cancel: %p', (visa, flag) => {
-    expect(canCancelFor(visa)).toBe(flag);
   });
 });

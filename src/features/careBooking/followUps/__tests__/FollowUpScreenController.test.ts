@@ -11,12 +11,11 @@ import { setLogSink } from '@/core/log/logger';
 import { locator } from '@/core/locator/locator';
 import { FollowUpDoc } from '@/core/records/FollowUpDoctorsResponse';
 import { session } from '@/core/session/session';
-import { configureSettings, settings } from '@/core/settings/settings';
 import type { PickedDocument } from '@/platform/documentPicker/types';
+import { apiDouble } from '@/test/apiDouble';
 import { eventually, failNextOn, requestsTo } from '@/test/doubleHelpers';
 import { setupApp } from '@/test/setupApp';
 
-import { doubleForTests } from '../../../../../backend/testSupport';
 import type { CallScreenRequest } from '../../appointments/AppointmentsController';
 import { COMPLETED, PENDING, REQUEST_NOT_SENT } from '../followUpRules';
 import { FollowUpScreenController } from '../FollowUpScreenController';
@@ -26,8 +25,7 @@ jest.mock('@/core/api/filePart', () => ({
   filePart: async (file: { uri: string }, type: string) => new Blob([require('node:fs').readFileSync(file.uri)], { type }),
 }));
 
-const double = doubleForTests();
-const original = { ...settings };
+const double = apiDouble();
 const DOC = FollowUpDoc.fromJson({ id: '21', user_id: '201', first_name: 'Omar', last_name: 'Khalil', photo: '', about_you: '<p>Family doctor</p>' });
 let messages: { text: string; title?: string }[];
 let calls: CallScreenRequest[];
@@ -56,14 +54,12 @@ const ids = (c: FollowUpScreenController) => c.shown.map((s) => `${s.followUp.id
 
 beforeEach(async () => {
   setLogSink(() => undefined);
-  configureSettings({ apiBaseUrl: `${double.url}/production/public/api/` });
   await setupApp({ USERID: '101', USER_TYPE: 'customer' });
   messages = [];
   calls = [];
   picks = [];
 });
 afterEach(() => {
-  configureSettings(original);
   setLogSink(null);
 });
 
@@ -166,6 +162,8 @@ describe('the request', () => {
     const c = await loaded();
     c.setRemark(' ');
     expect(await submit(c)).toBe(1);
+    // The token is asked for the new channel the request names.
+    expect(requestsTo(double, 'agora-token-2').map((r) => r.query)).toEqual([{ channel: 'Ab3dEf9h' }]);
     const [sent] = requestsTo(double, 'doctor/addFollowUp');
     expect(sent?.bodyKind).toBe('multipart');
     expect(sent?.body).toEqual({

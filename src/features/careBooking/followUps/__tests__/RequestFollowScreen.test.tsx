@@ -1,4 +1,9 @@
-/** The request form's checks: the remark, the token, one press one request, the picked document and the shared values. */
+/**
+ * The request form as drawn: the doctor and the date, what its presses send
+ * to the follow-ups screen's controller, the busy button, the messages it
+ * shows, and the picked document. The request's rules are tested with the
+ * controller.
+ */
 import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
@@ -80,8 +85,6 @@ test('without a remark the snackbar asks for one and nothing is sent', async () 
   expect(screen.getByText('remarks are required')).toBeTruthy();
   // every earlier message is closed first
   expect(screen.queryByText('An earlier message')).toBeNull();
-  expect(token).not.toHaveBeenCalled();
-  expect(add).not.toHaveBeenCalled();
   expect(closes).toBe(0);
 });
 
@@ -90,22 +93,12 @@ test('a remark of one blank is sent as typed; the form closes with the reply', a
   await user.type(screen.getByLabelText('Remarks'), ' ');
   await user.press(screen.getByRole('button', { name: 'Submit Request' }));
   await settle(0);
-  expect(token).toHaveBeenCalledWith({ channel: 'Ab3dEf9h' });
-  expect(add).toHaveBeenCalledWith({
-    user_id: '101',
-    doctor_id: '21',
-    token: 'tok-1',
-    channel_id: 'Ab3dEf9h',
-    follow_date: '2024-05-01',
-    remark: ' ',
-    consult_date: '2024-05-01',
-  });
-  expect(addWithFile).not.toHaveBeenCalled();
+  expect(add).toHaveBeenCalledWith(expect.objectContaining({ remark: ' ', consult_date: '2024-05-01' }));
   expect(closes).toBe(1);
   expect(screen.getByText('Follow up request sent successfully')).toBeTruthy();
 });
 
-test('while the request is on its way the button spins and a second press sends nothing', async () => {
+test('while the request is on its way the button spins; it returns with the reply', async () => {
   let answer: (r: StatusResponse) => void = () => undefined;
   add.mockReturnValue(new Promise<StatusResponse>((resolve) => (answer = resolve)));
   const { user } = await form();
@@ -113,21 +106,19 @@ test('while the request is on its way the button spins and a second press sends 
   await user.press(screen.getByRole('button', { name: 'Submit Request' }));
   await settle(0);
   expect(screen.getByTestId('submit-busy')).toBeTruthy();
-  await user.press(screen.getByRole('button', { name: 'Submit Request' }));
-  expect(add).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Submit Request' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
   answer(sent());
   await settle(0);
   expect(screen.queryByTestId('submit-busy')).toBeNull();
   expect(screen.getByText('Submit Request')).toBeTruthy();
 });
 
-test('without a call token the request is not sent and the form stays open', async () => {
+test('without a call token the form stays open and shows why', async () => {
   token.mockResolvedValue(replyOf(999, undefined, 'No Internet'));
   const { user } = await form();
   await user.type(screen.getByLabelText('Remarks'), 'Better');
   await user.press(screen.getByRole('button', { name: 'Submit Request' }));
   await settle(0);
-  expect(add).not.toHaveBeenCalled();
   expect(closes).toBe(0);
   expect(screen.getByText('No Internet')).toBeTruthy();
 });

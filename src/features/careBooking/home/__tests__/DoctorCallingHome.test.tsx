@@ -103,6 +103,13 @@ test('a customer who is not a resident sees neither; the shortcuts open their sc
   expect(screen.queryByRole('button', { name: 'G' })).toBeNull();
 });
 
+test("a resident's \"My Bookings\" opens the appointments with cancelling", async () => {
+  answer({ status: 200, result: 'verified' });
+  const nav = await showHome('RESIDENT');
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'My Bookings' }));
+  expect(nav.openAppointments).toHaveBeenCalledWith('true');
+});
+
 test('a failed load shows the empty banner area and no grid; nothing stays covered', async () => {
   spyOn('getInsuranceStatus').mockResolvedValue(replyOf(999, undefined, 'No Internet'));
   spyOn('getBanner').mockResolvedValue(replyOf(999, undefined, 'No Internet'));

@@ -1,5 +1,5 @@
 import { Categories } from '../../records/ServiceModel';
-import { canCancelText, insuranceChip, isResident, serviceSection, showsInsuranceChip } from '../homeRules';
+import { insuranceChip, isResident, serviceSection, showsInsuranceChip } from '../homeRules';
 
 test.each([
   ['pending', 'Insurance Coverage Under Review', 'clock'],
@@ -12,15 +12,14 @@ test.each([
   expect(insuranceChip(status)).toMatchObject({ text, icon });
 });
 
-test.each<[string | undefined, string, boolean, 'true' | 'false']>([
-  ['Resident', 'verified', true, 'true'],
-  ['RESIDENT', 'failed', true, 'true'],
-  ['resident', 'not available', false, 'true'],
-  ['Employment', 'verified', false, 'false'],
-  [undefined, 'verified', false, 'false'],
-])('visa %p with %p: chip %p, cancellable %p', (visa, status, chip, cancel) => {
+test.each<[string | undefined, string, boolean]>([
+  ['Resident', 'verified', true],
+  ['RESIDENT', 'failed', true],
+  ['resident', 'not available', false],
+  ['Employment', 'verified', false],
+  [undefined, 'verified', false],
+])('visa %p with %p: chip %p', (visa, status, chip) => {
   expect(showsInsuranceChip(isResident(visa), status)).toBe(chip);
-  expect(canCancelText(isResident(visa))).toBe(cancel);
 });
 
 const categories = (...names: string[]) => names.map((name, i) => Object.assign(new Categories(), { id: i, name }));

@@ -5,19 +5,21 @@
  * so tests drive it without a screen. After `dispose()` (the page closed) no
  * reply, timer or returning call changes anything.
  */
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import { uploadReplyText } from '@/core/api/uploadFailures';
 import { log } from '@/core/log/logger';
 import { prefs } from '@/core/prefs/PreferenceUtils';
 import { bookingsOfSegment } from '@/core/records/bookingSegments';
-import { CustomerModel } from '@/core/records/CustomerModel';
+import type { CustomerModel } from '@/core/records/CustomerModel';
 import { ActionGate } from '@/core/session/ActionGate';
-import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
+import { fetchedBookings } from '@/kit/lists/bookingList';
+import { placeListCall, type CallingListDeps } from '@/kit/lists/listCall';
+import { ListController } from '@/kit/lists/ListController';
+import { ListLoad } from '@/kit/lists/ListLoad';
 import { platform } from '@/platform';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 
@@ -40,62 +42,33 @@ export async function pickPrescriptionFile(): Promise<PickedDocument | undefined
   return file;
 }
 
-/** What the call screen is opened with. */
-export interface CallScreenRequest {
-  channel: string;
-  token: string;
-  otherPartyName: string;
-  bookingId: string;
-  callKind?: string;
-  fromNotification: string;
-}
+export type { CallScreenRequest } from '@/kit/lists/listCall';
+export type { LoadState } from '@/kit/lists/ListLoad';
+export { bookingsOfReply } from '@/kit/lists/bookingList';
 
-export interface DoctorBookingsDeps {
-  /** Opens the call screen; completes when it has closed. */
-  openCall(args: CallScreenRequest): Promise<unknown>;
-  /** Runs a request under the progress dialog. */
-  underProgress<T>(request: () => Promise<T>): Promise<T>;
-  showMessage(text: string): void;
-}
+export type DoctorBookingsDeps = CallingListDeps;
 
-export type LoadState = 'waiting' | 'loading' | 'loaded' | 'failed';
-
-/** The bookings of a reply, or null when it is not a readable list. */
-export function bookingsOfReply(reply: ResponseHelper): CustomerModel[] | null {
-  const result = reply.statusCode === 200 ? reply.body?.result : undefined;
-  if (!Array.isArray(result)) return null;
-  try {
-    return result.map((row) => CustomerModel.fromJson(row));
-  } catch (e) {
-    log('bookings not readable: ', e instanceof Error ? e.message : e);
-    return null;
-  }
-}
-
-export class DoctorBookingsController {
-  allBookings: CustomerModel[] = [];
+export class DoctorBookingsController extends ListController<CustomerModel> {
   segmentIndex = 0;
-  loadState: LoadState = 'waiting';
-  /** Why the last load failed, shown with the retry. */
-  loadError = '';
 
-  private firstLoad: ReturnType<typeof setTimeout> | null = null;
-  /** Counts loads, so that only the latest one's reply is used. */
-  private loadSeq = 0;
-  private disposed = false;
+  /** The signed-in doctor's bookings; a failed load keeps the rows and offers a retry. */
+  protected readonly list = new ListLoad(async () =>
+    fetchedBookings(await this.deps.underProgress(() => api().getCustomerAppointments(prefs().getUserId())), LOAD_FAILED),
+  );
   /** A call, upload or removal at a time: further presses are ignored meanwhile. */
-  private readonly gate = new ActionGate(() => this.disposed);
+  private readonly gate = new ActionGate(() => this.list.isClosed);
 
   constructor(private readonly deps: DoctorBookingsDeps) {
-    makeObservable<DoctorBookingsController, 'setLoadState'>(this, {
-      allBookings: observableRef,
+    super();
+    makeObservable(this, {
       segmentIndex: observable,
-      loadState: observable,
-      loadError: observable,
       shownBookings: computed,
       selectSegment: action,
-      setLoadState: action,
     });
+  }
+
+  get allBookings(): CustomerModel[] {
+    return this.list.rows;
   }
 
   /** The bookings of the selected segment, in list order. */
@@ -105,49 +78,15 @@ export class DoctorBookingsController {
 
   /** The page was shown: the bookings load one second later. */
   start(): void {
-    if (this.firstLoad || this.disposed) return;
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = null;
-      void this.load();
-    }, FIRST_LOAD_DELAY_MS);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this.firstLoad) clearTimeout(this.firstLoad);
-    this.firstLoad = null;
+    this.list.loadAfter(FIRST_LOAD_DELAY_MS);
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.list.isClosed;
   }
 
   selectSegment(index: number): void {
     this.segmentIndex = index === 1 ? 1 : 0;
-  }
-
-  private setLoadState(state: LoadState, error = ''): void {
-    this.loadState = state;
-    this.loadError = error;
-  }
-
-  /** Loads the signed-in doctor's bookings; a failed load keeps the rows and offers a retry. */
-  async load(): Promise<void> {
-    if (this.disposed) return;
-    const seq = ++this.loadSeq;
-    const guard = session.guard();
-    this.setLoadState('loading');
-    const reply = await this.deps.underProgress(() => api().getCustomerAppointments(prefs().getUserId()));
-    if (this.disposed || seq !== this.loadSeq || !guard.current) return;
-    const bookings = bookingsOfReply(reply);
-    if (!bookings) {
-      this.setLoadState('failed', reply.isSuccess || reply.statusCode === 200 ? LOAD_FAILED : reply.errorText);
-      return;
-    }
-    runInAction(() => {
-      this.allBookings = bookings;
-      this.setLoadState('loaded');
-    });
   }
 
   /** Pull to refresh: starts a load and completes at once. */
@@ -159,26 +98,14 @@ export class DoctorBookingsController {
   startCall(booking: CustomerModel): Promise<void> {
     if (!isCallable(booking)) return Promise.resolve();
     return this.gate.run(async (stale) => {
-      const channel = booking.channelId;
-      if (!channel) {
-        this.deps.showMessage(NO_CHANNEL);
-        return;
-      }
-      const outcome = await this.deps.underProgress(() =>
-        requestCall(channel, (token) => {
-          const request = doctorCallRequest(booking, token);
-          return request.endpoint === 'employee' ? api().callEmployee(request.body) : api().callCustomer(request.body);
-        }),
-      );
-      if (stale()) return;
-      if (!outcome.ok) {
-        this.deps.showMessage(outcome.message);
-        return;
-      }
+      const placed = await placeListCall(this.deps, stale, booking.channelId, (token) => {
+        const request = doctorCallRequest(booking, token);
+        return request.endpoint === 'employee' ? api().callEmployee(request.body) : api().callCustomer(request.body);
+      });
+      if (!placed) return;
       SizeConfig.init();
       await this.deps.openCall({
-        channel,
-        token: outcome.token,
+        ...placed,
         otherPartyName: patientCallName(booking),
         bookingId: booking.orderId ?? '',
         fromNotification: '',

@@ -5,10 +5,9 @@
  * ends the loading and keeps what was shown; it can be retried. After
  * `onClose()` no reply or returning call changes anything.
  */
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { api } from '@/core/api/APIRequest';
-import { NO_CHANNEL, requestCall } from '@/core/api/callToken';
 import { secondClient } from '@/core/api/secondClient';
 import { uploadErrorText, uploadRefusalText } from '@/core/api/uploadFailures';
 import type { Initialisable } from '@/core/locator/locator';
@@ -17,34 +16,27 @@ import { prefs } from '@/core/prefs/PreferenceUtils';
 import type { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
 import type { StatusResponse } from '@/core/records/StatusResponse';
 import { ActionGate } from '@/core/session/ActionGate';
-import { session } from '@/core/session/session';
 import { SizeConfig } from '@/core/startup/sizeConfig';
+import { placeListCall } from '@/kit/lists/listCall';
+import { ReplyController, ReplyLoad, replyOrNull } from '@/kit/lists/ReplyLoad';
 
 import { pickPrescriptionFile, SERVER_BUSY, type DoctorBookingsDeps } from '../bookings/DoctorBookingsController';
 import { COMPLETED, doctorFollowUpCall, followUpsOfSegment, isCallable, PENDING, patientName, succeeded } from './doctorFollowUpRules';
 
-export class DoctorFollowScreenController implements Initialisable {
-  /** The first load has not finished. */
-  isLoading = true;
-  /** The last load failed. */
-  loadFailed = false;
-  doctorFollowUpsResponse: DoctorFollowUpsResponse | undefined = undefined;
+export class DoctorFollowScreenController extends ReplyController<DoctorFollowUpsResponse> implements Initialisable {
   segmentIndex = PENDING;
 
   private closed = false;
-  private loadSeq = 0;
+  protected readonly replies = new ReplyLoad<DoctorFollowUpsResponse>(() => this.closed, { loading: true });
   /** A call, upload or removal at a time: further presses are ignored meanwhile. */
   private readonly gate = new ActionGate(() => this.closed);
 
   constructor(private readonly deps: DoctorBookingsDeps) {
-    makeObservable<DoctorFollowScreenController, 'endLoad'>(this, {
-      isLoading: observable,
-      loadFailed: observable,
-      doctorFollowUpsResponse: observableRef,
+    super();
+    makeObservable(this, {
       segmentIndex: observable,
       shown: computed,
       selectSegment: action,
-      endLoad: action,
     });
   }
 
@@ -54,6 +46,15 @@ export class DoctorFollowScreenController implements Initialisable {
 
   onClose(): void {
     this.closed = true;
+  }
+
+  /** The first load has not finished. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get doctorFollowUpsResponse(): DoctorFollowUpsResponse | undefined {
+    return this.replies.reply;
   }
 
   get followUps(): readonly Datum[] {
@@ -73,26 +74,14 @@ export class DoctorFollowScreenController implements Initialisable {
     await this.getFollowUps();
   }
 
-  private endLoad(reply: DoctorFollowUpsResponse | null): void {
-    if (reply) this.doctorFollowUpsResponse = reply;
-    this.loadFailed = reply === null;
-    this.isLoading = false;
-  }
-
   /** Loads the follow-ups; only the latest load's reply counts. */
-  async getFollowUps(): Promise<void> {
-    if (this.closed) return;
-    const seq = ++this.loadSeq;
-    const guard = session.guard();
-    let reply: DoctorFollowUpsResponse | null = null;
-    try {
-      const { CorporateServices } = await secondClient();
-      reply = await CorporateServices.doctorFollowUps({ user_id: prefs().getUserId() });
-    } catch (e) {
-      log('doctor follow ups not loaded: ', e instanceof Error ? e.message : e);
-    }
-    if (this.closed || seq !== this.loadSeq || !guard.current) return;
-    this.endLoad(reply);
+  getFollowUps(): Promise<void> {
+    return this.replies.load(() =>
+      replyOrNull('doctor follow ups not loaded: ', async () => {
+        const { CorporateServices } = await secondClient();
+        return CorporateServices.doctorFollowUps({ user_id: prefs().getUserId() });
+      }),
+    );
   }
 
   refreshData(): Promise<void> {
@@ -107,23 +96,13 @@ export class DoctorFollowScreenController implements Initialisable {
   startCall(followUp: Datum): Promise<void> {
     if (!isCallable(followUp)) return Promise.resolve();
     return this.gate.run(async (stale) => {
-      const channel = followUp.channelId;
-      if (!channel) {
-        this.deps.showMessage(NO_CHANNEL);
-        return;
-      }
-      const outcome = await this.deps.underProgress(() =>
-        requestCall(channel, (token) => api().followUpCustomerCall(doctorFollowUpCall(followUp, token))),
+      const placed = await placeListCall(this.deps, stale, followUp.channelId, (token) =>
+        api().followUpCustomerCall(doctorFollowUpCall(followUp, token)),
       );
-      if (stale()) return;
-      if (!outcome.ok) {
-        this.deps.showMessage(outcome.message);
-        return;
-      }
+      if (!placed) return;
       SizeConfig.init();
       void this.deps.openCall({
-        channel,
-        token: outcome.token,
+        ...placed,
         bookingId: followUp.followId,
         otherPartyName: patientName(followUp),
         callKind: 'followup',

@@ -8,48 +8,23 @@ import path from 'node:path';
 
 import { NO_CHANNEL } from '@/core/api/callToken';
 import { FILE_EMPTY, FILE_TOO_LARGE } from '@/core/api/uploadFailures';
-import { setLogSink } from '@/core/log/logger';
 import { session } from '@/core/session/session';
-import { configureSettings, settings } from '@/core/settings/settings';
-import type { MemoryPlatform } from '@/platform/memory';
 import { bookingRow, bookingsReply } from '@/test/bookingRows';
 import { eventually, failNextOn, requestsTo } from '@/test/doubleHelpers';
-import { setupApp } from '@/test/setupApp';
 
-import { doubleForTests } from '../../../../../../backend/testSupport';
-import {
-  DoctorBookingsController,
-  FIRST_LOAD_DELAY_MS,
-  LOAD_FAILED,
-  SERVER_BUSY,
-  type CallScreenRequest,
-} from '../DoctorBookingsController';
+import { DoctorBookingsController, FIRST_LOAD_DELAY_MS, LOAD_FAILED, SERVER_BUSY } from '../DoctorBookingsController';
+import { doctorDoubleTest } from './doctorDoubleTest';
 
 // Under jest the native file part cannot go into Node's FormData; read the bytes instead.
 jest.mock('@/core/api/filePart', () => ({
   filePart: async (file: { uri: string }, type: string) => new Blob([require('node:fs').readFileSync(file.uri)], { type }),
 }));
 
-const double = doubleForTests();
-const original = { ...settings };
-let platform: MemoryPlatform;
-let messages: string[];
-let calls: CallScreenRequest[];
+const { double, seen, deps } = doctorDoubleTest();
 let endCall: () => void;
-let progressRuns: number;
 
 function controller(): DoctorBookingsController {
-  return new DoctorBookingsController({
-    openCall: (args) => {
-      calls.push(args);
-      return new Promise((resolve) => (endCall = () => resolve(undefined)));
-    },
-    underProgress: (request) => {
-      progressRuns += 1;
-      return request();
-    },
-    showMessage: (text) => messages.push(text),
-  });
+  return new DoctorBookingsController(deps(() => new Promise((resolve) => (endCall = () => resolve(undefined)))));
 }
 
 async function loaded(): Promise<DoctorBookingsController> {
@@ -61,18 +36,10 @@ async function loaded(): Promise<DoctorBookingsController> {
 const orderIds = (c: DoctorBookingsController) => c.shownBookings.map((b) => b.orderId);
 const byOrder = (c: DoctorBookingsController, orderId: string) => c.allBookings.find((b) => b.orderId === orderId)!;
 
-beforeEach(async () => {
-  setLogSink(() => undefined);
-  configureSettings({ apiBaseUrl: `${double.url}/production/public/api/` });
-  platform = await setupApp({ USERID: '201', USER_TYPE: 'doctor' });
-  messages = [];
-  calls = [];
-  progressRuns = 0;
+beforeEach(() => {
   endCall = () => undefined;
 });
 afterEach(() => {
-  configureSettings(original);
-  setLogSink(null);
   jest.useRealTimers();
 });
 
@@ -88,7 +55,7 @@ describe('loading', () => {
     jest.useRealTimers();
     await eventually(() => c.loadState === 'loaded');
     expect(requestsTo(double, 'customer/doctor-bookings/201')).toHaveLength(1);
-    expect(progressRuns).toBe(1);
+    expect(seen.progressRuns).toBe(1);
     expect(orderIds(c)).toEqual(['1001', '1002', '1005']);
   });
 
@@ -118,38 +85,6 @@ describe('loading', () => {
     expect(c.loadState).toBe('loaded');
   });
 
-  it.each<[string, unknown, number]>([
-    ['another list', bookingsReply([bookingRow({ order_id: '9001' })]), 200],
-    ['an error', { status: false, msg: 'Server error' }, 500],
-  ])('only the newest load counts: an older reply (%s) that arrives after a newer one changes nothing', async (_name, olderBody, olderStatus) => {
-    // Each reply waits for its own release, so the older one can come last.
-    const releases: (() => void)[] = [];
-    const c = new DoctorBookingsController({
-      openCall: async () => undefined,
-      underProgress: (request) => {
-        const released = new Promise<void>((go) => releases.push(go));
-        return request().then(async (reply) => {
-          await released;
-          return reply;
-        });
-      },
-      showMessage: (text) => messages.push(text),
-    });
-    const path = 'customer/doctor-bookings/201';
-    failNextOn(double, path, 'status', { status: olderStatus, body: olderBody });
-    const older = c.load();
-    await eventually(() => requestsTo(double, path).length === 1);
-    const newer = c.load();
-    await eventually(() => requestsTo(double, path).length === 2);
-    releases[1]!();
-    await newer;
-    expect([c.loadState, orderIds(c)]).toEqual(['loaded', ['1001', '1002', '1005']]);
-    releases[0]!();
-    await older;
-    expect([c.loadState, c.loadError, orderIds(c)]).toEqual(['loaded', '', ['1001', '1002', '1005']]);
-    expect(c.allBookings).toHaveLength(6);
-  });
-
   it('a page closed before the delay never loads; a reply after it closed changes nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const early = controller();
@@ -177,7 +112,7 @@ describe('loading', () => {
     const call = d.startCall(byOrder(d, '1001'));
     session.advance();
     await call;
-    expect(calls).toEqual([]);
+    expect(seen.calls).toEqual([]);
   });
 });
 
@@ -185,11 +120,11 @@ describe('calling a patient', () => {
   it('calls a customer by the order id, opens the call screen, and reloads when it closes', async () => {
     const c = await loaded();
     const call = c.startCall(byOrder(c, '1001'));
-    await eventually(() => calls.length === 1);
+    await eventually(() => seen.calls.length === 1);
     expect(requestsTo(double, 'agora-token-2')[0]?.query).toEqual({ channel: 'kvDemo01' });
     const request = requestsTo(double, 'customer/call')[0]!;
-    expect(request.body).toEqual({ booking_id: '1001', token: calls[0]!.token, type: 'doctor' });
-    expect(calls[0]).toEqual({ channel: 'kvDemo01', token: expect.stringMatching(/^demo-rtc\./), otherPartyName: 'Amira Haddad', bookingId: '1001', fromNotification: '' });
+    expect(request.body).toEqual({ booking_id: '1001', token: seen.calls[0]!.token, type: 'doctor' });
+    expect(seen.calls[0]).toEqual({ channel: 'kvDemo01', token: expect.stringMatching(/^demo-rtc\./), otherPartyName: 'Amira Haddad', bookingId: '1001', fromNotification: '' });
     expect(requestsTo(double, 'customer/doctor-bookings/201')).toHaveLength(1);
     endCall();
     await call;
@@ -199,10 +134,10 @@ describe('calling a patient', () => {
   it("calls an employee's booking by its own id; the call screen still gets the order id", async () => {
     const c = await loaded();
     const call = c.startCall(byOrder(c, '1005'));
-    await eventually(() => calls.length === 1);
+    await eventually(() => seen.calls.length === 1);
     expect(requestsTo(double, 'employee/call')[0]?.body).toMatchObject({ booking_id: '5', type: 'doctor' });
     expect(requestsTo(double, 'customer/call')).toHaveLength(0);
-    expect(calls[0]).toMatchObject({ bookingId: '1005', otherPartyName: 'Yusuf Rahman' });
+    expect(seen.calls[0]).toMatchObject({ bookingId: '1005', otherPartyName: 'Yusuf Rahman' });
     endCall();
     await call;
   });
@@ -215,8 +150,8 @@ describe('calling a patient', () => {
     const c = await loaded();
     arm();
     await c.startCall(byOrder(c, '1001'));
-    expect(calls).toEqual([]);
-    expect(messages).toEqual([message]);
+    expect(seen.calls).toEqual([]);
+    expect(seen.messages).toEqual([message]);
     if (_path === 'agora-token-2') expect(requestsTo(double, 'customer/call')).toHaveLength(0);
   });
 
@@ -228,7 +163,7 @@ describe('calling a patient', () => {
     noChannel.channelId = undefined;
     await c.startCall(noChannel);
     expect(requestsTo(double, 'agora-token-2')).toHaveLength(0);
-    expect(messages).toEqual([NO_CHANNEL]);
+    expect(seen.messages).toEqual([NO_CHANNEL]);
   });
 
   it('takes one press at a time, and opens nothing once the page has closed', async () => {
@@ -238,7 +173,7 @@ describe('calling a patient', () => {
     c.dispose();
     await first;
     expect(requestsTo(double, 'agora-token-2')).toHaveLength(1);
-    expect(calls).toEqual([]);
+    expect(seen.calls).toEqual([]);
   });
 });
 
@@ -257,9 +192,9 @@ describe('prescriptions', () => {
   it('uploads the picked document for the booking id, then shows the badge', async () => {
     const c = await loaded();
     c.selectSegment(1);
-    platform.documentPicker.willPick({ uri: file, name: 'Rx Amira.pdf' });
+    seen.platform.documentPicker.willPick({ uri: file, name: 'Rx Amira.pdf' });
     await c.uploadPrescription(byOrder(c, '1004'));
-    expect(platform.documentPicker.requests).toEqual([{ types: ['application/pdf', 'application/msword'], multiple: false }]);
+    expect(seen.platform.documentPicker.requests).toEqual([{ types: ['application/pdf', 'application/msword'], multiple: false }]);
     const upload = requestsTo(double, 'book/upload-prescription')[0]!;
     expect(upload.body).toEqual({ booking_id: '4' });
     expect(upload.files).toEqual([{ field: 'file', filename: 'Rx Amira.pdf', contentType: 'application/pdf', size: 17 }]);
@@ -271,7 +206,7 @@ describe('prescriptions', () => {
     const c = await loaded();
     await c.uploadPrescription(byOrder(c, '1004'));
     expect(requestsTo(double, 'book/upload-prescription')).toHaveLength(0);
-    expect(messages).toEqual([]);
+    expect(seen.messages).toEqual([]);
   });
 
   it('removes the prescription by the order id', async () => {
@@ -301,10 +236,10 @@ describe('prescriptions', () => {
     ],
   ])('an upload refused for %s says so, not that the server is busy', async (_what, arrange, text) => {
     const c = await loaded();
-    platform.documentPicker.willPick({ uri: arrange(), name: 'rx.pdf' });
+    seen.platform.documentPicker.willPick({ uri: arrange(), name: 'rx.pdf' });
     await c.uploadPrescription(byOrder(c, '1004'));
     expect(requestsTo(double, 'book/upload-prescription')).toHaveLength(1);
-    expect(messages).toEqual([text]);
+    expect(seen.messages).toEqual([text]);
     expect(byOrder(c, '1004').prescription).toBeUndefined();
   });
 
@@ -314,10 +249,10 @@ describe('prescriptions', () => {
   ])('a failed %s says the server is busy and keeps the list', async (kind, failing) => {
     const c = await loaded();
     failNextOn(double, failing, 'status', { status: 500 });
-    platform.documentPicker.willPick({ uri: file, name: 'rx.pdf' });
+    seen.platform.documentPicker.willPick({ uri: file, name: 'rx.pdf' });
     if (kind === 'upload') await c.uploadPrescription(byOrder(c, '1004'));
     else await c.removePrescription('1003');
-    expect(messages).toEqual([SERVER_BUSY]);
+    expect(seen.messages).toEqual([SERVER_BUSY]);
     expect(requestsTo(double, 'customer/doctor-bookings/201')).toHaveLength(1);
     expect(byOrder(c, '1003').prescription).toBe('uploads/prescriptions/demo-prescription.pdf');
   });

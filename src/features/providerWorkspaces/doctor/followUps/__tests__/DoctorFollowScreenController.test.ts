@@ -10,15 +10,11 @@ import path from 'node:path';
 import { NO_CHANNEL } from '@/core/api/callToken';
 import { CorporateServices } from '@/core/api/CorporateServices';
 import { FILE_EMPTY, FILE_TOO_LARGE } from '@/core/api/uploadFailures';
-import { setLogSink } from '@/core/log/logger';
 import { Datum, DoctorFollowUpsResponse } from '@/core/records/DoctorFollowUpsResponse';
-import { configureSettings, settings } from '@/core/settings/settings';
-import type { MemoryPlatform } from '@/platform/memory';
 import { eventually, failNextOn, requestsTo } from '@/test/doubleHelpers';
-import { setupApp } from '@/test/setupApp';
 
-import { doubleForTests } from '../../../../../../backend/testSupport';
-import { SERVER_BUSY, type CallScreenRequest } from '../../bookings/DoctorBookingsController';
+import { doctorDoubleTest } from '../../bookings/__tests__/doctorDoubleTest';
+import { SERVER_BUSY } from '../../bookings/DoctorBookingsController';
 import { COMPLETED } from '../doctorFollowUpRules';
 import { DoctorFollowScreenController } from '../DoctorFollowScreenController';
 import { followUpRow } from './followUpRows';
@@ -27,22 +23,10 @@ jest.mock('@/core/api/filePart', () => ({
   filePart: async (file: { uri: string }, type: string) => new Blob([require('node:fs').readFileSync(file.uri)], { type }),
 }));
 
-const double = doubleForTests();
-const original = { ...settings };
-let platform: MemoryPlatform;
-let messages: string[];
-let calls: CallScreenRequest[];
-let progressRuns: number;
+const { double, seen, deps } = doctorDoubleTest();
 
 function controller(): DoctorFollowScreenController {
-  return new DoctorFollowScreenController({
-    openCall: async (args) => calls.push(args),
-    underProgress: (request) => {
-      progressRuns += 1;
-      return request();
-    },
-    showMessage: (text) => messages.push(text),
-  });
+  return new DoctorFollowScreenController(deps());
 }
 
 async function loaded(): Promise<DoctorFollowScreenController> {
@@ -55,18 +39,8 @@ async function loaded(): Promise<DoctorFollowScreenController> {
 const shownIds = (c: DoctorFollowScreenController) => c.shown.map((f) => f.followId);
 const row = (c: DoctorFollowScreenController, id: string) => c.followUps.find((f) => f.followId === id)!;
 
-beforeEach(async () => {
-  setLogSink(() => undefined);
-  configureSettings({ apiBaseUrl: `${double.url}/production/public/api/` });
-  platform = await setupApp({ USERID: '201', USER_TYPE: 'doctor' });
-  messages = [];
-  calls = [];
-  progressRuns = 0;
-});
 afterEach(() => {
   jest.restoreAllMocks();
-  configureSettings(original);
-  setLogSink(null);
 });
 
 describe('loading', () => {
@@ -127,10 +101,10 @@ describe('the call to the patient', () => {
     await c.startCall(row(c, '1'));
     const [sent] = requestsTo(double, 'customer/followUp/call');
     expect(sent?.body).toEqual({ id: '1', type: 'doctor', token: expect.stringMatching(/^demo-rtc\./) });
-    expect(calls).toEqual([
+    expect(seen.calls).toEqual([
       { channel: 'fu-room-1', token: (sent?.body as { token: string }).token, bookingId: '1', otherPartyName: 'Amira Haddad', callKind: 'followup', fromNotification: '' },
     ]);
-    expect(progressRuns).toBe(1);
+    expect(seen.progressRuns).toBe(1);
   });
 
   test('without a token no call request goes out and no call screen opens', async () => {
@@ -138,16 +112,16 @@ describe('the call to the patient', () => {
     failNextOn(double, 'agora-token-2', 'drop');
     await c.startCall(row(c, '1'));
     expect(requestsTo(double, 'customer/followUp/call')).toEqual([]);
-    expect(calls).toEqual([]);
-    expect(messages).toEqual(['No Internet']);
+    expect(seen.calls).toEqual([]);
+    expect(seen.messages).toEqual(['No Internet']);
   });
 
   test('a refused call request keeps the doctor on the list and says why', async () => {
     const c = await loaded();
     failNextOn(double, 'customer/followUp/call', 'status', { status: 422, body: { status: false, msg: 'Invalid token' } });
     await c.startCall(row(c, '1'));
-    expect(calls).toEqual([]);
-    expect(messages).toEqual(['Invalid token']);
+    expect(seen.calls).toEqual([]);
+    expect(seen.messages).toEqual(['Invalid token']);
   });
 
   test('a follow-up that is not callable, or has no channel, opens nothing', async () => {
@@ -156,8 +130,8 @@ describe('the call to the patient', () => {
     const noChannel = Object.assign(new Datum(), row(c, '1'), { channelId: '' });
     await c.startCall(noChannel);
     expect(requestsTo(double, 'agora-token-2')).toEqual([]);
-    expect(calls).toEqual([]);
-    expect(messages).toEqual([NO_CHANNEL]);
+    expect(seen.calls).toEqual([]);
+    expect(seen.messages).toEqual([NO_CHANNEL]);
   });
 });
 
@@ -172,14 +146,14 @@ describe('prescriptions', () => {
 
   test('an uploaded prescription shows once the list has reloaded', async () => {
     const c = await loaded();
-    platform.documentPicker.willPick({ uri: file, name: 'Rx Amira.pdf' });
+    seen.platform.documentPicker.willPick({ uri: file, name: 'Rx Amira.pdf' });
     await c.uploadPrescription(row(c, '4'));
-    expect(platform.documentPicker.requests).toEqual([{ types: ['application/pdf', 'application/msword'], multiple: false }]);
+    expect(seen.platform.documentPicker.requests).toEqual([{ types: ['application/pdf', 'application/msword'], multiple: false }]);
     const [sent] = requestsTo(double, 'doctor/prescription');
     expect(sent?.body).toEqual({ id: '4', prescription: file });
     expect(sent?.files).toEqual([{ field: 'prescription', filename: 'Rx Amira.pdf', contentType: 'application/octet-stream', size: 18 }]);
     expect(row(c, '4').prescription).toMatch(/^uploads\/prescriptions\/fu4-/);
-    expect(messages).toEqual([]);
+    expect(seen.messages).toEqual([]);
   });
 
   test('a cancelled picker sends nothing', async () => {
@@ -195,9 +169,9 @@ describe('prescriptions', () => {
     const c = await loaded();
     const loads = requestsTo(double, 'doctor/followup').length;
     fail();
-    platform.documentPicker.willPick({ uri: file, name: 'rx.pdf' });
+    seen.platform.documentPicker.willPick({ uri: file, name: 'rx.pdf' });
     await c.uploadPrescription(row(c, '4'));
-    expect(messages).toEqual([SERVER_BUSY]);
+    expect(seen.messages).toEqual([SERVER_BUSY]);
     expect(requestsTo(double, 'doctor/followup')).toHaveLength(loads + 1);
   });
 
@@ -215,10 +189,10 @@ describe('prescriptions', () => {
   ])('an upload refused for %s says so and still reloads', async (_name, arrange, text) => {
     const c = await loaded();
     const loads = requestsTo(double, 'doctor/followup').length;
-    platform.documentPicker.willPick({ uri: arrange(), name: 'rx.pdf' });
+    seen.platform.documentPicker.willPick({ uri: arrange(), name: 'rx.pdf' });
     await c.uploadPrescription(row(c, '4'));
     expect(requestsTo(double, 'doctor/prescription')).toHaveLength(1);
-    expect(messages).toEqual([text]);
+    expect(seen.messages).toEqual([text]);
     expect(requestsTo(double, 'doctor/followup')).toHaveLength(loads + 1);
   });
 
