@@ -30,4 +30,27 @@ export class ReplyGuard {
     const guard = session.guard();
     return () => !this.closed && guard.current;
   }
+
+  /** One kind of load of this controller, of which only the newest counts. */
+  newest(): NewestReplies {
+    return new NewestReplies(() => this.closed);
+  }
+}
+
+/**
+ * The loads of one kind (a list, a profile) of which only the newest counts:
+ * `begin` answers as `ReplyGuard.begin` does, and a later `begin` makes every
+ * earlier one stale.
+ */
+export class NewestReplies {
+  private started = 0;
+
+  constructor(private readonly isClosed: () => boolean) {}
+
+  /** Call when a load leaves; the function it returns answers whether its reply may still change anything. */
+  begin(): () => boolean {
+    const load = ++this.started;
+    const guard = session.guard();
+    return () => !this.isClosed() && guard.current && load === this.started;
+  }
 }

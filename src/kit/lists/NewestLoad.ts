@@ -4,19 +4,21 @@
  * while no newer load has started, the screen is still open and the
  * signed-in user is the same.
  */
-import { session, STALE, type Stale } from '@/core/session/session';
+import { NewestReplies } from '@/core/api/replies';
+import { STALE, type Stale } from '@/core/session/session';
 
 export class NewestLoad {
-  private started = 0;
+  private readonly replies: NewestReplies;
 
-  constructor(private readonly closed: () => boolean) {}
+  constructor(private readonly closed: () => boolean) {
+    this.replies = new NewestReplies(closed);
+  }
 
   /** Runs `fetch` (synchronously up to its first wait); gives its result, or STALE when it no longer counts. */
   async run<T>(fetch: () => Promise<T>): Promise<T | Stale> {
     if (this.closed()) return STALE;
-    const load = ++this.started;
-    const guard = session.guard();
+    const current = this.replies.begin();
     const result = await fetch();
-    return this.closed() || load !== this.started || !guard.current ? STALE : result;
+    return current() ? result : STALE;
   }
 }

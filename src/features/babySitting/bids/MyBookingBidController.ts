@@ -47,8 +47,8 @@ export class MyBookingBidController {
   private readonly guard = new ReplyGuard();
   /** An accept, reject or delete on its way: further presses are ignored until it ends. */
   private acting = false;
-  private listLoad = 0;
-  private profileLoad = 0;
+  private readonly listLoads = this.guard.newest();
+  private readonly profileLoads = this.guard.newest();
   private lastSitter: Requirmentacceptdetail | undefined;
 
   constructor() {
@@ -82,9 +82,7 @@ export class MyBookingBidController {
   }
 
   async getData(): Promise<void> {
-    const live = this.guard.begin();
-    const load = ++this.listLoad;
-    const current = () => live() && load === this.listLoad;
+    const current = this.listLoads.begin();
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
@@ -184,9 +182,7 @@ export class MyBookingBidController {
 
   /** The bidding sitter's profile, then the sitter's reviews; the last sitter asked for wins. */
   async getBabySitterProfileData(bid: Requirmentacceptdetail): Promise<void> {
-    const live = this.guard.begin();
-    const load = ++this.profileLoad;
-    const current = () => live() && load === this.profileLoad;
+    const current = this.profileLoads.begin();
     // Another sitter's profile and reviews are never shown for this one, also when this load fails.
     this.lastSitter = bid;
     runInAction(() => {

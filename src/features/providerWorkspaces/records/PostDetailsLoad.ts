@@ -8,7 +8,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
-import { decodeBody, type ReplyGuard } from '@/core/api/replies';
+import { decodeBody, type NewestReplies, type ReplyGuard } from '@/core/api/replies';
 import { log } from '@/core/log/logger';
 
 export class PostDetailsLoad<M extends { readonly requirements: readonly unknown[] }> {
@@ -17,16 +17,15 @@ export class PostDetailsLoad<M extends { readonly requirements: readonly unknown
   /** The post's reply; emptied when another post starts loading. */
   model: M | undefined = undefined;
 
-  private latest = 0;
+  private readonly loads: NewestReplies;
 
-  constructor(private readonly guard: ReplyGuard) {
+  constructor(guard: ReplyGuard) {
+    this.loads = guard.newest();
     makeObservable(this, { isLoading: observable, failed: observable, model: observableRef });
   }
 
   async load(request: () => Promise<ResponseHelper>, decode: (text: string) => M): Promise<void> {
-    const live = this.guard.begin();
-    const load = ++this.latest;
-    const current = () => live() && load === this.latest;
+    const current = this.loads.begin();
     runInAction(() => {
       this.isLoading = true;
       this.failed = false;
