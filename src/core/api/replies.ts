@@ -53,4 +53,9 @@ export class NewestReplies {
     const guard = session.guard();
     return () => !this.isClosed() && guard.current && load === this.started;
   }
+
+  /** Makes every load begun so far stale (a field cleared while its load was on its way). */
+  invalidate(): void {
+    this.started += 1;
+  }
 }

@@ -1,4 +1,4 @@
-import { ReplyGuard } from '@/core/api/replies';
+import { ReplyGuard, type NewestReplies } from '@/core/api/replies';
 import { session } from '@/core/session/session';
 
 describe('the newest of a kind of load', () => {
@@ -13,13 +13,17 @@ describe('the newest of a kind of load', () => {
     expect([first(), second(), profile()]).toEqual([false, true, true]);
   });
 
-  it.each<[string, (guard: ReplyGuard) => void]>([
-    ['the controller closed', (guard) => guard.close()],
-    ['the user signed out or changed', () => session.advance()],
-  ])('counts no load once %s', (_what, change) => {
+  // [what happened, the change, whether a load begun after it counts]
+  it.each<[string, (guard: ReplyGuard, loads: NewestReplies) => void, boolean]>([
+    ['the controller closed', (guard) => guard.close(), false],
+    ['the user signed out or changed', () => session.advance(), true],
+    ['its field was cleared', (_guard, loads) => loads.invalidate(), true],
+  ])('counts no load begun before %s', (_what, change, laterCounts) => {
     const guard = new ReplyGuard();
-    const current = guard.newest().begin();
-    change(guard);
+    const loads = guard.newest();
+    const current = loads.begin();
+    change(guard, loads);
     expect(current()).toBe(false);
+    expect(loads.begin()()).toBe(laterCounts);
   });
 });

@@ -7,6 +7,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { MarkerIcon } from '@/core/helper/markers';
 import { log, logBody } from '@/core/log/logger';
+import { NewestReplies } from '@/core/api/replies';
 import { session } from '@/core/session/session';
 import type { CameraPosition, LatLng, MapCircle, MapMarker, Placemark } from '@/platform/maps/types';
 
@@ -22,7 +23,6 @@ import {
   searchCircle,
 } from '../nearby/overlays';
 import { loadMarkerIcons, type MarkerIconName } from '../nearby/markerIcons';
-import { LatestOnly } from '../nearby/sequence';
 import type { BabySitterDetailsForCustomerModel } from '../records/BabySitterDetailsForCustomerModel';
 import { getAddressFromGoogleMapModelFromJson, type GetAddressFromGoogleMapModel, type Prediction } from '../records/GetAddressFromGoogleMapModel';
 import { PlaceSearchSession } from './placeSearch';
@@ -60,8 +60,8 @@ export class GoogleMapControllerForScreens {
 
   readonly mapController = new MapHandleSlot();
   private readonly session: PlaceSearchSession;
-  private readonly suggestionRequests = new LatestOnly();
-  private readonly addresses = new LatestOnly();
+  private readonly suggestionRequests = new NewestReplies(() => this.closed);
+  private readonly addresses = new NewestReplies(() => this.closed);
   private closed = false;
 
   constructor(private readonly services: PickerServices) {
@@ -90,8 +90,6 @@ export class GoogleMapControllerForScreens {
 
   onClose(): void {
     this.closed = true;
-    this.suggestionRequests.invalidate();
-    this.addresses.invalidate();
   }
 
   async setCustomIcon(): Promise<void> {
@@ -146,8 +144,7 @@ export class GoogleMapControllerForScreens {
   }
 
   async readLocationAddress(point: LatLng): Promise<void> {
-    const ticket = this.addresses.next();
-    const guard = session.guard();
+    const current = this.addresses.begin();
     let address: string;
     try {
       address = addressFromPlacemarks(await this.services.reverseGeocode(point));
@@ -155,7 +152,7 @@ export class GoogleMapControllerForScreens {
       log('readLocationAddress failed: ', String(error));
       address = ADDRESS_NOT_FOUND;
     }
-    if (this.closed || !guard.current || !this.addresses.isCurrent(ticket)) return;
+    if (!current()) return;
     runInAction(() => {
       this.currentAddress = address;
     });
@@ -217,12 +214,11 @@ export class GoogleMapControllerForScreens {
     }
     this.clearSuggestions();
     if (text.trim() === '') return;
-    const ticket = this.suggestionRequests.next();
-    const guard = session.guard();
+    const current = this.suggestionRequests.begin();
     try {
       const body = await this.services.autocomplete(text, this.session.current());
       logBody('search Response=>', body);
-      if (this.closed || !guard.current || !this.suggestionRequests.isCurrent(ticket)) return;
+      if (!current()) return;
       if (body === undefined || body === null || body === '') return;
       const model = getAddressFromGoogleMapModelFromJson(typeof body === 'string' ? body : JSON.stringify(body));
       runInAction(() => {

@@ -10,6 +10,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ResponseHelper } from '@/core/api/ResponseHelper';
 import type { MarkerIcon } from '@/core/helper/markers';
 import { log, logBody } from '@/core/log/logger';
+import { NewestReplies } from '@/core/api/replies';
 import { session } from '@/core/session/session';
 import type { CameraPosition, LatLng, MapCircle, MapHandle, MapMarker, Placemark } from '@/platform/maps/types';
 
@@ -29,7 +30,6 @@ import {
   searchCircle,
 } from './overlays';
 import { loadMarkerIcons, type MarkerIconName } from './markerIcons';
-import { LatestOnly } from './sequence';
 
 export const DEFAULT_SEARCH_POINT: LatLng = { latitude: 25.2048, longitude: 55.2708 };
 export const REFRESH_INTERVAL_MS = 30000;
@@ -115,8 +115,8 @@ export class BabySitterCustomerController {
 
   readonly mapController = new MapHandleSlot();
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly searches = new LatestOnly();
-  private readonly addresses = new LatestOnly();
+  private readonly searches = new NewestReplies(() => this.closed);
+  private readonly addresses = new NewestReplies(() => this.closed);
   private closed = false;
   private readonly stopOnSignOut: () => void;
 
@@ -152,8 +152,6 @@ export class BabySitterCustomerController {
     this.stopOnSignOut();
     this.closed = true;
     this.cancelTimer();
-    this.searches.invalidate();
-    this.addresses.invalidate();
   }
 
   get hasRefreshTimer(): boolean {
@@ -198,11 +196,10 @@ export class BabySitterCustomerController {
    * a newer search leave the stored reply as it was.
    */
   private async search(point: LatLng): Promise<Outcome> {
-    const ticket = this.searches.next();
-    const guard = session.guard();
+    const current = this.searches.begin();
     const reply = await this.services.searchNearby(this.body(point));
     // A reply for an earlier sign-in, a closed home or a search since overtaken changes nothing.
-    if (this.closed || !guard.current || !this.searches.isCurrent(ticket)) return 'superseded';
+    if (!current()) return 'superseded';
     if (reply.statusCode !== 200) {
       log('nearby search refused: ', reply.statusCode, reply.message);
       return 'failed';
@@ -301,8 +298,7 @@ export class BabySitterCustomerController {
   /** The address of the point into `currentAddress`; an older lookup that ends later changes nothing. */
   async readLocationAddress(point: LatLng): Promise<void> {
     log('readLocationAddress======================================');
-    const ticket = this.addresses.next();
-    const guard = session.guard();
+    const current = this.addresses.begin();
     let address: string;
     try {
       address = addressFromPlacemarks(await this.services.reverseGeocode(point));
@@ -310,7 +306,7 @@ export class BabySitterCustomerController {
       log('readLocationAddress failed: ', String(error));
       address = ADDRESS_NOT_FOUND;
     }
-    if (this.closed || !guard.current || !this.addresses.isCurrent(ticket)) return;
+    if (!current()) return;
     runInAction(() => {
       this.currentAddress = address;
     });
